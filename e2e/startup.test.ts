@@ -1,0 +1,118 @@
+import { expect, test } from '@playwright/test';
+import { activePage, appUrl, logIn, openMenuEntry, seedSchool, startWithSchool } from './support/app';
+import { BASE, CABECALHO, CHAVE_API, FakeSchool } from './support/fake-school';
+
+test.describe('first screen', () => {
+  test('a fresh install shows school setup, sends nothing and the menu header has no picture', async ({ page }) => {
+    const fake = await new FakeSchool(page).install();
+    await page.goto(appUrl());
+    await expect(page.locator('app-intro')).toBeVisible();
+    await expect(page.locator('ion-menu .cabecalho-menu img')).toHaveCount(0);
+    expect(fake.requests).toEqual([]);
+  });
+
+  for (const [missing, settings] of [
+    ['chaveApi', { chaveApi: '' }],
+    ['enderecoApi', { enderecoApi: '' }],
+  ] as const) {
+    test(`with ${missing} missing school setup is first and nothing is sent`, async ({ page }) => {
+      const fake = await startWithSchool(page, settings);
+      await expect(page.locator('app-intro')).toBeVisible();
+      expect(fake.requests).toEqual([]);
+    });
+  }
+
+  test('with the school stored and no saved login the login screen is first and nothing is sent', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.locator('ion-menu .cabecalho-menu img')).toHaveAttribute('src', CABECALHO);
+    expect(fake.requests).toEqual([]);
+  });
+
+  test('with a saved login one login request leaves before the login screen, then Home shows', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    await logIn(page);
+    expect(fake.requested('login/')).toHaveLength(1);
+
+    // The login screen must not exist yet when the automatic login's request leaves.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __ordem: string[] }).__ordem = seen;
+      const fetchOriginal = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = String(input instanceof Request ? input.url : input);
+        if (url.includes('/login/')) seen.push(document.querySelector('app-login') ? 'login-com-tela' : 'login-sem-tela');
+        return fetchOriginal(input, init);
+      };
+    });
+    await page.reload();
+    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+    expect(fake.requested('login/')).toHaveLength(2);
+    expect(await page.evaluate(() => (window as unknown as { __ordem: string[] }).__ordem)).toEqual(['login-sem-tela']);
+  });
+});
+
+test.describe('side menu', () => {
+  const ENTRADAS = [
+    'Home',
+    'Dados Cadastrais',
+    'Notas e Faltas',
+    'Histórico',
+    'Horário',
+    'Ocorrências',
+    'Calendário Escolar',
+    'Aulas',
+    'Financeiro',
+    'Sair',
+  ];
+
+  test('lists the ten entries in order, each with an icon', async ({ page }) => {
+    await startWithSchool(page);
+    const itens = page.locator('ion-menu ion-menu-toggle ion-item');
+    await expect(itens).toHaveText(ENTRADAS);
+    await expect(page.locator('ion-menu ion-menu-toggle ion-item ion-icon')).toHaveCount(10);
+  });
+
+  const TITULOS: [string, string][] = [
+    ['Home', 'Home'],
+    ['Dados Cadastrais', 'Cadastro'],
+    ['Notas e Faltas', 'Notas e Faltas'],
+    ['Histórico', 'Histórico'],
+    ['Horário', 'Horário'],
+    ['Ocorrências', 'Ocorrências'],
+    ['Calendário Escolar', 'Calendário'],
+    ['Aulas', 'Aulas'],
+    ['Financeiro', 'Financeiro'],
+  ];
+
+  test('each entry makes its screen the only one on the stack', async ({ page }) => {
+    await startWithSchool(page);
+    for (const [entrada, titulo] of TITULOS) {
+      await openMenuEntry(page, entrada);
+      await expect(activePage(page).locator('ion-title').first()).toHaveText(titulo);
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    }
+  });
+
+  test('"Sair" shows the login screen with an empty form, ends the session and sends nothing', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    await logIn(page);
+    const antes = fake.requests.length;
+    await openMenuEntry(page, 'Sair');
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.getByPlaceholder('Usuário').locator('input')).toHaveValue('');
+    expect(fake.requests.length).toBe(antes);
+
+    await page.reload();
+    await expect(page.locator('app-login')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(fake.requested('login/')).toHaveLength(1);
+  });
+
+  test('the swipe-back gesture of the stack is off', async ({ page }) => {
+    await seedSchool(page, { chaveApi: CHAVE_API, enderecoApi: BASE });
+    await new FakeSchool(page).install();
+    await page.goto(appUrl());
+    await expect(page.locator('ion-nav')).toHaveJSProperty('swipeGesture', false);
+  });
+});

@@ -1,0 +1,48 @@
+import { expect, type Page } from '@playwright/test';
+import { BASE, CABECALHO, CHAVE_API, FakeSchool, LOGO, SENHA, USUARIO } from './fake-school';
+
+export function appUrl(path = '/'): string {
+  const base = process.env['E2E_APP_URL'];
+  if (!base) throw new Error('E2E_APP_URL is not set: the global setup did not run');
+  return base + path;
+}
+
+/** Stores the school settings as school setup would have, before the app starts. */
+export async function seedSchool(page: Page, settings: Record<string, string> = {}): Promise<void> {
+  const values = { chaveApi: CHAVE_API, enderecoApi: BASE, urlLogoEscola: LOGO, urlHeaderEscola: CABECALHO, ...settings };
+  await page.addInitScript((entries) => {
+    // Only on the first load of the test, so later reloads see what the app itself stored.
+    if (sessionStorage.getItem('semeado')) return;
+    sessionStorage.setItem('semeado', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+/** Starts the app with a fake school, the school settings stored. */
+export async function startWithSchool(page: Page, settings?: Record<string, string>): Promise<FakeSchool> {
+  const fake = await new FakeSchool(page).install();
+  await seedSchool(page, settings);
+  await page.goto(appUrl());
+  return fake;
+}
+
+/** Logs in through the login screen and waits for Home. */
+export async function logIn(page: Page, usuario = USUARIO, senha = SENHA): Promise<void> {
+  await page.getByPlaceholder('Usuário').locator('input').fill(usuario);
+  await page.getByPlaceholder('Senha').locator('input').fill(senha);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+}
+
+/** The screen at the root of the navigation stack (Ionic keeps leaving pages in the DOM a moment). */
+export function activePage(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Opens the side menu and picks an entry. */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  const menu = page.locator('ion-menu');
+  await menu.getByRole('button', { name: title, exact: true }).click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+}

@@ -1,0 +1,101 @@
+import type { Page, Route } from '@playwright/test';
+
+/** Addresses the test build talks to; nothing real answers them, every request is faked. */
+export const DIRETORIO = 'https://diretorio.vetra.test';
+export const BASE = 'https://escola.vetra.test/ws';
+export const CODIGO_ESCOLA = '1001';
+export const CHAVE_API = 'chave-api-teste';
+export const USUARIO = 'ana.souza';
+export const SENHA = 'senha-secreta';
+export const CHAVE_SESSAO = 'sessao-teste';
+export const LOGO = `${BASE}/img/logo.png`;
+export const CABECALHO = `${BASE}/img/cabecalho.png`;
+
+/** A 1x1 PNG, enough for the pictures the school names. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export interface FakeReply {
+  status?: number;
+  /** Sent as JSON unless `raw` is given. */
+  json?: unknown;
+  raw?: string;
+  /** The reply waits for this promise; a promise that never settles means no reply at all. */
+  after?: Promise<unknown>;
+}
+
+type Handler = (path: string, url: URL) => FakeReply | undefined;
+
+export const ALUNO_PADRAO = {
+  nome: 'Ana Souza',
+  RG: '12.345.678-9',
+  CPF: '123.456.789-00',
+  email: 'ana@example.com',
+  turmas_aluno: [{ cod_turma: 12, desc_turma_portal: '1º Ano A' }],
+  cursos_aluno: [{ cod_curso: 3, nome: 'Ensino Médio' }],
+  tipo_ocorrencias: [{ tipo: 'Elogio' }],
+};
+
+/**
+ * A fake school directory and school server on page.route. Every request is recorded
+ * (path after the base address, decoded as sent); replies can be replaced per path prefix.
+ */
+export class FakeSchool {
+  readonly requests: string[] = [];
+  private readonly handlers: Handler[] = [];
+
+  constructor(private readonly page: Page) {
+    this.on('api/controle_licencas/RetornaWSChaveEscola/', (path) =>
+      path.endsWith(`/${CODIGO_ESCOLA}`) ? { json: `${BASE}|${CHAVE_API}|${LOGO}|${CABECALHO}` } : { json: '' },
+    );
+    this.on('login/ValidaAcesso/', (path) =>
+      path === `login/ValidaAcesso/${USUARIO}/${SENHA}/${CHAVE_API}/teste` ? { json: CHAVE_SESSAO } : { json: 'usuário ou senha inválidos' },
+    );
+    this.reply('cargainicial/BuscaCargaInicial/', ALUNO_PADRAO);
+    this.reply('mensagens/BuscaDadosMensagens/', { dados_mensagens: [] });
+  }
+
+  /** Registers a handler for paths that start with the prefix; later ones win. */
+  on(prefix: string, handler: (path: string, url: URL) => FakeReply | undefined): this {
+    this.handlers.unshift((path, url) => (path.startsWith(prefix) ? handler(path, url) : undefined));
+    return this;
+  }
+
+  /** Always answers the prefix with this JSON value. */
+  reply(prefix: string, json: unknown): this {
+    return this.on(prefix, () => ({ json }));
+  }
+
+  /** The recorded paths that start with the prefix. */
+  requested(prefix = ''): string[] {
+    return this.requests.filter((path) => path.startsWith(prefix));
+  }
+
+  async install(): Promise<this> {
+    await this.page.route(/^https:\/\/(diretorio|escola)\.vetra\.test\//, (route) => this.answer(route));
+    return this;
+  }
+
+  private async answer(route: Route): Promise<void> {
+    const url = new URL(route.request().url());
+    const full = url.origin + url.pathname + url.search;
+    if (full.startsWith(`${BASE}/img/`)) {
+      await route.fulfill({ status: 200, contentType: 'image/png', body: PNG });
+      return;
+    }
+    const path = full.startsWith(BASE + '/') ? full.slice(BASE.length + 1) : full.slice(DIRETORIO.length + 1);
+    this.requests.push(path);
+    const reply = this.handlers.map((h) => h(path, url)).find((r) => r !== undefined) ?? { status: 404, raw: 'not found' };
+    if (reply.after) await reply.after;
+    await route
+      .fulfill({
+        status: reply.status ?? 200,
+        contentType: 'application/json; charset=utf-8',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: reply.raw ?? JSON.stringify(reply.json),
+      })
+      .catch(() => undefined); // the page may have gone, or the app abandoned the request
+  }
+}

@@ -1,0 +1,32 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import {
+  ErrorHandler,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+  type ApplicationConfig,
+} from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { CredentialStore } from '../platform/credential-store';
+import { CHAVES_LOCAIS, LocalStore } from '../platform/local-store';
+import { RedactingErrorHandler } from './redacting-error-handler';
+
+/** Reads the local store and the saved login once, so start-up runs on plain values. */
+function loadStores(): Promise<void> {
+  const localStore = inject(LocalStore);
+  const credentialStore = inject(CredentialStore);
+  return Promise.all([localStore.load(CHAVES_LOCAIS), credentialStore.load(['user'])]).then(() => undefined);
+}
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: RedactingErrorHandler },
+    // Hardware back handling stays on in a browser too, so a "backbutton" event runs the app's policy.
+    provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true, swipeBackEnabled: false }),
+    provideHttpClient(withFetch()),
+    provideAppInitializer(loadStores),
+  ],
+};

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** The header every modal screen shares: its title and one close control. */
+@Component({
+  selector: 'app-modal-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ titulo() }}</ion-title>
+        <ion-buttons slot="end">
+          @if (ios) {
+            <ion-button (click)="dismiss()">Cancel</ion-button>
+          } @else {
+            <ion-button (click)="dismiss()" aria-label="Fechar">
+              <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+            </ion-button>
+          }
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class ModalHeaderComponent {
+  readonly titulo = input<string>('');
+  protected readonly ios = Capacitor.getPlatform() === 'ios';
+  private readonly modalController = inject(ModalController);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  /** Closes the modal this header belongs to; the presenter learns of it by the closing notice. */
+  protected dismiss(): void {
+    void this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,18 @@
+import { formatCurrency } from '@angular/common';
+
+/**
+ * An amount text of the school server ("1234,5") shown as Brazilian reais in the
+ * default en-US style ("R$1,234.50"). Unreadable amounts show as nothing.
+ */
+export function formatAmount(amount: unknown): string {
+  const value = parseAmount(amount);
+  return value === null ? '' : formatCurrency(value, 'en-US', 'R$', 'BRL');
+}
+
+/** Reads an amount text: only its first comma is the decimal separator. */
+export function parseAmount(amount: unknown): number | null {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? amount : null;
+  if (typeof amount !== 'string' || amount.trim() === '') return null;
+  const value = Number(amount.replace(',', '.'));
+  return Number.isFinite(value) ? value : null;
+}

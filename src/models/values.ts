@@ -1,0 +1,36 @@
+/** Helpers for reply values, which arrive loosely typed from the school server. */
+
+/** The "empty value" of the screens: the empty text, absent, null, the number 0 or false. */
+export function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0 || value === false;
+}
+
+/** Codes arrive as numbers or texts: 12 and "12" are the same code. */
+export function looseEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const scalar = (v: unknown) => typeof v === 'string' || typeof v === 'number';
+  return scalar(a) && scalar(b) && String(a) === String(b);
+}
+
+/** The reply's list, or an empty list when the field is absent or not a list. */
+export function listOrEmpty<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A field of a reply object, whatever the reply turned out to be. */
+export function field(record: unknown, name: string): unknown {
+  return record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined;
+}
+
+/** A value as the screens show it: absent, null and objects show as nothing. */
+export function displayText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** Splits a text at every vertical bar; a value that is not a text gives no parts. */
+export function splitBars(value: unknown): string[] {
+  return typeof value === 'string' ? value.split('|') : [];
+}

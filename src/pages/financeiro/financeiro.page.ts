@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+
+@Component({
+  selector: 'app-financeiro',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeaderComponent, IonContent],
+  template: `
+    <app-page-header titulo="Financeiro" />
+    <ion-content class="ion-padding"></ion-content>
+  `,
+})
+export class FinanceiroPage {}

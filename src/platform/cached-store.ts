@@ -1,0 +1,47 @@
+/** What a persistent key/value backend offers. */
+export interface StoreBackend {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+}
+
+/**
+ * A store read once before start-up, then served from memory so start-up runs
+ * with plain values. Writes go to memory at once and to the backend in order,
+ * so a later write never lands before an earlier one.
+ */
+export class CachedStore {
+  private readonly values = new Map<string, string>();
+  private pending: Promise<void> = Promise.resolve();
+
+  constructor(private readonly backend: StoreBackend) {}
+
+  async load(keys: readonly string[]): Promise<void> {
+    const read = await Promise.all(keys.map((key) => this.backend.read(key).catch(() => null)));
+    keys.forEach((key, i) => {
+      const value = read[i];
+      if (typeof value === 'string') this.values.set(key, value);
+    });
+  }
+
+  /** The value, or null when never written. */
+  get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  /** A key counts as stored only when it holds a non-empty text. */
+  has(key: string): boolean {
+    return (this.values.get(key) ?? '') !== '';
+  }
+
+  set(key: string, value: string): void {
+    this.values.set(key, value);
+    this.pending = this.pending.then(() => this.backend.write(key, value)).catch((error: unknown) => {
+      console.error('Falha ao gravar no armazenamento local', key, error instanceof Error ? error.message : '');
+    });
+  }
+
+  /** Resolves when every write asked for so far has reached the backend. */
+  flushed(): Promise<void> {
+    return this.pending;
+  }
+}

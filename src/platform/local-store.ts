@@ -1,0 +1,17 @@
+import { Injectable } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+import { CachedStore } from './cached-store';
+
+/** Keys of the local store that start-up reads before the first screen. */
+export const CHAVES_LOCAIS = ['ids', 'chaveApi', 'enderecoApi', 'urlLogoEscola', 'urlHeaderEscola'] as const;
+
+/** The device's local store of texts (Capacitor Preferences: localStorage in a browser). */
+@Injectable({ providedIn: 'root' })
+export class LocalStore extends CachedStore {
+  constructor() {
+    super({
+      read: async (key) => (await Preferences.get({ key })).value,
+      write: (key, value) => Preferences.set({ key, value }),
+    });
+  }
+}

@@ -1,0 +1,219 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../environments/environment';
+import { eTipoUrl } from '../../models/e-tipo-url';
+import { LocalStore } from '../../platform/local-store';
+import { FalhaRequisicao } from './request-failure';
+import { VetraApiProvider } from './vetra-api.provider';
+
+const BASE = 'https://escola.example/ws';
+
+function setup(ids: string | null = '{"userId":"dispositivo 1"}') {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  const localStore = TestBed.inject(LocalStore);
+  if (ids !== null) localStore.set('ids', ids);
+  const api = TestBed.inject(VetraApiProvider);
+  const http = TestBed.inject(HttpTestingController);
+  return { api, http };
+}
+
+function logado() {
+  const ctx = setup();
+  ctx.api.SetEnderecoApi(BASE);
+  ctx.api.SetChaveApi('chave api');
+  ctx.api.SetChaveSessao('sessão/1');
+  return ctx;
+}
+
+const SESSAO = 'sess%C3%A3o%2F1';
+
+describe('VetraApiProvider', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe('data requests', () => {
+    const casos: [string, (api: VetraApiProvider) => Promise<unknown>, string][] = [
+      ['ObterCargaInicial', (a) => a.ObterCargaInicial(), `cargainicial/BuscaCargaInicial/${SESSAO}`],
+      ['ObterDadosHistorico', (a) => a.ObterDadosHistorico(), `historico/BuscaDadosHistorico/${SESSAO}`],
+      ['ObterBoletim', (a) => a.ObterBoletim('3º A'), `boletim/BuscaDadosBoletim/${SESSAO}/3%C2%BA%20A`],
+      ['ObterDadosHorario', (a) => a.ObterDadosHorario('2018-03-04'), `horario/BuscaDadosHorario/${SESSAO}/2018-03-04`],
+      ['ObterOcorrencias', (a) => a.ObterOcorrencias(), `ocorrencias_aluno/BuscaDadosOcorrenciasAluno/${SESSAO}`],
+      ['ObterCalendario', (a) => a.ObterCalendario(), `calendario_escolar/BuscaDadosCalendarioEscolar/${SESSAO}`],
+      ['ObterAulas', (a) => a.ObterAulas('2020-02-01', '2020-02-29'), `aulas/BuscaDadosAulas/${SESSAO}/2020-02-01/2020-02-29`],
+      ['ObterFinanceiro', (a) => a.ObterFinanceiro(), `extrato_financeiro/BuscaDadosExtratoFinanceiro/${SESSAO}?status=`],
+      ['ObterHTMLBoleto', (a) => a.ObterHTMLBoleto(77), `extrato_financeiro/HTML_Boleto/${SESSAO}/77`],
+      ['EnviarEmailBoleto', (a) => a.EnviarEmailBoleto('7|7'), `extrato_financeiro/EnviarEmailBoleto/${SESSAO}/7%7C7`],
+      ['ObterDadosMensagen', (a) => a.ObterDadosMensagen(), `mensagens/BuscaDadosMensagens/${SESSAO}`],
+      ['MarcarMensagemLida', (a) => a.MarcarMensagemLida(15), `mensagens/MarcaMensagemLida/${SESSAO}/15`],
+      ['ExcluirMensagem', (a) => a.ExcluirMensagem("it's"), `api/mensagens/ApagarMensagem/${SESSAO}/it%27s`],
+    ];
+
+    it.each(casos)('%s sends one GET to its path and delivers the decoded body', async (_nome, chamar, caminho) => {
+      const { api, http } = logado();
+      const resultado = chamar(api);
+      const pedido = http.expectOne(`${BASE}/${caminho}`);
+      expect(pedido.request.method).toBe('GET');
+      expect(pedido.request.body).toBeNull();
+      expect(pedido.request.headers.keys()).toEqual([]);
+      pedido.flush('{"dados":[1,"dois"]}');
+      await expect(resultado).resolves.toEqual({ dados: [1, 'dois'] });
+      http.verify();
+    });
+
+    it('obterEnderecoApi gives each kind its path and the empty path outside 0 to 12', () => {
+      const { api } = logado();
+      expect(api.obterEnderecoApi(eTipoUrl.CARGA_INICIAL)).toBe(`cargainicial/BuscaCargaInicial/${SESSAO}`);
+      expect(api.obterEnderecoApi(eTipoUrl.FINANCEIRO)).toBe(`extrato_financeiro/BuscaDadosExtratoFinanceiro/${SESSAO}?status=`);
+      expect(api.obterEnderecoApi(eTipoUrl.EXCLUIR_MENSAGEM)).toBe(`api/mensagens/ApagarMensagem/${SESSAO}`);
+      for (const fora of [-1, 13, 1.5, Number.NaN]) expect(api.obterEnderecoApi(fora)).toBe('');
+    });
+
+    it('two calls send two requests and deliver two results', async () => {
+      const { api, http } = logado();
+      const primeiro = api.ObterOcorrencias();
+      const segundo = api.ObterOcorrencias();
+      const pedidos = http.match(`${BASE}/ocorrencias_aluno/BuscaDadosOcorrenciasAluno/${SESSAO}`);
+      expect(pedidos.length).toBe(2);
+      pedidos[1]!.flush('"b"');
+      pedidos[0]!.flush('"a"');
+      await expect(primeiro).resolves.toBe('a');
+      await expect(segundo).resolves.toBe('b');
+    });
+
+    it('builds the URL from the settings at call time', async () => {
+      const { api, http } = logado();
+      const antes = api.ObterCalendario();
+      api.SetChaveSessao('nova');
+      http.expectOne(`${BASE}/calendario_escolar/BuscaDadosCalendarioEscolar/${SESSAO}`).flush('[]');
+      await antes;
+      void api.ObterCalendario();
+      http.expectOne(`${BASE}/calendario_escolar/BuscaDadosCalendarioEscolar/nova`).flush('[]');
+    });
+  });
+
+  describe('failures', () => {
+    it.each([
+      ['HTTP 404', 404, 'not found', 'http'],
+      ['HTTP 500', 500, '{"erro":1}', 'http'],
+    ])('%s fails without decoding', async (_n, status, corpo, motivo) => {
+      const { api, http } = logado();
+      const resultado = api.ObterDadosHistorico();
+      http.expectOne(() => true).flush(corpo, { status, statusText: 'Erro' });
+      const erro = await resultado.catch((e: unknown) => e);
+      expect(erro).toBeInstanceOf(FalhaRequisicao);
+      expect(erro).toMatchObject({ motivo, status, corpo });
+    });
+
+    it('a body that is not JSON fails', async () => {
+      const { api, http } = logado();
+      const resultado = api.ObterDadosHistorico();
+      http.expectOne(() => true).flush('<html>oops</html>');
+      await expect(resultado).rejects.toMatchObject({ motivo: 'resposta-invalida' });
+    });
+
+    it('a network failure is reported as such', async () => {
+      const { api, http } = logado();
+      const resultado = api.ObterDadosHistorico();
+      http.expectOne(() => true).error(new ProgressEvent('error'));
+      await expect(resultado).rejects.toMatchObject({ motivo: 'rede' });
+    });
+
+    it.each([
+      ['a data request', 30000, (a: VetraApiProvider) => a.ObterDadosMensagen()],
+      ['the login', 20000, (a: VetraApiProvider) => a.Login('u', 'p')],
+      ['the directory lookup', 20000, (a: VetraApiProvider) => a.ObterLicenca('1')],
+    ])('%s times out after %i ms and drops a late reply', async (_n, limite, chamar) => {
+      vi.useFakeTimers();
+      const { api, http } = logado();
+      const resultado = chamar(api).catch((e: unknown) => e);
+      const pedido = http.expectOne(() => true);
+      vi.advanceTimersByTime(limite - 1);
+      expect(pedido.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(pedido.cancelled).toBe(true);
+      expect(await resultado).toMatchObject({ motivo: 'tempo-esgotado' });
+    });
+
+    it('no error value on a data request becomes "Server Error"', async () => {
+      const { api } = logado();
+      const vazio = vi.spyOn(api as unknown as { enviar: () => Promise<unknown> }, 'enviar').mockRejectedValue('');
+      await expect(api.makeGetRequest('x')).rejects.toBe('Server Error');
+      vazio.mockRejectedValue(undefined);
+      await expect(api.makeGetRequest('x')).rejects.toBe('Server Error');
+      vazio.mockRejectedValue(new Error('outra'));
+      await expect(api.makeGetRequest('x')).rejects.toThrow('outra');
+    });
+
+    it('errors show the URL with the password, API key and session key masked', async () => {
+      const { api, http } = logado();
+      const login = api.Login('ana', 'segredo!');
+      http.expectOne(() => true).flush('x', { status: 500, statusText: 'Erro' });
+      const erroLogin = String(((await login.catch((e: unknown) => e)) as Error).message);
+      expect(erroLogin).toContain(`${BASE}/login/ValidaAcesso/***/***/***/dispositivo%201`);
+
+      const dados = api.ObterBoletim(5);
+      http.expectOne(() => true).flush('x', { status: 500, statusText: 'Erro' });
+      const erroDados = String(((await dados.catch((e: unknown) => e)) as Error).message);
+      expect(erroDados).toContain(`${BASE}/boletim/BuscaDadosBoletim/***/5`);
+      for (const segredo of ['segredo', 'chave', 'sess']) {
+        expect(erroLogin + erroDados).not.toContain(segredo);
+      }
+    });
+  });
+
+  describe('the directory lookup and the login', () => {
+    it('look the school code up at the directory, encoded, and deliver the string reply', async () => {
+      const { api, http } = setup();
+      const resultado = api.ObterLicenca(' 12/ç ');
+      http
+        .expectOne(`${environment.directoryUrl}/api/controle_licencas/RetornaWSChaveEscola/%2012%2F%C3%A7%20`)
+        .flush('"http://a|k|l|h"');
+      await expect(resultado).resolves.toBe('http://a|k|l|h');
+    });
+
+    it('log in with every value encoded and the stored device id', async () => {
+      const { api, http } = logado();
+      const resultado = api.Login(' ana ', 'p/ss w');
+      http.expectOne(`${BASE}/login/ValidaAcesso/%20ana%20/p%2Fss%20w/chave%20api/dispositivo%201`).flush('"k"');
+      await expect(resultado).resolves.toBe('k');
+    });
+
+    it.each([
+      ['nothing stored', null],
+      ['a value that is not JSON', 'x'],
+      ['an object without userId', '{"pushToken":"t"}'],
+    ])('send the placeholder device id with %s', (_n, ids) => {
+      const { api, http } = setup(ids);
+      api.SetEnderecoApi(BASE);
+      api.SetChaveApi('k');
+      void api.Login('u', 'p');
+      http.expectOne(`${BASE}/login/ValidaAcesso/u/p/k/teste`);
+    });
+  });
+
+  describe('before school setup or login', () => {
+    it.each([
+      ['no school', (a: VetraApiProvider) => a.Login('u', 'p')],
+      ['no school', (a: VetraApiProvider) => a.ObterDadosMensagen()],
+    ])('with %s the request fails and nothing is sent', async (_n, chamar) => {
+      const { api, http } = setup();
+      await expect(chamar(api)).rejects.toMatchObject({ motivo: 'configuracao' });
+      http.verify();
+    });
+
+    it('without a session key a data request fails and nothing is sent', async () => {
+      const { api, http } = logado();
+      api.SetChaveSessao();
+      expect(api.getChaveSessao()).toBeNull();
+      await expect(api.ObterFinanceiro()).rejects.toMatchObject({ motivo: 'configuracao' });
+      http.verify();
+    });
+
+    it.each(['.', '..'])('a path value %j fails and nothing is sent', async (valor) => {
+      const { api, http } = logado();
+      await expect(api.ExcluirMensagem(valor)).rejects.toThrow('"." ou ".."');
+      await expect(api.ObterLicenca(valor)).rejects.toThrow();
+      http.verify();
+    });
+  });
+});

@@ -1,0 +1,170 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom, TimeoutError, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { caminhosPorTipo, eTipoUrl } from '../../models/e-tipo-url';
+import { LocalStore } from '../../platform/local-store';
+import { FalhaRequisicao } from './request-failure';
+import { joinSegments, type SegmentoUrl } from './path-segment';
+import { SecretRegistry } from './secret-registry';
+
+const TEMPO_LIMITE_DADOS_MS = 30000;
+const TEMPO_LIMITE_ACESSO_MS = 20000;
+const CAMINHO_LICENCA = 'api/controle_licencas/RetornaWSChaveEscola';
+/** Device id sent before the push service has reported one: the same placeholder a browser registers. */
+const USER_ID_SEM_PUSH = 'teste';
+
+/** The app's only network client: the school directory and the school server. */
+@Injectable({ providedIn: 'root' })
+export class VetraApiProvider {
+  private readonly http = inject(HttpClient);
+  private readonly localStore = inject(LocalStore);
+  private readonly secrets = inject(SecretRegistry);
+
+  private enderecoApi = '';
+  private chaveApi = '';
+  private chaveSessao: string | null = null;
+  private readonly enderecoApiLicencaEscola = `${environment.directoryUrl}/${CAMINHO_LICENCA}`;
+
+  SetEnderecoApi(enderecoApi: string): void {
+    this.enderecoApi = enderecoApi;
+  }
+
+  SetChaveApi(chaveApi: string): void {
+    this.chaveApi = chaveApi;
+    this.secrets.add(chaveApi);
+  }
+
+  SetChaveSessao(chaveSessao?: string | null): void {
+    this.chaveSessao = chaveSessao ?? null;
+    this.secrets.add(chaveSessao);
+  }
+
+  getChaveSessao(): string | null {
+    return this.chaveSessao;
+  }
+
+  /** School directory lookup: the school code to the school settings. */
+  ObterLicenca(codEscola: string): Promise<unknown> {
+    return this.send(() => {
+      if (!environment.directoryUrl) throw new FalhaRequisicao('configuracao', 'Endereço do diretório de escolas não configurado');
+      return joinSegments(this.enderecoApiLicencaEscola + '/', [{ valor: codEscola }]);
+    }, TEMPO_LIMITE_ACESSO_MS);
+  }
+
+  Login(usuario: string, senha: string): Promise<unknown> {
+    this.secrets.add(usuario);
+    this.secrets.add(senha);
+    return this.send(() => {
+      this.exigirEscola();
+      if (!this.chaveApi) throw new FalhaRequisicao('configuracao', 'Chave da escola não configurada');
+      return joinSegments(`${this.enderecoApi}/login/ValidaAcesso/`, [
+        { valor: usuario, secreto: true },
+        { valor: senha, secreto: true },
+        { valor: this.chaveApi, secreto: true },
+        { valor: this.lerUserId() },
+      ]);
+    }, TEMPO_LIMITE_ACESSO_MS);
+  }
+
+  ObterCargaInicial = () => this.pedir(eTipoUrl.CARGA_INICIAL);
+  ObterDadosHistorico = () => this.pedir(eTipoUrl.HISTORICO);
+  ObterBoletim = (codTurma: unknown) => this.pedir(eTipoUrl.BOLETIM, codTurma);
+  ObterDadosHorario = (dataInicial: string) => this.pedir(eTipoUrl.DADOS_HORARIO, dataInicial);
+  ObterOcorrencias = () => this.pedir(eTipoUrl.OCORRENCIAS);
+  ObterCalendario = () => this.pedir(eTipoUrl.CALENDARIO);
+  ObterAulas = (dataInicial: string, dataFinal: string) => this.pedir(eTipoUrl.AULAS, dataInicial, dataFinal);
+  ObterFinanceiro = () => this.pedir(eTipoUrl.FINANCEIRO);
+  ObterHTMLBoleto = (chaveCobranca: unknown) => this.pedir(eTipoUrl.BOLETO, chaveCobranca);
+  EnviarEmailBoleto = (chaveCobranca: unknown) => this.pedir(eTipoUrl.BOLETO_EMAIL, chaveCobranca);
+  ObterDadosMensagen = () => this.pedir(eTipoUrl.DADOS_MENSAGEM);
+  MarcarMensagemLida = (idMensagem: unknown) => this.pedir(eTipoUrl.MARCAR_MENSAGEM_LIDA, idMensagem);
+  ExcluirMensagem = (idMensagem: unknown) => this.pedir(eTipoUrl.EXCLUIR_MENSAGEM, idMensagem);
+
+  /** Path of a request kind after the base address: fixed part, session key and, for the statement, "?status=". */
+  obterEnderecoApi(nomeApi: number): string {
+    return this.caminhoDados(nomeApi)?.url ?? '';
+  }
+
+  /** Sends a data request with the 30 s time-out; an empty failure becomes "Server Error". */
+  makeGetRequest(url: string, mascarada = url): Promise<unknown> {
+    return this.enviar(url, mascarada, TEMPO_LIMITE_DADOS_MS).catch((erro: unknown) => {
+      throw erro === undefined || erro === null || erro === '' ? 'Server Error' : erro;
+    });
+  }
+
+  private pedir(tipo: eTipoUrl, ...args: unknown[]): Promise<unknown> {
+    let url: { url: string; mascarada: string };
+    try {
+      this.exigirEscola();
+      if (this.chaveSessao === null) throw new FalhaRequisicao('configuracao', 'Sessão não iniciada: faça login');
+      const caminho = this.caminhoDados(tipo)!;
+      const argumentos = args.length ? joinSegments('/', args.map((valor) => ({ valor }))) : { url: '', mascarada: '' };
+      url = {
+        url: `${this.enderecoApi}/${caminho.url}${argumentos.url}`,
+        mascarada: `${this.enderecoApi}/${caminho.mascarada}${argumentos.mascarada}`,
+      };
+    } catch (erro) {
+      return Promise.reject(erro);
+    }
+    return this.makeGetRequest(url.url, url.mascarada);
+  }
+
+  private caminhoDados(tipo: number): { url: string; mascarada: string } | null {
+    const fixo = caminhosPorTipo[tipo as eTipoUrl];
+    if (fixo === undefined) return null;
+    const sufixo = tipo === eTipoUrl.FINANCEIRO ? '?status=' : '';
+    return joinSegments(fixo, [{ valor: this.chaveSessao, secreto: true }], sufixo);
+  }
+
+  private exigirEscola(): void {
+    if (!this.enderecoApi) throw new FalhaRequisicao('configuracao', 'Escola não configurada');
+  }
+
+  private lerUserId(): string {
+    try {
+      const ids: unknown = JSON.parse(this.localStore.get('ids') ?? '');
+      const userId = (ids as { userId?: unknown } | null)?.userId;
+      if (typeof userId === 'string' && userId !== '') return userId;
+    } catch {
+      // No ids stored yet (first start on a phone): fall through to the placeholder.
+    }
+    return USER_ID_SEM_PUSH;
+  }
+
+  private send(montar: () => { url: string; mascarada: string }, tempoLimite: number): Promise<unknown> {
+    try {
+      const { url, mascarada } = montar();
+      return this.enviar(url, mascarada, tempoLimite);
+    } catch (erro) {
+      return Promise.reject(erro);
+    }
+  }
+
+  /** One GET, no body, no headers of our own; the JSON body is the result. */
+  private async enviar(url: string, mascarada: string, tempoLimite: number): Promise<unknown> {
+    let corpo: string;
+    try {
+      corpo = await firstValueFrom(this.http.get(url, { responseType: 'text' }).pipe(timeout(tempoLimite)));
+    } catch (erro) {
+      throw traduzirFalha(erro, mascarada, tempoLimite);
+    }
+    try {
+      return JSON.parse(corpo);
+    } catch {
+      throw new FalhaRequisicao('resposta-invalida', 'A resposta do servidor não é JSON', mascarada);
+    }
+  }
+}
+
+function traduzirFalha(erro: unknown, mascarada: string, tempoLimite: number): FalhaRequisicao {
+  if (erro instanceof TimeoutError) {
+    return new FalhaRequisicao('tempo-esgotado', `Sem resposta em ${tempoLimite} ms`, mascarada);
+  }
+  if (erro instanceof HttpErrorResponse) {
+    return erro.status === 0
+      ? new FalhaRequisicao('rede', 'Servidor inacessível', mascarada, 0)
+      : new FalhaRequisicao('http', `HTTP ${erro.status} ${erro.statusText}`.trim(), mascarada, erro.status, erro.error);
+  }
+  return new FalhaRequisicao('rede', 'Falha na requisição', mascarada);
+}

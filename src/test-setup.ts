@@ -1,0 +1,2 @@
+// jsdom lacks these browser APIs that Ionic components call.
+Element.prototype.scrollIntoView ??= function () {};
