@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonText } from '@ionic/angular';
+import { RootNavService } from '../../app/root-nav.service';
+import { LoginPage } from '../../pages/login/login.page';
+
+/** Shown by screens that need the student record when no one is logged in. */
+@Component({
+  selector: 'app-sem-sessao',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonText],
+  template: `
+    <div class="sem-sessao ion-padding ion-text-center">
+      <ion-text><p>Entre com seu usuário e senha para ver estas informações.</p></ion-text>
+      <ion-button (click)="entrar()">Fazer login</ion-button>
+    </div>
+  `,
+})
+export class SemSessaoComponent {
+  private readonly rootNav = inject(RootNavService);
+
+  protected entrar(): void {
+    void this.rootNav.setRoot(LoginPage);
+  }
+}
