@@ -1,0 +1,11 @@
+/**
+ * The one demo school and its portal login. These are sample values for a local
+ * demo: the server listens on loopback by default, and none of them opens anything real.
+ */
+export const CODIGO_ESCOLA_DEMO = '1001';
+export const USUARIO_DEMO = 'aluno';
+export const SENHA_DEMO = 'vetra123';
+export const CHAVE_API_DEMO = 'demo-chave-api';
+
+/** Exactly what the app compares against to recognise refused credentials. */
+export const LOGIN_RECUSADO = 'usuário ou senha inválidos';

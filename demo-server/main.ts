@@ -1,0 +1,37 @@
+import { DEFAULT_SIZES, type DemoSizes } from './demo-state';
+import { startDemoServer } from './server';
+
+/** A whole number from the environment, or the default when the variable is unset or empty. */
+function envInteger(name: string, fallback: number): number {
+  const text = process.env[name]?.trim() ?? '';
+  if (text === '') return fallback;
+  if (!/^\d+$/.test(text)) throw new Error(`${name} must be a whole number, got "${text}"`);
+  return Number(text);
+}
+
+async function main(): Promise<void> {
+  const sizes: DemoSizes = {
+    mensagens: envInteger('DEMO_MENSAGENS', DEFAULT_SIZES.mensagens),
+    financeiro: envInteger('DEMO_FINANCEIRO', DEFAULT_SIZES.financeiro),
+    historico: envInteger('DEMO_HISTORICO', DEFAULT_SIZES.historico),
+    ocorrencias: envInteger('DEMO_OCORRENCIAS', DEFAULT_SIZES.ocorrencias),
+  };
+  const host = process.env['DEMO_HOST']?.trim() || '127.0.0.1';
+  const server = await startDemoServer({ port: envInteger('DEMO_PORT', 8787), host, sizes });
+
+  console.log(`Servidor de demonstração Vetra em ${server.url}`);
+  console.log(`  Código da escola: ${server.codigoEscola}`);
+  console.log(`  Login de demonstração: usuário "${server.usuario}", senha "${server.senha}"`);
+  if (host !== '127.0.0.1' && host !== 'localhost' && host !== '::1') {
+    console.warn('  Atenção: escutando fora do loopback com um login de demonstração conhecido.');
+  }
+
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('Não foi possível iniciar o servidor de demonstração:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,114 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { CHAVE_API_DEMO, LOGIN_RECUSADO, SENHA_DEMO, USUARIO_DEMO } from './demo-account';
+import { MAX_DIAS_AULAS, buildAulas } from './data/aulas';
+import { buildAluno } from './data/aluno';
+import { buildBoletim } from './data/boletim';
+import { buildBoletoHtml } from './data/boleto';
+import { buildCalendario } from './data/calendario';
+import { buildHorario } from './data/horario';
+import { daysBetween, parseIsoDate } from './dates';
+import type { DemoState } from './demo-state';
+import { badRequest, notFound, ok, unauthorized, type Reply } from './http-replies';
+import type { Params, Route } from './router';
+
+export interface SchoolContext {
+  state: DemoState;
+  query: URLSearchParams;
+  /** Taken per request, so a server left running across midnight keeps its dates current. */
+  today: Date;
+}
+
+type Handler = (params: Params, context: SchoolContext) => Reply;
+
+/** Compares through fixed-length digests in constant time, so timing tells nothing about the secret. */
+function sameSecret(given: string | undefined, expected: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+  return timingSafeEqual(digest(given ?? ''), digest(expected));
+}
+
+/** Data requests carry the session key right after their fixed path; an unknown key is refused. */
+function withSession(handler: Handler): Handler {
+  return (params, context) => (context.state.sessions.has(params['chave'] ?? '') ? handler(params, context) : unauthorized());
+}
+
+const login: Handler = (params, { state }) => {
+  // All three are checked every time, so a wrong API key is refused just like a wrong password.
+  const accepted = [
+    sameSecret(params['usuario'], USUARIO_DEMO),
+    sameSecret(params['senha'], SENHA_DEMO),
+    sameSecret(params['chaveApi'], CHAVE_API_DEMO),
+  ].every(Boolean);
+  return ok(accepted ? state.sessions.create() : LOGIN_RECUSADO);
+};
+
+function findMensagem(state: DemoState, id: string | undefined): number {
+  return state.mensagens.findIndex((mensagem) => String(mensagem.ID) === id);
+}
+
+const marcarLida: Handler = (params, { state }) => {
+  const mensagem = state.mensagens[findMensagem(state, params['idMensagem'])];
+  if (!mensagem) return notFound('mensagem não encontrada');
+  mensagem.Unread = false;
+  return ok('OK');
+};
+
+const apagar: Handler = (params, { state }) => {
+  const index = findMensagem(state, params['idMensagem']);
+  if (index < 0) return notFound('mensagem não encontrada');
+  state.mensagens.splice(index, 1);
+  return ok('OK');
+};
+
+const horario: Handler = (params) => {
+  const dataInicial = parseIsoDate(params['dataInicial'] ?? '');
+  return dataInicial ? ok(buildHorario(dataInicial)) : badRequest('dataInicial deve ter a forma AAAA-MM-DD');
+};
+
+const aulas: Handler = (params) => {
+  const inicio = parseIsoDate(params['dataInicial'] ?? '');
+  const fim = parseIsoDate(params['dataFinal'] ?? '');
+  if (!inicio || !fim) return badRequest('dataInicial e dataFinal devem ter a forma AAAA-MM-DD');
+  if (daysBetween(inicio, fim) > MAX_DIAS_AULAS) return badRequest(`intervalo maior que ${MAX_DIAS_AULAS} dias`);
+  return ok(buildAulas(inicio, fim));
+};
+
+const extrato: Handler = (_params, { state, query }) => {
+  // An empty status, as the app sends it, means every status.
+  const status = query.get('status') ?? '';
+  const dados = status === '' ? state.financeiro : state.financeiro.filter((cobranca) => cobranca.status === status);
+  return ok({ dados_extrato_financeiro: dados });
+};
+
+function findCobranca(state: DemoState, chave: string | undefined) {
+  return state.financeiro.find((cobranca) => String(cobranca.chave) === chave);
+}
+
+const boleto: Handler = (params, { state, today }) => {
+  const cobranca = findCobranca(state, params['chaveCobranca']);
+  if (!cobranca) return notFound('cobrança não encontrada');
+  const aluno = buildAluno(today);
+  return ok(buildBoletoHtml(cobranca, aluno.nome, aluno.CPF));
+};
+
+// "ERRO" for an unknown charge lets the app's failure toast be tried out.
+const enviarEmail: Handler = (params, { state }) => ok(findCobranca(state, params['chaveCobranca']) ? 'OK' : 'ERRO');
+
+/** Paths under the school server's base address. */
+export const SCHOOL_ROUTES: readonly Route<SchoolContext>[] = [
+  // The device user id is empty or missing before the push service has reported one.
+  { pattern: 'login/ValidaAcesso/:usuario/:senha/:chaveApi/:userId?', handle: login },
+  { pattern: 'cargainicial/BuscaCargaInicial/:chave', handle: withSession((_p, { today }) => ok(buildAluno(today))) },
+  { pattern: 'historico/BuscaDadosHistorico/:chave', handle: withSession((_p, { state }) => ok(state.historico)) },
+  { pattern: 'boletim/BuscaDadosBoletim/:chave/:codTurma', handle: withSession((p, { today }) => ok(buildBoletim(p['codTurma'] ?? '', today))) },
+  { pattern: 'horario/BuscaDadosHorario/:chave/:dataInicial', handle: withSession(horario) },
+  { pattern: 'ocorrencias_aluno/BuscaDadosOcorrenciasAluno/:chave', handle: withSession((_p, { state }) => ok(state.ocorrencias)) },
+  { pattern: 'calendario_escolar/BuscaDadosCalendarioEscolar/:chave', handle: withSession((_p, { today }) => ok(buildCalendario(today))) },
+  { pattern: 'aulas/BuscaDadosAulas/:chave/:dataInicial/:dataFinal', handle: withSession(aulas) },
+  { pattern: 'extrato_financeiro/BuscaDadosExtratoFinanceiro/:chave', handle: withSession(extrato) },
+  { pattern: 'extrato_financeiro/HTML_Boleto/:chave/:chaveCobranca', handle: withSession(boleto) },
+  { pattern: 'extrato_financeiro/EnviarEmailBoleto/:chave/:chaveCobranca', handle: withSession(enviarEmail) },
+  { pattern: 'mensagens/BuscaDadosMensagens/:chave', handle: withSession((_p, { state }) => ok({ dados_mensagens: state.mensagens })) },
+  { pattern: 'mensagens/MarcaMensagemLida/:chave/:idMensagem', handle: withSession(marcarLida) },
+  // Deleting alone lives under an extra "api" segment, as on the real server.
+  { pattern: 'api/mensagens/ApagarMensagem/:chave/:idMensagem', handle: withSession(apagar) },
+];

@@ -1,0 +1,111 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { CODIGO_ESCOLA_DEMO, SENHA_DEMO, USUARIO_DEMO } from './demo-account';
+import { createDemoState, type DemoSizes, type DemoState } from './demo-state';
+import { DIRECTORY_ROUTES, SCHOOL_BASE_PATH } from './directory';
+import { badRequest, notFound, sendJson, sendPreflight, sendSvg, type Reply } from './http-replies';
+import { readImage } from './images';
+import { createRouter } from './router';
+import { SCHOOL_ROUTES } from './school-routes';
+
+export { CHAVE_API_DEMO, CODIGO_ESCOLA_DEMO, SENHA_DEMO, USUARIO_DEMO } from './demo-account';
+export type { DemoSizes } from './demo-state';
+
+export interface DemoServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  sizes?: DemoSizes;
+}
+
+export interface DemoServer {
+  url: string;
+  close(): Promise<void>;
+  codigoEscola: string;
+  usuario: string;
+  senha: string;
+}
+
+const directoryRouter = createRouter(DIRECTORY_ROUTES);
+const schoolRouter = createRouter(SCHOOL_ROUTES);
+
+/**
+ * Splits the raw path and decodes each segment on its own, so "%2F" stays inside its value and
+ * no dot-segment normalisation changes what the client sent. Undefined when a segment is malformed.
+ */
+function decodeSegments(rawPath: string): string[] | undefined {
+  try {
+    return rawPath.replace(/^\//, '').split('/').map((segment) => decodeURIComponent(segment));
+  } catch {
+    return undefined;
+  }
+}
+
+async function route(request: IncomingMessage, state: DemoState, serverUrl: string): Promise<Reply | Buffer> {
+  const rawUrl = request.url ?? '/';
+  const queryStart = rawUrl.indexOf('?');
+  const rawPath = queryStart < 0 ? rawUrl : rawUrl.slice(0, queryStart);
+  const query = new URLSearchParams(queryStart < 0 ? '' : rawUrl.slice(queryStart + 1));
+  const segments = decodeSegments(rawPath);
+  if (!segments) return badRequest('endereço mal formado');
+
+  const [first, ...rest] = segments;
+  if (first === SCHOOL_BASE_PATH) {
+    const found = schoolRouter.match(rest);
+    return found ? found.handle(found.params, { state, query, today: new Date() }) : notFound();
+  }
+  if (first === 'imagens' && rest.length === 1) {
+    return (await readImage(rest[0] ?? '')) ?? notFound();
+  }
+  const found = directoryRouter.match(segments);
+  return found ? found.handle(found.params, { serverUrl }) : notFound();
+}
+
+async function handleRequest(request: IncomingMessage, response: ServerResponse, state: DemoState, serverUrl: string) {
+  if (request.method === 'OPTIONS') return sendPreflight(response);
+  if (request.method !== 'GET') return sendJson(response, { status: 405, body: { erro: 'método não permitido' } });
+  try {
+    const reply = await route(request, state, serverUrl);
+    if (Buffer.isBuffer(reply)) sendSvg(response, reply);
+    else sendJson(response, reply);
+  } catch (error) {
+    // The URL is left out of the log: it carries passwords and session keys.
+    console.error('demo server: request failed:', error instanceof Error ? error.message : error);
+    sendJson(response, { status: 500, body: { erro: 'erro interno do servidor de demonstração' } });
+  }
+}
+
+function urlOf(address: AddressInfo): string {
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? '127.0.0.1' : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+}
+
+/** Starts the demo school directory and school server in this process. */
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const state = createDemoState(options.sizes);
+  let serverUrl = '';
+  const server = createServer((request, response) => void handleRequest(request, response, state, serverUrl));
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  serverUrl = urlOf(server.address() as AddressInfo);
+
+  return {
+    url: serverUrl,
+    codigoEscola: CODIGO_ESCOLA_DEMO,
+    usuario: USUARIO_DEMO,
+    senha: SENHA_DEMO,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive connections from a browser would otherwise hold the close open.
+        server.closeAllConnections();
+      }),
+  };
+}
