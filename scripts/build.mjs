@@ -1,6 +1,7 @@
 // Production build. The directory address and the push ids come from the build's
 // environment; without them the build points at the demo directory on loopback.
 import { spawnSync } from 'node:child_process';
+import { narrowBuiltPolicy } from './content-policy.mjs';
 
 const settings = {
   VETRA_DIRECTORY_URL: process.env.VETRA_DIRECTORY_URL ?? 'http://127.0.0.1:8787',
@@ -15,4 +16,5 @@ const defines = Object.entries(settings).flatMap(([name, value]) => ['--define',
 const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...process.argv.slice(2)], {
   stdio: 'inherit',
 });
+if (result.status === 0) narrowBuiltPolicy('www/index.html', settings.VETRA_DIRECTORY_URL);
 process.exit(result.status ?? 1);

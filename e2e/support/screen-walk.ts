@@ -1,0 +1,97 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { activePage, openMenuEntry } from './app';
+
+export interface Tela {
+  /** The side menu entry that opens it. */
+  entrada: string;
+  /** Waits until the screen shows the sample data of the full school. */
+  carregada(tela: Locator, page: Page): Promise<void>;
+  /** Opens the screen's modal over it and returns the modal, once its data shows. */
+  abrirModal?(tela: Locator, page: Page): Promise<Locator>;
+}
+
+/** The modal presented last, while it is open. */
+export function modalAberto(page: Page): Locator {
+  return page.locator('ion-modal.show-modal').last();
+}
+
+async function esperarModal(page: Page, titulo: string): Promise<Locator> {
+  const modal = modalAberto(page);
+  await expect(modal.locator('ion-title')).toHaveText(titulo);
+  return modal;
+}
+
+const semSpinner = (tela: Locator) => expect(tela.locator('ion-spinner')).toHaveCount(0);
+const comLinhas = async (tela: Locator) => expect(tela.locator('.linha-lista').first()).toBeVisible();
+
+/** Every menu screen, with its modal where it has one. */
+export const TELAS: readonly Tela[] = [
+  {
+    entrada: 'Home',
+    carregada: comLinhas,
+    abrirModal: async (tela, page) => {
+      await tela.locator('.linha-lista').first().click();
+      return esperarModal(page, 'Mensagem');
+    },
+  },
+  { entrada: 'Dados Cadastrais', carregada: (tela) => expect(tela.getByText('Mariana Oliveira Santos').first()).toBeVisible() },
+  {
+    entrada: 'Notas e Faltas',
+    carregada: async (tela, page) => {
+      await tela.locator('ion-select').click();
+      await page.locator('ion-popover ion-radio, ion-alert button.alert-radio-button, ion-action-sheet button').first().click();
+      await expect(tela.locator('ion-card').first()).toBeVisible();
+    },
+    abrirModal: async (tela, page) => {
+      const nome = (await tela.locator('ion-card ion-card-title, ion-card ion-card-header').first().innerText()).split('\n')[0]!.trim();
+      await tela.getByText('Ver Notas').first().click();
+      return esperarModal(page, nome);
+    },
+  },
+  { entrada: 'Histórico', carregada: comLinhas },
+  { entrada: 'Horário', carregada: async (tela) => { await expect(tela.locator('ion-segment')).toBeVisible(); await semSpinner(tela); } },
+  { entrada: 'Ocorrências', carregada: comLinhas },
+  {
+    entrada: 'Calendário Escolar',
+    carregada: (tela) => expect(tela.getByText('Plantão de dúvidas de Matemática').first()).toBeVisible(),
+    abrirModal: async (tela, page) => {
+      await tela.getByText('Plantão de dúvidas de Matemática').first().click();
+      return esperarModal(page, 'Evento');
+    },
+  },
+  { entrada: 'Aulas', carregada: async (tela) => { await expect(tela.locator('.fc').first()).toBeVisible(); await semSpinner(tela); } },
+  {
+    entrada: 'Financeiro',
+    carregada: (tela) => expect(tela.locator('ion-card').first()).toBeVisible(),
+    abrirModal: async (tela, page) => {
+      await tela.getByText('Ver opções').first().click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Detalhes' }).click();
+      return esperarModal(page, 'Detalhes');
+    },
+  },
+];
+
+/** Closes the open modal through its header's close control. */
+export async function fecharModal(page: Page): Promise<void> {
+  const modal = modalAberto(page);
+  await modal.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+}
+
+/**
+ * Opens every screen through the side menu, waits for its data, then opens and closes its modal;
+ * `visita` runs on each screen and each open modal.
+ */
+export async function percorrerTelas(page: Page, visita: (nome: string, alvo: Locator) => Promise<void> = async () => {}): Promise<void> {
+  for (const tela of TELAS) {
+    await openMenuEntry(page, tela.entrada);
+    const ativa = activePage(page);
+    await tela.carregada(ativa, page);
+    await visita(tela.entrada, ativa);
+    if (tela.abrirModal) {
+      const modal = await tela.abrirModal(ativa, page);
+      await visita(`${tela.entrada} (janela)`, modal);
+      await fecharModal(page);
+    }
+  }
+}
