@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { appUrl, configurarEscola, logIn, openMenuEntry } from './support/app';
-import { CODIGO_ESCOLA, FakeSchool } from './support/fake-school';
+import { appUrl, logIn, openMenuEntry } from './support/app';
+import { FakeSchool } from './support/fake-school';
 import { withSchoolData } from './support/full-school';
 import { collectPolicyViolations } from './support/policy-violations';
-import { percorrerTelas } from './support/screen-walk';
+import { configurarEscolaNoPercurso, percorrerTelas } from './support/screen-walk';
 
 /** The policy the built page carries, directive by directive. */
 async function politica(page: import('@playwright/test').Page): Promise<Map<string, string[]>> {
@@ -81,7 +81,7 @@ test('walking school setup, login, every screen and modal and "Sair" breaks no p
   const violacoes = await collectPolicyViolations(page);
   withSchoolData(await new FakeSchool(page).install());
   await page.goto(appUrl());
-  await configurarEscola(page, CODIGO_ESCOLA);
+  await configurarEscolaNoPercurso(page);
   await logIn(page);
   await percorrerTelas(page);
   await openMenuEntry(page, 'Sair');

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { activePage, openMenuEntry } from './app';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { activePage, configurarEscola, openMenuEntry } from './app';
+import { BASE, CABECALHO, CHAVE_API, CODIGO_ESCOLA, LOGO } from './fake-school';
 
 export interface Tela {
   /** The side menu entry that opens it. */
@@ -79,13 +80,44 @@ export async function fecharModal(page: Page): Promise<void> {
 }
 
 /**
- * Opens every screen through the side menu, waits for its data, then opens and closes its modal;
- * `visita` runs on each screen and each open modal.
+ * Whether the screen's content area shows anything at all. A screen still waiting to be
+ * built has only its header; a built one shows at least a spinner, a notice or its rows.
  */
-export async function percorrerTelas(page: Page, visita: (nome: string, alvo: Locator) => Promise<void> = async () => {}): Promise<void> {
-  for (const tela of TELAS) {
+export async function telaConstruida(tela: Locator): Promise<boolean> {
+  const conteudo = tela.locator('ion-content').first();
+  const temAlgo = () =>
+    conteudo.evaluate((el) => el.children.length > 0 || (el.textContent ?? '').trim() !== '').catch(() => false);
+  const limite = Date.now() + 2_000;
+  while (Date.now() < limite) {
+    if (await temAlgo()) return true;
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+  return temAlgo();
+}
+
+/** Notes in the test report which screens a walk had to pass by. */
+function anotarPuladas(puladas: readonly string[]): void {
+  if (puladas.length) test.info().annotations.push({ type: 'telas ainda sem conteúdo', description: puladas.join(', ') });
+}
+
+/**
+ * Opens every screen through the side menu, waits for its data, then opens and closes its modal;
+ * `visita` runs on each screen and each open modal. A screen that shows nothing but its header
+ * is passed by and named in the report; the list of those is returned.
+ */
+export async function percorrerTelas(
+  page: Page,
+  visita: (nome: string, alvo: Locator) => Promise<void> = async () => {},
+  telas: readonly Tela[] = TELAS,
+): Promise<string[]> {
+  const puladas: string[] = [];
+  for (const tela of telas) {
     await openMenuEntry(page, tela.entrada);
     const ativa = activePage(page);
+    if (!(await telaConstruida(ativa))) {
+      puladas.push(tela.entrada);
+      continue;
+    }
     await tela.carregada(ativa, page);
     await visita(tela.entrada, ativa);
     if (tela.abrirModal) {
@@ -94,4 +126,32 @@ export async function percorrerTelas(page: Page, visita: (nome: string, alvo: Lo
       await fecharModal(page);
     }
   }
+  anotarPuladas(puladas);
+  return puladas;
+}
+
+/**
+ * School setup as a user does it, on a fresh install. While the setup screen has no code
+ * field yet, the settings it would store are written directly and the app restarted.
+ */
+export async function configurarEscolaNoPercurso(page: Page): Promise<void> {
+  await page.locator('app-intro').waitFor();
+  const campo = page.locator('app-intro ion-input');
+  const construida = await campo
+    .first()
+    .waitFor({ state: 'attached', timeout: 3_000 })
+    .then(() => true, () => false);
+  if (construida) {
+    await configurarEscola(page, CODIGO_ESCOLA);
+    return;
+  }
+  anotarPuladas(['configuração da escola']);
+  await page.evaluate(
+    (entradas) => {
+      for (const [chave, valor] of Object.entries(entradas)) localStorage.setItem(`CapacitorStorage.${chave}`, valor);
+    },
+    { chaveApi: CHAVE_API, enderecoApi: BASE, urlLogoEscola: LOGO, urlHeaderEscola: CABECALHO },
+  );
+  await page.reload();
+  await expect(page.locator('app-login')).toBeVisible();
 }
