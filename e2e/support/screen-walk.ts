@@ -60,7 +60,15 @@ export const TELAS: readonly Tela[] = [
       return esperarModal(page, 'Evento');
     },
   },
-  { entrada: 'Aulas', carregada: async (tela) => { await expect(tela.locator('.fc').first()).toBeVisible(); await semSpinner(tela); } },
+  {
+    entrada: 'Aulas',
+    carregada: async (tela) => {
+      // The heading carries the month title the calendar reports, in pt-BR.
+      const mes = new Intl.DateTimeFormat('pt-BR', { month: 'long' }).format(new Date());
+      await expect(tela.getByRole('heading', { name: new RegExp(mes, 'i') }).first()).toBeVisible();
+      await semSpinner(tela);
+    },
+  },
   {
     entrada: 'Financeiro',
     carregada: (tela) => expect(tela.locator('ion-card').first()).toBeVisible(),
