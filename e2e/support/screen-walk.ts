@@ -142,7 +142,7 @@ export async function percorrerTelas(
  * School setup as a user does it, on a fresh install. While the setup screen has no code
  * field yet, the settings it would store are written directly and the app restarted.
  */
-export async function configurarEscolaNoPercurso(page: Page): Promise<void> {
+export async function configurarEscolaNoPercurso(page: Page, chaveApi = CHAVE_API): Promise<void> {
   await page.locator('app-intro').waitFor();
   const campo = page.locator('app-intro ion-input');
   const construida = await campo
@@ -158,7 +158,7 @@ export async function configurarEscolaNoPercurso(page: Page): Promise<void> {
     (entradas) => {
       for (const [chave, valor] of Object.entries(entradas)) localStorage.setItem(`CapacitorStorage.${chave}`, valor);
     },
-    { chaveApi: CHAVE_API, enderecoApi: BASE, urlLogoEscola: LOGO, urlHeaderEscola: CABECALHO },
+    { chaveApi, enderecoApi: BASE, urlLogoEscola: LOGO, urlHeaderEscola: CABECALHO },
   );
   await page.reload();
   await expect(page.locator('app-login')).toBeVisible();
