@@ -3,7 +3,7 @@ import { activePage, appUrl, logIn, openMenuEntry } from './support/app';
 import { BASE, CABECALHO, FakeSchool, LOGO, USUARIO } from './support/fake-school';
 import { PREFIXOS, withSchoolData } from './support/full-school';
 import { abrirLoginSalvo, conteudoGuardado } from './support/secrets-scan';
-import { configurarEscolaNoPercurso, percorrerTelas, TELAS, telaConstruida } from './support/screen-walk';
+import { configurarEscolaNoPercurso, percorrerTelas, semCarregamento, TELAS, telaConstruida } from './support/screen-walk';
 
 // Unique strings, so a find anywhere can only be a leak.
 const SENHA = 'Senha-Q7v2-unica';
@@ -91,7 +91,7 @@ test('no password, API key or session key shows in the console, on screen or in 
     for (const tela of TELAS) {
       await openMenuEntry(page, tela.entrada);
       if (!(await telaConstruida(activePage(page)))) continue;
-      await expect(activePage(page).locator('ion-spinner')).toHaveCount(0);
+      await semCarregamento(activePage(page));
       await anotarTela();
     }
   });

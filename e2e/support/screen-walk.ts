@@ -22,7 +22,8 @@ async function esperarModal(page: Page, titulo: string): Promise<Locator> {
   return modal;
 }
 
-const semSpinner = (tela: Locator) => expect(tela.locator('ion-spinner')).toHaveCount(0);
+/** No loading indicator shows (an idle infinite scroll keeps a hidden spinner in the page). */
+export const semCarregamento = (tela: Locator) => expect(tela.locator('ion-spinner:visible, ion-progress-bar:visible')).toHaveCount(0);
 const comLinhas = async (tela: Locator) => expect(tela.locator('.linha-lista').first()).toBeVisible();
 
 /** Every menu screen, with its modal where it has one. */
@@ -50,7 +51,7 @@ export const TELAS: readonly Tela[] = [
     },
   },
   { entrada: 'Histórico', carregada: comLinhas },
-  { entrada: 'Horário', carregada: async (tela) => { await expect(tela.locator('ion-segment')).toBeVisible(); await semSpinner(tela); } },
+  { entrada: 'Horário', carregada: async (tela) => { await expect(tela.locator('ion-segment')).toBeVisible(); await semCarregamento(tela); } },
   { entrada: 'Ocorrências', carregada: comLinhas },
   {
     entrada: 'Calendário Escolar',
@@ -66,7 +67,7 @@ export const TELAS: readonly Tela[] = [
       // The heading carries the month title the calendar reports, in pt-BR.
       const mes = new Intl.DateTimeFormat('pt-BR', { month: 'long' }).format(new Date());
       await expect(tela.getByRole('heading', { name: new RegExp(mes, 'i') }).first()).toBeVisible();
-      await semSpinner(tela);
+      await semCarregamento(tela);
     },
   },
   {
