@@ -1,0 +1,80 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { activePage, appUrl, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { FakeSchool } from './support/fake-school';
+import { withSchoolData } from './support/full-school';
+import { percorrerTelas, TELAS, telaConstruida } from './support/screen-walk';
+
+const REGRAS_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const PASTA_IMAGENS = 'docs/screenshots';
+
+/** Serious and critical WCAG 2.2 A/AA findings inside the element, one line each. */
+async function violacoesGraves(page: Page, alvo: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(alvo).withTags(REGRAS_WCAG).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+}
+
+/** A selector for the screen or modal axe should look at, marked for the moment. */
+async function marcar(alvo: Locator): Promise<string> {
+  await alvo.evaluate((el) => el.setAttribute('data-axe-alvo', ''));
+  return '[data-axe-alvo]';
+}
+async function desmarcar(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll('[data-axe-alvo]').forEach((el) => el.removeAttribute('data-axe-alvo')));
+}
+
+for (const esquema of ['light', 'dark'] as const) {
+  test.describe(`${esquema} mode`, () => {
+    test.use({ colorScheme: esquema });
+
+    test('school setup and login have no serious or critical accessibility violation', async ({ page }) => {
+      await new FakeSchool(page).install();
+      await page.goto(appUrl());
+      await page.locator('app-intro').waitFor();
+      const achados = { 'configuração da escola': await violacoesGraves(page, 'app-intro') };
+      await startWithSchool(page);
+      await page.locator('app-login').waitFor();
+      expect({ ...achados, login: await violacoesGraves(page, 'app-login'), menu: await violacoesMenu(page) }).toEqual({
+        'configuração da escola': [],
+        login: [],
+        menu: [],
+      });
+    });
+
+    test('every screen and modal, with data on it, has no serious or critical accessibility violation', async ({ page }) => {
+      test.setTimeout(180_000);
+      withSchoolData(await startWithSchool(page));
+      await logIn(page);
+      const achados: Record<string, string[]> = {};
+      await percorrerTelas(page, async (nome, alvo) => {
+        achados[nome] = await violacoesGraves(page, await marcar(alvo));
+        await desmarcar(page);
+      });
+      expect(Object.entries(achados).filter(([, v]) => v.length > 0)).toEqual([]);
+    });
+
+    test('screenshots of Home and the financial statement', async ({ page }) => {
+      withSchoolData(await startWithSchool(page));
+      await logIn(page);
+      mkdirSync(PASTA_IMAGENS, { recursive: true });
+      for (const [entrada, arquivo] of [['Home', 'home'], ['Financeiro', 'financeiro']] as const) {
+        if (entrada !== 'Home') await openMenuEntry(page, entrada);
+        const tela = activePage(page);
+        if (!(await telaConstruida(tela))) continue;
+        await TELAS.find((t) => t.entrada === entrada)!.carregada(tela, page);
+        await page.screenshot({ path: `${PASTA_IMAGENS}/${arquivo}-${esquema === 'light' ? 'claro' : 'escuro'}.png` });
+      }
+    });
+  });
+}
+
+async function violacoesMenu(page: Page): Promise<string[]> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  const achados = await violacoesGraves(page, 'ion-menu');
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close());
+  return achados;
+}
