@@ -17,6 +17,23 @@ async function violacoesGraves(page: Page, alvo: string): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
 }
 
+/**
+ * Icons that a screen reader would announce by their file name: every icon is either hidden
+ * (decorative) or carries a label of our own, which ionicons never derives from the name.
+ */
+async function iconesSemRotulo(alvo: Locator): Promise<string[]> {
+  return alvo.locator('ion-icon').evaluateAll((icones) =>
+    icones
+      .filter((el) => el.getAttribute('aria-hidden') !== 'true')
+      .filter((el) => {
+        const rotulo = (el.getAttribute('aria-label') ?? '').trim().toLowerCase();
+        const nome = (el.getAttribute('name') ?? el.getAttribute('icon') ?? '').toLowerCase();
+        return rotulo === '' || rotulo === nome || rotulo === nome.replace(/-/g, ' ');
+      })
+      .map((el) => `ion-icon name="${el.getAttribute('name') ?? ''}"`),
+  );
+}
+
 /** A selector for the screen or modal axe should look at, marked for the moment. */
 async function marcar(alvo: Locator): Promise<string> {
   await alvo.evaluate((el) => el.setAttribute('data-axe-alvo', ''));
@@ -37,7 +54,9 @@ for (const esquema of ['light', 'dark'] as const) {
       const achados = { 'configuração da escola': await violacoesGraves(page, 'app-intro') };
       await startWithSchool(page);
       await page.locator('app-login').waitFor();
-      expect({ ...achados, login: await violacoesGraves(page, 'app-login'), menu: await violacoesMenu(page) }).toEqual({
+      const login = [...(await violacoesGraves(page, 'app-login')), ...(await iconesSemRotulo(page.locator('app-login')))];
+      const menu = [...(await violacoesMenu(page)), ...(await iconesSemRotulo(page.locator('ion-menu')))];
+      expect({ ...achados, login, menu }).toEqual({
         'configuração da escola': [],
         login: [],
         menu: [],
@@ -50,7 +69,7 @@ for (const esquema of ['light', 'dark'] as const) {
       await logIn(page);
       const achados: Record<string, string[]> = {};
       await percorrerTelas(page, async (nome, alvo) => {
-        achados[nome] = await violacoesGraves(page, await marcar(alvo));
+        achados[nome] = [...(await violacoesGraves(page, await marcar(alvo))), ...(await iconesSemRotulo(alvo))];
         await desmarcar(page);
       });
       expect(Object.entries(achados).filter(([, v]) => v.length > 0)).toEqual([]);
@@ -78,3 +97,15 @@ async function violacoesMenu(page: Page): Promise<string[]> {
   await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close());
   return achados;
 }
+
+test('text follows the system font size (Ionic sizes its text in rem)', async ({ page }) => {
+  await startWithSchool(page);
+  await page.locator('app-login').waitFor();
+  const ALVOS = ['app-login ion-button', 'app-login input', 'ion-menu ion-label'];
+  const medir = () => page.evaluate((alvos) => alvos.map((s) => parseFloat(getComputedStyle(document.querySelector(s)!).fontSize)), ALVOS);
+  const normal = await medir();
+  // What a larger system font size does to the web view's root font size.
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const ampliado = await medir();
+  ampliado.forEach((tamanho, i) => expect(tamanho, ALVOS[i]).toBeCloseTo(normal[i]! * 2, 0));
+});
