@@ -23,7 +23,8 @@ const CAMPOS_ERRADOS = {
 
 function aninhado(profundidade: number): unknown {
   let valor: unknown = 'fundo';
-  for (let i = 0; i < profundidade; i++) valor = { dados: valor, lista: [valor] };
+  // Objects and lists by turns, one inside the other.
+  for (let i = 0; i < profundidade; i++) valor = i % 2 ? { dados_mensagens: valor } : [valor];
   return valor;
 }
 
