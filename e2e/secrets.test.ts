@@ -3,7 +3,7 @@ import { activePage, appUrl, logIn, openMenuEntry } from './support/app';
 import { BASE, CABECALHO, FakeSchool, LOGO, USUARIO } from './support/fake-school';
 import { PREFIXOS, withSchoolData } from './support/full-school';
 import { abrirLoginSalvo, conteudoGuardado } from './support/secrets-scan';
-import { configurarEscolaNoPercurso, percorrerTelas, semCarregamento, TELAS, telaConstruida } from './support/screen-walk';
+import { configurarEscolaNoPercurso, fecharModal, percorrerTelas, semCarregamento, TELAS, telaConstruida } from './support/screen-walk';
 
 // Unique strings, so a find anywhere can only be a leak.
 const SENHA = 'Senha-Q7v2-unica';
@@ -83,6 +83,33 @@ test('no password, API key or session key shows in the console, on screen or in 
 
   await test.step('every screen and modal', async () => {
     await percorrerTelas(page, anotarTela);
+  });
+
+  await test.step('the actions fail: delete a message, open a charge, e-mail its bank slip', async () => {
+    for (const prefixo of [PREFIXOS.excluir, PREFIXOS.boleto, PREFIXOS.boletoEmail]) falhas.set(prefixo, 'http');
+    await openMenuEntry(page, 'Home');
+    const home = activePage(page);
+    if ((await telaConstruida(home)) && (await home.locator('ion-item-sliding').count()) > 0) {
+      await home.locator('ion-item-sliding').first().evaluate((el) => (el as unknown as { open(lado: string): Promise<void> }).open('end'));
+      await home.getByRole('button', { name: 'Excluir' }).first().click();
+      await expect.poll(() => fake.requested(PREFIXOS.excluir).length).toBeGreaterThan(0);
+      await anotarTela();
+    }
+    await openMenuEntry(page, 'Financeiro');
+    const financeiro = activePage(page);
+    if (await telaConstruida(financeiro)) {
+      const financeiroTela = TELAS.find((t) => t.entrada === 'Financeiro')!;
+      await financeiroTela.carregada(financeiro, page);
+      await financeiroTela.abrirModal!(financeiro, page);
+      await page.waitForTimeout(500);
+      await anotarTela();
+      await fecharModal(page);
+      await financeiro.getByText('Ver opções').first().click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Enviar Boleto por email' }).click();
+      await expect.poll(() => fake.requested(PREFIXOS.boletoEmail).length).toBeGreaterThan(0);
+      await page.waitForTimeout(500);
+      await anotarTela();
+    }
   });
 
   await test.step('a failed request of each kind', async () => {
