@@ -38,6 +38,6 @@ export class LoginPage {
 
   login(): void {
     if (!this.preenchido()) return;
-    this.alunoProvider.login({ username: this.user.username(), password: this.user.password() });
+    void this.alunoProvider.login({ username: this.user.username(), password: this.user.password() });
   }
 }

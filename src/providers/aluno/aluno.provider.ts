@@ -29,15 +29,15 @@ export class AlunoProvider {
     return this.aluno;
   }
 
-  /** Logs in with the saved login when there is one, else with the given credentials. */
-  login(dadosLogin?: DadosLogin | null): void {
+  /**
+   * Logs in with the saved login when there is one, else with the given credentials.
+   * Settles when this flow has ended; failures go to the app-wide error handler.
+   */
+  login(dadosLogin?: DadosLogin | null): Promise<void> {
     this.dadosLogin = this.lerLoginSalvo() ?? dadosLogin ?? null;
     const credenciais = this.dadosLogin;
-    if (!credenciais) {
-      void this.rootNav.setRoot(LoginPage);
-      return;
-    }
-    this.vetraApi
+    if (!credenciais) return this.rootNav.setRoot(LoginPage).catch(this.reportar);
+    return this.vetraApi
       .Login(credenciais.username, credenciais.password)
       .then((resposta) => {
         if (typeof resposta !== 'string') throw new Error('Resposta de login inesperada: não é um texto');
@@ -48,12 +48,19 @@ export class AlunoProvider {
       .catch(this.reportar);
   }
 
-  private concluirLogin(aluno: unknown): void {
+  private concluirLogin(aluno: unknown): Promise<void> {
+    // Without a record the screens would have nothing to show: treat it as a failed initial load.
+    if (aluno === null || typeof aluno !== 'object' || Array.isArray(aluno)) {
+      throw new Error('Carga inicial inesperada: não é um registro de aluno');
+    }
     // The credentials current now, which a later overlapping login may have replaced.
-    const { username, password } = this.dadosLogin ?? { username: '', password: '' };
-    this.credentialStore.set('user', JSON.stringify({ username, password }));
-    this.setAluno(aluno !== null && typeof aluno === 'object' ? (aluno as Aluno) : {});
-    void this.rootNav.setRoot(HomePage);
+    const credenciais = this.dadosLogin;
+    if (credenciais) {
+      const { username, password } = credenciais;
+      this.credentialStore.set('user', JSON.stringify({ username, password }));
+    }
+    this.setAluno(aluno as Aluno);
+    return this.rootNav.setRoot(HomePage);
   }
 
   private lerLoginSalvo(): DadosLogin | null {

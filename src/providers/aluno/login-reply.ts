@@ -1,9 +1,9 @@
 const RECUSA = 'usuário ou senha inválidos';
 
-/** Unicode white space at the ends, including NEL, which String.prototype.trim keeps. */
-const BRANCOS_NAS_PONTAS = /^[\s\u0085]+|[\s\u0085]+$/gu;
+/** Every Unicode white space at either end (tabs, line breaks, NEL, no-break and ideographic spaces…). */
+const BRANCOS_NAS_PONTAS = /^\p{White_Space}+|\p{White_Space}+$/gu;
 
-/** Whether a login reply is the server's refusal of the credentials. */
+/** Whether a login reply is the server's refusal of the credentials; any other text is the session key. */
 export function isLoginRecusado(resposta: string): boolean {
   return resposta.replace(BRANCOS_NAS_PONTAS, '') === RECUSA;
 }
