@@ -2,18 +2,21 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type Aft
 import { IonApp, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonNav, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { book, calendar, cash, home, hourglass, logOut, personCircleOutline, pin, timeOutline, trendingUp } from 'ionicons/icons';
-import { IntroPage } from '../pages/intro/intro.page';
 import { LoginPage } from '../pages/login/login.page';
 import { CredentialStore } from '../platform/credential-store';
 import { LocalStore } from '../platform/local-store';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
+import { injectErrorReporter } from '../providers/error-report';
 import { LocalStorageProvider } from '../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../providers/name/name.provider';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 import { BackButtonPolicy } from './back-button-policy';
 import { DeviceReadiness } from './device-readiness';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
-import { RootNavService } from './root-nav.service';
+import { resolveScreen, RootNavService, type ScreenRef } from './root-nav.service';
+
+/** School setup shows only until the school is set up, so it loads apart from the start-up bundle. */
+const IntroPage: ScreenRef = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);
 
 /** The root component: start-up, the side menu and the one root navigation stack. */
 @Component({
@@ -34,9 +37,11 @@ export class MyApp implements AfterViewInit {
   private readonly backButtonPolicy = inject(BackButtonPolicy);
   private readonly nav = viewChild.required(IonNav);
 
-  rootPage: Type<unknown>;
+  rootPage: ScreenRef;
   readonly pages: readonly MenuEntry[];
   protected readonly urlBackgroundEscola = signal<string | null>(null);
+  /** The class the stack is built on, once the first screen's code is at hand. */
+  protected readonly primeiraTela = signal<Type<unknown> | undefined>(undefined);
 
   constructor() {
     addIcons({ home, personCircleOutline, trendingUp, hourglass, timeOutline, pin, calendar, book, cash, logOut });
@@ -54,6 +59,10 @@ export class MyApp implements AfterViewInit {
     }
     // The saved login is read here, before the login screen's creation empties it.
     if (escolaConfigurada && credentialStore.has('user')) this.alunoProvider.login();
+
+    resolveScreen(this.rootPage)
+      .then((tela) => this.primeiraTela.set(tela))
+      .catch(injectErrorReporter());
 
     this.lerImagemCabecalho();
     inject(LocalStorageProvider)

@@ -26,8 +26,7 @@ export class RootNavService {
       this.pendingRoot = screen;
       return;
     }
-    const component = isLoader(screen) ? await screen() : screen;
-    await this.nav.setRoot(component);
+    await this.nav.setRoot(await resolveScreen(screen));
   }
 
   async activeComponent(): Promise<unknown> {
@@ -41,6 +40,11 @@ export class RootNavService {
   async pop(): Promise<void> {
     await this.nav?.pop();
   }
+}
+
+/** The screen's class, loading its chunk first when it is built lazily. */
+export async function resolveScreen(screen: ScreenRef): Promise<Type<unknown>> {
+  return isLoader(screen) ? screen() : screen;
 }
 
 function isLoader(screen: ScreenRef): screen is () => Promise<Type<unknown>> {

@@ -7,7 +7,13 @@ import { LoginPage } from '../../pages/login/login.page';
 import { injectErrorReporter } from '../error-report';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
-import { isLoginRecusado } from './login-reply';
+import { isLoginRecusado, lerLoginSalvo, textoLoginSalvo } from './login-reply';
+
+/** A login under way: its credentials and the promise that settles when it has ended. */
+interface LoginEmCurso {
+  readonly credenciais: DadosLogin;
+  readonly fim: Promise<void>;
+}
 
 /** The session: logs in, and holds the student record for the rest of the run. */
 @Injectable({ providedIn: 'root' })
@@ -20,6 +26,9 @@ export class AlunoProvider {
 
   private aluno: Aluno | null = null;
   private dadosLogin: DadosLogin | null = null;
+  /** The newest login under way; replies to the logins it replaced are dropped, so one session results. */
+  private emCurso: LoginEmCurso | null = null;
+  private vezes = 0;
 
   setAluno(aluno: Aluno | null): void {
     this.aluno = aluno;
@@ -34,18 +43,39 @@ export class AlunoProvider {
    * Settles when this flow has ended; failures go to the app-wide error handler.
    */
   login(dadosLogin?: DadosLogin | null): Promise<void> {
-    this.dadosLogin = this.lerLoginSalvo() ?? dadosLogin ?? null;
+    this.dadosLogin = lerLoginSalvo(this.credentialStore.get('user')) ?? dadosLogin ?? null;
     const credenciais = this.dadosLogin;
     if (!credenciais) return this.rootNav.setRoot(LoginPage).catch(this.reportar);
-    return this.vetraApi
-      .Login(credenciais.username, credenciais.password)
-      .then((resposta) => {
-        if (typeof resposta !== 'string') throw new Error('Resposta de login inesperada: não é um texto');
-        if (isLoginRecusado(resposta)) return this.toast.mostrar('Usuário ou senha inválidos');
-        this.vetraApi.SetChaveSessao(resposta);
-        return this.vetraApi.ObterCargaInicial().then((aluno) => this.concluirLogin(aluno));
-      })
-      .catch(this.reportar);
+
+    // A second tap, or the enter key and a tap, with the same credentials joins the login under way.
+    const anterior = this.emCurso;
+    if (anterior && mesmasCredenciais(anterior.credenciais, credenciais)) return anterior.fim;
+
+    const vez = ++this.vezes;
+    const vigente = () => this.vezes === vez;
+    const fim = this.executar(credenciais, vigente).finally(() => {
+      if (vigente()) this.emCurso = null;
+    });
+    this.emCurso = { credenciais, fim };
+    return fim;
+  }
+
+  private async executar(credenciais: DadosLogin, vigente: () => boolean): Promise<void> {
+    try {
+      const resposta = await this.vetraApi.Login(credenciais.username, credenciais.password);
+      if (!vigente()) return;
+      if (typeof resposta !== 'string') throw new Error('Resposta de login inesperada: não é um texto');
+      if (isLoginRecusado(resposta)) {
+        await this.toast.mostrar('Usuário ou senha inválidos');
+        return;
+      }
+      this.vetraApi.SetChaveSessao(resposta);
+      const aluno = await this.vetraApi.ObterCargaInicial();
+      if (!vigente()) return;
+      await this.concluirLogin(aluno);
+    } catch (erro) {
+      this.reportar(erro);
+    }
   }
 
   private concluirLogin(aluno: unknown): Promise<void> {
@@ -53,24 +83,13 @@ export class AlunoProvider {
     if (aluno === null || typeof aluno !== 'object' || Array.isArray(aluno)) {
       throw new Error('Carga inicial inesperada: não é um registro de aluno');
     }
-    // The credentials current now, which a later overlapping login may have replaced.
-    const credenciais = this.dadosLogin;
-    if (credenciais) {
-      const { username, password } = credenciais;
-      this.credentialStore.set('user', JSON.stringify({ username, password }));
-    }
+    // The credentials current now, as the login that completes saves them.
+    if (this.dadosLogin) this.credentialStore.set('user', textoLoginSalvo(this.dadosLogin));
     this.setAluno(aluno as Aluno);
     return this.rootNav.setRoot(HomePage);
   }
+}
 
-  private lerLoginSalvo(): DadosLogin | null {
-    const salvo = this.credentialStore.get('user');
-    if (!salvo) return null;
-    try {
-      const { username, password } = JSON.parse(salvo) as Partial<DadosLogin>;
-      return typeof username === 'string' && typeof password === 'string' ? { username, password } : null;
-    } catch {
-      return null;
-    }
-  }
+function mesmasCredenciais(a: DadosLogin, b: DadosLogin): boolean {
+  return a.username === b.username && a.password === b.password;
 }
