@@ -1,8 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type AfterViewInit, type Type } from '@angular/core';
-import { IonApp, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonNav, Platform } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type AfterViewInit } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { book, calendar, cash, home, hourglass, logOut, personCircleOutline, pin, timeOutline, trendingUp } from 'ionicons/icons';
-import { LoginPage } from '../pages/login/login.page';
+import { LoginPageLazy } from '../pages/login/login.lazy';
 import { CredentialStore } from '../platform/credential-store';
 import { LocalStore } from '../platform/local-store';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
@@ -13,7 +22,7 @@ import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 import { BackButtonPolicy } from './back-button-policy';
 import { DeviceReadiness } from './device-readiness';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
-import { resolveScreen, RootNavService, type ScreenRef } from './root-nav.service';
+import { RootNavService, type ScreenRef } from './root-nav.service';
 
 /** School setup shows only until the school is set up, so it loads apart from the start-up bundle. */
 const IntroPage: ScreenRef = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);
@@ -40,8 +49,6 @@ export class MyApp implements AfterViewInit {
   rootPage: ScreenRef;
   readonly pages: readonly MenuEntry[];
   protected readonly urlBackgroundEscola = signal<string | null>(null);
-  /** The class the stack is built on, once the first screen's code is at hand. */
-  protected readonly primeiraTela = signal<Type<unknown> | undefined>(undefined);
 
   constructor() {
     addIcons({ home, personCircleOutline, trendingUp, hourglass, timeOutline, pin, calendar, book, cash, logOut });
@@ -53,21 +60,20 @@ export class MyApp implements AfterViewInit {
 
     const escolaConfigurada = this.localStore.has('chaveApi') && this.localStore.has('enderecoApi');
     if (escolaConfigurada) {
-      this.rootPage = LoginPage;
+      this.rootPage = LoginPageLazy;
       this.vetraApi.SetChaveApi(this.localStore.get('chaveApi')!);
       this.vetraApi.SetEnderecoApi(this.localStore.get('enderecoApi')!);
     }
     // The saved login is read here, before the login screen's creation empties it.
     if (escolaConfigurada && credentialStore.has('user')) this.alunoProvider.login();
 
-    resolveScreen(this.rootPage)
-      .then((tela) => this.primeiraTela.set(tela))
-      .catch(injectErrorReporter());
-
     this.lerImagemCabecalho();
     inject(LocalStorageProvider)
       .getUpdatesFromLocalStorage()
       .subscribe(() => this.lerImagemCabecalho());
+
+    // The stack creates the first screen once it exists; a login that has landed by then wins.
+    this.rootNav.setRoot(this.rootPage).catch(injectErrorReporter());
   }
 
   ngAfterViewInit(): void {
