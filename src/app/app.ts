@@ -11,7 +11,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { book, calendar, cash, home, hourglass, logOut, personCircleOutline, pin, timeOutline, trendingUp } from 'ionicons/icons';
-import { LoginPageLazy } from '../pages/login/login.lazy';
+import { LoginPage } from '../pages/login/login.page';
 import { CredentialStore } from '../platform/credential-store';
 import { LocalStore } from '../platform/local-store';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
@@ -60,7 +60,7 @@ export class MyApp implements AfterViewInit {
 
     const escolaConfigurada = this.localStore.has('chaveApi') && this.localStore.has('enderecoApi');
     if (escolaConfigurada) {
-      this.rootPage = LoginPageLazy;
+      this.rootPage = LoginPage;
       this.vetraApi.SetChaveApi(this.localStore.get('chaveApi')!);
       this.vetraApi.SetEnderecoApi(this.localStore.get('enderecoApi')!);
     }
@@ -72,7 +72,7 @@ export class MyApp implements AfterViewInit {
       .getUpdatesFromLocalStorage()
       .subscribe(() => this.lerImagemCabecalho());
 
-    // The stack creates the first screen once it exists; a login that has landed by then wins.
+    // The stack creates the first screen as soon as it exists, after this construction.
     this.rootNav.setRoot(this.rootPage).catch(injectErrorReporter());
   }
 

@@ -1,6 +1,6 @@
 import type { ScreenRef } from './root-nav.service';
 import { HomePage } from '../pages/home/home.page';
-import { LoginPageLazy } from '../pages/login/login.lazy';
+import { LoginPage } from '../pages/login/login.page';
 
 export interface MenuEntry {
   readonly title: string;
@@ -8,7 +8,7 @@ export interface MenuEntry {
   readonly icon: string;
 }
 
-/** The side menu, in order. Every screen but Home loads on first use. */
+/** The side menu, in order. Every screen but Home and login loads on first use. */
 export const MENU_ENTRIES: readonly MenuEntry[] = [
   { title: 'Home', component: HomePage, icon: 'home' },
   {
@@ -47,5 +47,5 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     component: () => import('../pages/financeiro/financeiro.page').then((m) => m.FinanceiroPage),
     icon: 'cash',
   },
-  { title: 'Sair', component: LoginPageLazy, icon: 'log-out' },
+  { title: 'Sair', component: LoginPage, icon: 'log-out' },
 ];

@@ -7,7 +7,7 @@ import { LocalStore } from '../../platform/local-store';
 import { LocalStorageProvider } from '../../providers/local-storage/local-storage.provider';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { LoginPageLazy } from '../login/login.lazy';
+import { LoginPage } from '../login/login.page';
 import { IntroPage } from './intro.page';
 
 /** The screen with fakes around it; every call that leaves it lands in `eventos`, in order. */
@@ -40,7 +40,7 @@ function montar() {
       { provide: LocalStore, useValue: loja },
       {
         provide: RootNavService,
-        useValue: { setRoot: async (tela: ScreenRef) => void eventos.push(['setRoot', tela === LoginPageLazy ? 'Login' : 'outra']) } },
+        useValue: { setRoot: async (tela: ScreenRef) => void eventos.push(['setRoot', tela === LoginPage ? 'Login' : 'outra']) } },
       { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
       { provide: ErrorHandler, useValue: { handleError: (erro: unknown) => erros.push(erro) } },
     ],

@@ -17,7 +17,7 @@ import { LocalStorageProvider } from '../../providers/local-storage/local-storag
 import { NameProvider } from '../../providers/name/name.provider';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { LoginPageLazy } from '../login/login.lazy';
+import { LoginPage } from '../login/login.page';
 import { lerConfiguracaoEscola, type ConfiguracaoEscola } from './configuracao-escola';
 
 /** School setup: introduction slides, then the school code that the directory turns into settings. */
@@ -82,6 +82,6 @@ export class IntroPage {
     this.localStore.set(this.nameProvider.urlLogoEscolaStorageName, configuracao.urlLogoEscola);
     this.localStore.set(this.nameProvider.urlHeaderEscolaStorageName, configuracao.urlHeaderEscola);
     this.localStorageProvider.setLocalStorageUpdated();
-    return this.rootNav.setRoot(LoginPageLazy);
+    return this.rootNav.setRoot(LoginPage);
   }
 }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RootNavService, type ScreenRef } from '../../app/root-nav.service';
 import type { Aluno, DadosLogin } from '../../models/aluno';
 import { HomePage } from '../../pages/home/home.page';
-import { LoginPageLazy } from '../../pages/login/login.lazy';
+import { LoginPage } from '../../pages/login/login.page';
 import { CachedStore } from '../../platform/cached-store';
 import { CredentialStore } from '../../platform/credential-store';
 import { ToastProvider } from '../toast/toast.provider';
@@ -46,7 +46,7 @@ function montar(salvo: string | null = null) {
   eventos.length = 0;
 
   let aluno: () => Aluno | null = () => null;
-  const nomeTela = (tela: ScreenRef) => (tela === HomePage ? 'Home' : tela === LoginPageLazy ? 'Login' : 'outra');
+  const nomeTela = (tela: ScreenRef) => (tela === HomePage ? 'Home' : tela === LoginPage ? 'Login' : 'outra');
   const api = {
     Login: (username: string, password: string) => {
       eventos.push(['Login', username, password]);

@@ -3,7 +3,7 @@ import { RootNavService } from '../../app/root-nav.service';
 import type { Aluno, DadosLogin } from '../../models/aluno';
 import { CredentialStore } from '../../platform/credential-store';
 import { HomePage } from '../../pages/home/home.page';
-import { LoginPageLazy } from '../../pages/login/login.lazy';
+import { LoginPage } from '../../pages/login/login.page';
 import { injectErrorReporter } from '../error-report';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
@@ -45,7 +45,7 @@ export class AlunoProvider {
   login(dadosLogin?: DadosLogin | null): Promise<void> {
     this.dadosLogin = lerLoginSalvo(this.credentialStore.get('user')) ?? dadosLogin ?? null;
     const credenciais = this.dadosLogin;
-    if (!credenciais) return this.rootNav.setRoot(LoginPageLazy).catch(this.reportar);
+    if (!credenciais) return this.rootNav.setRoot(LoginPage).catch(this.reportar);
 
     // A second tap, or the enter key and a tap, with the same credentials joins the login under way.
     const anterior = this.emCurso;
