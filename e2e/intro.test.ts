@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { appUrl } from './support/app';
 import { BASE, CABECALHO, CHAVE_API, CODIGO_ESCOLA, FakeSchool, LOGO, type FakeReply } from './support/fake-school';
@@ -235,4 +236,15 @@ test.describe('a school found', () => {
     await expect(page.locator('app-login')).toBeVisible();
     await expect(page.locator('app-intro')).toHaveCount(0);
   });
+});
+
+test('school setup has no serious accessibility faults on the first and the form slide', async ({ page }) => {
+  await abrirIntro(page);
+  const graves = async () =>
+    (await new AxeBuilder({ page }).include('app-intro').analyze()).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(await graves()).toEqual([]);
+  await irParaFormulario(page);
+  expect(await graves()).toEqual([]);
 });

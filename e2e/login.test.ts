@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
 import { CHAVE_API, CHAVE_SESSAO, LOGO, SENHA, USUARIO, type FakeSchool } from './support/fake-school';
@@ -189,4 +190,11 @@ test.describe('session across starts', () => {
     await expect(page.locator('app-login')).toBeVisible();
     expect(await loginsAposEspera(page, fake)).toBe(1);
   });
+});
+
+test('the login screen has no serious accessibility faults', async ({ page }) => {
+  await startWithSchool(page);
+  await expect(page.locator('app-login img')).toBeVisible();
+  const { violations } = await new AxeBuilder({ page }).include('app-login').analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
 });
