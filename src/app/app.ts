@@ -24,7 +24,7 @@ import { DeviceReadiness } from './device-readiness';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
 import { RootNavService, type ScreenRef } from './root-nav.service';
 
-/** School setup shows only until the school is set up, so it loads apart from the start-up bundle. */
+/** School setup, Swiper included, shows only until the school is set up, so it loads apart from start-up. */
 const IntroPage: ScreenRef = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);
 
 /** The root component: start-up, the side menu and the one root navigation stack. */

@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { register, type SwiperContainer } from 'swiper/element/bundle';
 
-// This file is loaded only when the intro shows, so Swiper stays out of the initial bundle.
+// Part of the school setup chunk, loaded only when that screen shows: Swiper stays out of start-up.
 register();
 
 /** Swiper's screen-reader texts, in the app's language. */

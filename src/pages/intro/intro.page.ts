@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  inputBinding,
-  outputBinding,
-  signal,
-  twoWayBinding,
-  viewChild,
-  ViewContainerRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { RootNavService } from '../../app/root-nav.service';
 import { LocalStore } from '../../platform/local-store';
@@ -19,13 +9,18 @@ import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { LoginPage } from '../login/login.page';
 import { lerConfiguracaoEscola, type ConfiguracaoEscola } from './configuracao-escola';
+import { IntroSlidesComponent } from './intro-slides.component';
 
 /** School setup: introduction slides, then the school code that the directory turns into settings. */
 @Component({
   selector: 'app-intro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content [scrollY]="false"><ng-container #slides /></ion-content>`,
+  imports: [IonContent, IntroSlidesComponent],
+  template: `
+    <ion-content [scrollY]="false">
+      <app-intro-slides [(codigoEscola)]="escola.codigoEscola" [isLoading]="isLoading()" (enviar)="configurarApp()" />
+    </ion-content>
+  `,
 })
 export class IntroPage {
   private readonly vetraApi = inject(VetraApiProvider);
@@ -38,24 +33,6 @@ export class IntroPage {
 
   readonly escola = { codigoEscola: signal('') };
   readonly isLoading = signal(false);
-
-  private readonly slides = viewChild.required('slides', { read: ViewContainerRef });
-
-  constructor() {
-    // The slides bring Swiper with them, so they load apart: the intro is the first screen
-    // only until the school is set up, and then never again.
-    import('./intro-slides.component')
-      .then(({ IntroSlidesComponent }) =>
-        this.slides().createComponent(IntroSlidesComponent, {
-          bindings: [
-            twoWayBinding('codigoEscola', this.escola.codigoEscola),
-            inputBinding('isLoading', this.isLoading),
-            outputBinding('enviar', () => void this.configurarApp()),
-          ],
-        }),
-      )
-      .catch(this.reportar);
-  }
 
   /** Looks the typed code up (as typed, untrimmed) and, when the school exists, sets the app up for it. */
   configurarApp(): Promise<void> {
