@@ -89,7 +89,7 @@ test.describe('introduction slides', () => {
 
 test.describe('school code form', () => {
   test('"Continuar" is disabled while the field is empty; spaces enable it; the label floats', async ({ page }) => {
-    await abrirIntro(page);
+    const fake = await abrirIntro(page);
     await irParaFormulario(page);
     const input = page.locator('app-intro ion-input');
     await expect(input).toHaveJSProperty('labelPlacement', 'floating');
@@ -102,6 +102,9 @@ test.describe('school code form', () => {
     await expect(continuar(page).locator('ion-icon')).toHaveAttribute('name', 'arrow-forward');
     await campoCodigo(page).fill('');
     await expect(continuar(page)).toHaveAttribute('disabled', '');
+    await campoCodigo(page).press('Enter');
+    await page.waitForTimeout(300);
+    expect(fake.requests).toEqual([]);
   });
 
   test('the code with spaces, a slash and a non-ASCII letter is sent once, percent-encoded', async ({ page }) => {

@@ -49,11 +49,13 @@ test.describe('login screen', () => {
     expect((await logo.boundingBox())!.width).toBeCloseTo(100, 0);
   });
 
-  test('"Entrar" is disabled until both fields hold text', async ({ page }) => {
-    await startWithSchool(page);
+  test('"Entrar" is disabled until both fields hold text, and the enter key sends nothing until then', async ({ page }) => {
+    const fake = await startWithSchool(page);
     await expect(entrar(page)).toBeDisabled();
     await usuario(page).fill(USUARIO);
     await expect(entrar(page)).toBeDisabled();
+    await usuario(page).press('Enter');
+    expect(await loginsAposEspera(page, fake)).toBe(0);
     await senha(page).fill(' ');
     await expect(entrar(page)).toBeEnabled();
     await usuario(page).fill('');
