@@ -71,10 +71,11 @@ export class MyApp implements AfterViewInit {
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(() => {
-      this.deviceReadiness.onReady();
-      this.registerBackButtonAction();
-    });
+    // The back-button policy is installed once the shell and push are set up, without waiting for the device ids.
+    void this.platform
+      .ready()
+      .then(() => this.deviceReadiness.onReady())
+      .finally(() => this.registerBackButtonAction());
   }
 
   registerBackButtonAction(): void {

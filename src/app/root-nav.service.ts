@@ -43,7 +43,7 @@ export class RootNavService {
   }
 }
 
-function isLoader(screen: ScreenRef): screen is () => Promise<Type<unknown>> {
+export function isLoader(screen: ScreenRef): screen is () => Promise<Type<unknown>> {
   // Classes carry a prototype; the loaders are arrow functions without one.
   return !('prototype' in screen) || screen.prototype === undefined;
 }
