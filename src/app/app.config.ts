@@ -7,7 +7,9 @@ import {
   provideZonelessChangeDetection,
   type ApplicationConfig,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+// Ionic is imported through its per-component entry points (`@ionic/angular/ion-item`, ...) across the app:
+// once eager code imports the package root, the bundler puts every component a lazy screen uses into the first bundle.
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { CredentialStore } from '../platform/credential-store';
 import { CHAVES_LOCAIS, LocalStore } from '../platform/local-store';
 import { RedactingErrorHandler } from './redacting-error-handler';

@@ -1,5 +1,6 @@
-import { inject, Injectable } from '@angular/core';
-import { AlertController, MenuController, Platform } from '@ionic/angular';
+import { inject, Injectable, Injector } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { HomePage } from '../pages/home/home.page';
 import { IntroPage } from '../pages/intro/intro.page';
 import { LoginPage } from '../pages/login/login.page';
@@ -9,7 +10,7 @@ import { injectErrorReporter } from '../providers/error-report';
 import { decidirVoltar, type TelaAtiva } from './back-button-decision';
 import { RootNavService } from './root-nav.service';
 
-/** Dialogs, sheets and popovers (select lists included) that Ionic closes on back; found in the page, not through their controllers, which would weigh on the first screen. */
+/** Dialogs, sheets and popovers (select lists included) that Ionic closes on back; found in the page, as their controllers would weigh on the first bundle. */
 const CAIXAS = ['ion-alert', 'ion-action-sheet', 'ion-popover'].map((tag) => `${tag}:not(.overlay-hidden)`).join(', ');
 
 function caixaAberta(): boolean {
@@ -26,7 +27,7 @@ export class BackButtonPolicy {
   private readonly modalProvider = inject(ModalProvider);
   private readonly rootNav = inject(RootNavService);
   private readonly shell = inject(DEVICE_SHELL);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly menuController = inject(MenuController);
   private readonly reportar = injectErrorReporter();
   private instalada = false;
@@ -79,14 +80,7 @@ export class BackButtonPolicy {
 
   /** Only presented, not awaited: a back press while it shows must reach Ionic, which closes it. */
   private async perguntarSeFecha(): Promise<void> {
-    const alerta = await this.alertController.create({
-      header: 'Vetra Mobile - Fechando',
-      message: 'Deseja fechar o aplicativo?',
-      buttons: [
-        { text: 'Não', role: 'cancel' },
-        { text: 'Sim', handler: () => void this.shell.sairDoApp().catch(this.reportar) },
-      ],
-    });
-    await alerta.present();
+    const { perguntarSeFecha } = await import('./closing-dialog');
+    await perguntarSeFecha(this.injector, () => void this.shell.sairDoApp().catch(this.reportar));
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-// Per-component entry points keep these out of the first screen's bundle (the barrel would pull them in).
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { LinhasIncrementais } from './linhas-incrementais';

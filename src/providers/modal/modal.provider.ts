@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { isLoader, type ScreenRef } from '../../app/root-nav.service';
 
 /** Shows one modal screen at a time; the back-button policy asks it and has it closed. */
