@@ -66,14 +66,14 @@ export class HomePage implements OnInit {
   private readonly reportar = injectErrorReporter();
   protected readonly semSessao = inject(AlunoProvider).getAluno() === null;
 
-  /** The reply's own list, changed in place; `versao` tells the view it changed. */
-  private lista: unknown[] | null = null;
+  /** The messages reply, kept whole; its list is changed in place and `versao` tells the view. */
+  private dadosMensagem: unknown = null;
   private readonly versao = signal(0);
   protected readonly carregando = signal(false);
   protected readonly falhou = signal(false);
   protected readonly mensagens = computed(() => {
     this.versao();
-    return mensagensDaLista(this.lista);
+    return mensagensDaLista(listaDaResposta(this.dadosMensagem));
   });
   protected readonly semMensagens = computed(() => this.mensagens().length === 0);
 
@@ -87,7 +87,9 @@ export class HomePage implements OnInit {
     this.vetraApi
       .ObterDadosMensagen()
       .then((dadosMensagem) => {
-        this.lista = listaDaResposta(dadosMensagem);
+        // A reply without its list tells nothing about the messages: say so rather than "none".
+        if (listaDaResposta(dadosMensagem) === null) throw new Error('Resposta de mensagens sem a lista dados_mensagens');
+        this.dadosMensagem = dadosMensagem;
         this.mudou();
       })
       .catch((erro: unknown) => {
@@ -115,7 +117,7 @@ export class HomePage implements OnInit {
       .ExcluirMensagem(mensagem['ID'])
       .then(() => console.info('Mensagem excluída no servidor'))
       .catch(this.reportar);
-    removerPorIdentidade(this.lista, mensagem);
+    removerPorIdentidade(listaDaResposta(this.dadosMensagem), mensagem);
     this.mudou();
   }
 
