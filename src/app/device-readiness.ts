@@ -37,7 +37,7 @@ export class DeviceReadiness {
     push.exibirEmPrimeiroPlano();
     push.aoReceber((notificacao) => registrar('recebida', notificacao));
     push.aoAbrir((notificacao) => registrar('aberta', notificacao));
-    push.concluir();
+    push.concluir(this.reportar);
   }
 
   private guardarIds(userId: string): void {

@@ -30,8 +30,8 @@ export function criarOneSignalPush(): PushService {
     aoAbrir(tratar) {
       OneSignal.Notifications.addEventListener('click', (evento) => tratar(resumo(evento.notification)));
     },
-    concluir() {
-      void OneSignal.Notifications.requestPermission(false);
+    concluir(falhar) {
+      OneSignal.Notifications.requestPermission(false).catch(falhar);
     },
   };
 }

@@ -16,7 +16,7 @@ export interface PushService {
   aoReceber(tratar: (notificacao: ResumoNotificacao) => void): void;
   aoAbrir(tratar: (notificacao: ResumoNotificacao) => void): void;
   /** Ends the initialisation: asks the user's permission to show notifications. */
-  concluir(): void;
+  concluir(falhar: (erro: unknown) => void): void;
 }
 
 /** Loads the push SDK on the phone only, so it never reaches a browser's bundle. */
