@@ -7,7 +7,7 @@ import {
   provideZonelessChangeDetection,
   type ApplicationConfig,
 } from '@angular/core';
-// Ionic is imported through its per-component entry points (`@ionic/angular/ion-item`, ...) across the app:
+// Code in the first bundle imports Ionic through its per-component entry points (`@ionic/angular/ion-item`, ...):
 // once eager code imports the package root, the bundler puts every component a lazy screen uses into the first bundle.
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { CredentialStore } from '../platform/credential-store';
