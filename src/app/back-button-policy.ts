@@ -10,7 +10,7 @@ import { injectErrorReporter } from '../providers/error-report';
 import { decidirVoltar, type TelaAtiva } from './back-button-decision';
 import { RootNavService } from './root-nav.service';
 
-/** Dialogs, sheets and popovers (select lists included) that Ionic closes on back; found in the page, as their controllers would weigh on the first bundle. */
+/** Dialogs, sheets and popovers (select lists included) that Ionic closes on back; found in the page, so the policy loads none of their code. */
 const CAIXAS = ['ion-alert', 'ion-action-sheet', 'ion-popover'].map((tag) => `${tag}:not(.overlay-hidden)`).join(', ');
 
 function caixaAberta(): boolean {
