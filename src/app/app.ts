@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type AfterViewInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, signal, viewChild, type AfterViewInit } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,8 +19,6 @@ import { injectErrorReporter } from '../providers/error-report';
 import { LocalStorageProvider } from '../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../providers/name/name.provider';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
-import { BackButtonPolicy } from './back-button-policy';
-import { DeviceReadiness } from './device-readiness';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
 import { RootNavService, type ScreenRef } from './root-nav.service';
 
@@ -42,8 +40,8 @@ export class MyApp implements AfterViewInit {
   private readonly nameProvider = inject(NameProvider);
   private readonly platform = inject(Platform);
   private readonly rootNav = inject(RootNavService);
-  private readonly deviceReadiness = inject(DeviceReadiness);
-  private readonly backButtonPolicy = inject(BackButtonPolicy);
+  private readonly injector = inject(Injector);
+  private readonly reportar = injectErrorReporter();
   private readonly nav = viewChild.required(IonNav);
 
   rootPage: ScreenRef;
@@ -73,7 +71,7 @@ export class MyApp implements AfterViewInit {
       .subscribe(() => this.lerImagemCabecalho());
 
     // The stack creates the first screen as soon as it exists, after this construction.
-    this.rootNav.setRoot(this.rootPage).catch(injectErrorReporter());
+    this.rootNav.setRoot(this.rootPage).catch(this.reportar);
   }
 
   ngAfterViewInit(): void {
@@ -85,15 +83,21 @@ export class MyApp implements AfterViewInit {
     void this.rootNav.setRoot(page.component);
   }
 
+  /** The ready handling and the back-button policy load once the device is ready: nothing of them is needed to show the first screen. */
   initializeApp(): void {
-    void this.platform.ready().then(() => {
-      this.deviceReadiness.onReady();
-      this.registerBackButtonAction();
-    });
+    // The policy is installed once the shell and push are set up, without waiting for the device ids.
+    void this.platform
+      .ready()
+      .then(() => import('./device-readiness'))
+      .then(({ DeviceReadiness }) => this.injector.get(DeviceReadiness).onReady())
+      .catch(this.reportar)
+      .finally(() => this.registerBackButtonAction());
   }
 
   registerBackButtonAction(): void {
-    this.backButtonPolicy.install();
+    void import('./back-button-policy')
+      .then(({ BackButtonPolicy }) => this.injector.get(BackButtonPolicy).install())
+      .catch(this.reportar);
   }
 
   private lerImagemCabecalho(): void {

@@ -47,7 +47,7 @@ export async function resolveScreen(screen: ScreenRef): Promise<Type<unknown>> {
   return isLoader(screen) ? screen() : screen;
 }
 
-function isLoader(screen: ScreenRef): screen is () => Promise<Type<unknown>> {
+export function isLoader(screen: ScreenRef): screen is () => Promise<Type<unknown>> {
   // Classes carry a prototype; the loaders are arrow functions without one.
   return !('prototype' in screen) || screen.prototype === undefined;
 }

@@ -1,5 +1,6 @@
-import { inject, Injectable, type Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { isLoader, type ScreenRef } from '../../app/root-nav.service';
 
 /** Shows one modal screen at a time; the back-button policy asks it and has it closed. */
 @Injectable({ providedIn: 'root' })
@@ -8,12 +9,17 @@ export class ModalProvider {
   private modalIsOpen = false;
   private ultimoModal: Promise<HTMLIonModalElement> | null = null;
 
-  /** Presents the modal screen with its parameter record; dropped while another is open. */
-  present(data: Record<string, unknown>, page: Type<unknown>): void {
+  /**
+   * Presents the modal screen with its parameter record; dropped while another is open.
+   * `page` may be a loader, so a modal screen's code loads only when it is first shown.
+   */
+  present(data: Record<string, unknown>, page: ScreenRef): void {
     if (this.modalIsOpen) return;
-    // Set before the modal has finished opening, so a second tap meanwhile is dropped.
+    // Set before the modal has finished opening (or loading), so a second tap meanwhile is dropped.
     this.modalIsOpen = true;
-    const modal = this.modalController.create({ component: page, componentProps: data });
+    const modal = (isLoader(page) ? page() : Promise.resolve(page)).then((component) =>
+      this.modalController.create({ component, componentProps: data }),
+    );
     this.ultimoModal = modal;
     modal
       .then((aberto) => {
@@ -38,6 +44,7 @@ export class ModalProvider {
     const modal = this.ultimoModal;
     this.ultimoModal = null;
     this.modalIsOpen = false;
-    void modal?.then((aberto) => aberto.dismiss());
+    // A modal that failed to open was reported by present(); there is nothing to close.
+    void modal?.then((aberto) => aberto.dismiss()).catch(() => undefined);
   }
 }
