@@ -1,14 +1,52 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent, IonItem, IonItemDivider, IonItemGroup, IonLabel, IonList } from '@ionic/angular';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
+import { AlunoProvider } from '../../providers/aluno/aluno.provider';
+import { gruposCadastro } from './grupos-cadastro';
 
+/** The student's registration data, from the record loaded at login; sends nothing. */
 @Component({
   selector: 'app-dados-cadastrais',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent],
+  imports: [PageHeaderComponent, SemSessaoComponent, IonContent, IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel],
+  styles: `
+    .linha {
+      white-space: pre-wrap;
+    }
+  `,
   template: `
     <app-page-header titulo="Cadastro" />
-    <ion-content class="ion-padding"></ion-content>
+    <ion-content>
+      @if (grupos; as grupos) {
+        <ion-list>
+          @for (grupo of grupos; track grupo.titulo) {
+            <ion-item-group>
+              <ion-item-divider>
+                <ion-label>{{ grupo.titulo }}</ion-label>
+              </ion-item-divider>
+              <ion-item lines="none">
+                <ion-label class="ion-text-wrap">
+                  @for (linha of grupo.linhas; track $index) {
+                    @if (linha.destaque) {
+                      <h2 class="linha"><strong>{{ linha.texto }}</strong></h2>
+                    } @else {
+                      <p class="linha">{{ linha.texto }}</p>
+                    }
+                  }
+                </ion-label>
+              </ion-item>
+            </ion-item-group>
+          }
+        </ion-list>
+      } @else {
+        <app-sem-sessao />
+      }
+    </ion-content>
   `,
 })
-export class DadosCadastraisPage {}
+export class DadosCadastraisPage {
+  /** Read once: the screen shows the record as it stood when it was created. */
+  private readonly aluno = inject(AlunoProvider).getAluno();
+  protected readonly grupos = this.aluno ? gruposCadastro(this.aluno) : null;
+}
