@@ -1,23 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonRow,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  type SelectCustomEvent,
-} from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, signal } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonContent, IonIcon, IonItem, IonList } from '@ionic/angular';
+import { defineCustomElement as definirCardSubtitle } from '@ionic/core/components/ion-card-subtitle.js';
+import { defineCustomElement as definirCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as definirSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as definirSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as definirSpinner } from '@ionic/core/components/ion-spinner.js';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
@@ -30,6 +17,14 @@ import { ModalProvider } from '../../providers/modal/modal.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { ModalNotasFaltasPage } from '../modal-notas-faltas/modal-notas-faltas.page';
 import { lerBoletim, opcoesTurma, type DisciplinaBoletim } from './boletim';
+
+// Elements only this screen uses come straight from @ionic/core: their Angular proxies are re-exported by the
+// barrel the initial bundle imports, which would hoist them (ion-select brings its popover, alert and action sheet) there.
+definirSelect();
+definirSelectOption();
+definirCardTitle();
+definirCardSubtitle();
+definirSpinner();
 
 const FALHA_COM_CARTOES =
   'Não foi possível carregar as notas desta turma. As notas abaixo são da turma escolhida antes.';
@@ -45,21 +40,21 @@ const FALHA_COM_CARTOES =
     IonContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonSpinner,
     IonCard,
     IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
     IonCardContent,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonButton,
     IonIcon,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styles: `
+    .colunas {
+      display: flex;
+      gap: 8px;
+    }
+    .colunas > div {
+      flex: 1;
+    }
     .legenda {
       font-size: 0.8em;
       color: var(--ion-color-medium-shade);
@@ -108,22 +103,20 @@ const FALHA_COM_CARTOES =
               <ion-card-subtitle>{{ disciplina.desc_situacao }}</ion-card-subtitle>
             </ion-card-header>
             <ion-card-content>
-              <ion-grid>
-                <ion-row>
-                  <ion-col>
-                    <div class="legenda">C.H.</div>
-                    <div class="valor">{{ disciplina.carga_horaria }}</div>
-                  </ion-col>
-                  <ion-col>
-                    <div class="legenda">Faltas</div>
-                    <div class="valor">{{ disciplina.faltas }}</div>
-                  </ion-col>
-                  <ion-col>
-                    <div class="legenda">Média Final</div>
-                    <div class="valor">{{ disciplina.media_final }}</div>
-                  </ion-col>
-                </ion-row>
-              </ion-grid>
+              <div class="colunas">
+                <div>
+                  <div class="legenda">C.H.</div>
+                  <div class="valor">{{ disciplina.carga_horaria }}</div>
+                </div>
+                <div>
+                  <div class="legenda">Faltas</div>
+                  <div class="valor">{{ disciplina.faltas }}</div>
+                </div>
+                <div>
+                  <div class="legenda">Média Final</div>
+                  <div class="valor">{{ disciplina.media_final }}</div>
+                </div>
+              </div>
               <div class="acoes">
                 <ion-button fill="clear" size="small" (click)="mostrarDetalhes(disciplina)">
                   Ver Notas&nbsp;<ion-icon name="arrow-forward" aria-hidden="true" />
@@ -160,8 +153,8 @@ export class NotasFaltasPage {
     addIcons({ arrowForward });
   }
 
-  protected aoEscolherTurma(evento: SelectCustomEvent<unknown>): void {
-    this.selecionarTurma(evento.detail.value);
+  protected aoEscolherTurma(evento: Event): void {
+    this.selecionarTurma((evento as CustomEvent<{ value?: unknown }>).detail?.value);
   }
 
   selecionarTurma(codTurma: unknown): void {
