@@ -1,15 +1,23 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonItem, IonItemDivider, IonItemGroup, IonLabel, IonList } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { defineCustomElement as definirItemDivider } from '@ionic/core/components/ion-item-divider.js';
+import { defineCustomElement as definirItemGroup } from '@ionic/core/components/ion-item-group.js';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { gruposCadastro } from './grupos-cadastro';
 
+// Straight from @ionic/core: using the Angular proxies would pull these elements into the initial bundle,
+// since the start-up code imports the same barrel that re-exports them.
+definirItemDivider();
+definirItemGroup();
+
 /** The student's registration data, from the record loaded at login; sends nothing. */
 @Component({
   selector: 'app-dados-cadastrais',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, SemSessaoComponent, IonContent, IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel],
+  imports: [PageHeaderComponent, SemSessaoComponent, IonContent, IonList, IonItem, IonLabel],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styles: `
     .linha {
       white-space: pre-wrap;

@@ -32,9 +32,9 @@ describe('lerBoletim', () => {
     ['a reply that is not an object', 'erro', null],
     ['a list instead of an object', [], null],
     ['null', null, null],
-    ['no dados_boletim', {}, 0],
+    ['no dados_boletim', { cabecalho_descricao: [] }, null],
+    ['dados_boletim that is not a list', { dados_boletim: 'x' }, null],
     ['an empty dados_boletim', { dados_boletim: [] }, 0],
-    ['dados_boletim that is not a list', { dados_boletim: 'x' }, 0],
     ['rows that are not objects are skipped', { dados_boletim: [null, 3, 'x', [], {}] }, 1],
   ];
 

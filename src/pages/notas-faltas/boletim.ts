@@ -17,12 +17,14 @@ function ehObjeto(valor: unknown): valor is Record<string, unknown> {
 
 /**
  * The report card reply as cards, in the reply's order; null when the reply is not a report card
- * at all (the screen then says it could not load). Rows that are not objects are skipped.
+ * (not an object, or without its list of subjects): the screen then says it could not load, rather
+ * than showing a class without subjects. Rows that are not objects are skipped.
  */
 export function lerBoletim(resposta: unknown): DisciplinaBoletim[] | null {
-  if (!ehObjeto(resposta)) return null;
+  const linhas = field(resposta, 'dados_boletim');
+  if (!ehObjeto(resposta) || !Array.isArray(linhas)) return null;
   const cabecalho = listOrEmpty(resposta['cabecalho_descricao']);
-  return listOrEmpty(resposta['dados_boletim'])
+  return linhas
     .filter(ehObjeto)
     .map((linha) => ({
       nome_disciplina: displayText(linha['nome_disciplina']),

@@ -5,6 +5,7 @@ import type { Aluno } from '../../models/aluno';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
+import { ModalNotasFaltasPage } from '../modal-notas-faltas/modal-notas-faltas.page';
 import { NotasFaltasPage } from './notas-faltas.page';
 
 interface Pedido {
@@ -27,17 +28,18 @@ function montar(aluno: Aluno | null = { turmas_aluno: [{ cod_turma: 1 }, { cod_t
       });
     });
   const handleError = vi.fn();
+  const present = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       { provide: VetraApiProvider, useValue: { ObterBoletim } },
       { provide: AlunoProvider, useValue: { getAluno: () => aluno } },
-      { provide: ModalProvider, useValue: { present: vi.fn() } },
+      { provide: ModalProvider, useValue: { present } },
       { provide: ErrorHandler, useValue: { handleError } },
     ],
   });
   const tela = TestBed.runInInjectionContext(() => new NotasFaltasPage());
   const nomes = () => tela.liNotasFaltas()?.map((d) => d.nome_disciplina) ?? null;
-  return { tela, pedidos, handleError, nomes };
+  return { tela, pedidos, handleError, nomes, present };
 }
 
 const boletim = (...disciplinas: string[]) => ({ dados_boletim: disciplinas.map((nome_disciplina) => ({ nome_disciplina })) });
@@ -101,5 +103,19 @@ describe('NotasFaltasPage.selecionarTurma', () => {
     await pedidos[0]!.falhar(new Error('tempo esgotado'));
     expect(tela.falhou()).toBe(false);
     expect(tela.carregando()).toBe(true);
+  });
+});
+
+describe('NotasFaltasPage.mostrarDetalhes', () => {
+  it('hands the card\'s own row to the grades modal', async () => {
+    const { tela, pedidos, present } = montar();
+    tela.selecionarTurma(1);
+    await pedidos[0]!.responder({ dados_boletim: [{ nome_disciplina: 'Física', nota_02: '8' }] });
+    const [fisica] = tela.liNotasFaltas()!;
+    await tela.mostrarDetalhes(fisica!);
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(present.mock.calls[0]![0]).toEqual({ notasFaltas: fisica });
+    expect(present.mock.calls[0]![0].notasFaltas).toBe(fisica);
+    expect(present.mock.calls[0]![1]).toBe(ModalNotasFaltasPage);
   });
 });

@@ -15,7 +15,6 @@ import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { injectErrorReporter } from '../../providers/error-report';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { ModalNotasFaltasPage } from '../modal-notas-faltas/modal-notas-faltas.page';
 import { lerBoletim, opcoesTurma, type DisciplinaBoletim } from './boletim';
 
 // Elements only this screen uses come straight from @ionic/core: their Angular proxies are re-exported by the
@@ -118,7 +117,7 @@ const FALHA_COM_CARTOES =
                 </div>
               </div>
               <div class="acoes">
-                <ion-button fill="clear" size="small" (click)="mostrarDetalhes(disciplina)">
+                <ion-button fill="clear" size="small" (click)="void mostrarDetalhes(disciplina)">
                   Ver Notas&nbsp;<ion-icon name="arrow-forward" aria-hidden="true" />
                 </ion-button>
               </div>
@@ -171,7 +170,7 @@ export class NotasFaltasPage {
       .ObterBoletim(codTurma)
       .then((resposta) => {
         const disciplinas = lerBoletim(resposta);
-        if (disciplinas === null) throw new Error('Resposta do boletim inesperada: não é um objeto');
+        if (disciplinas === null) throw new Error('Resposta do boletim inesperada: sem a lista de disciplinas');
         if (atual()) this.liNotasFaltas.set(disciplinas);
       })
       .catch((erro: unknown) => {
@@ -183,7 +182,13 @@ export class NotasFaltasPage {
       });
   }
 
-  mostrarDetalhes(notasFaltas: DisciplinaBoletim): void {
-    this.modal.present({ notasFaltas }, ModalNotasFaltasPage);
+  /** The modal's code loads on first use; a failure to load it is reported and the screen stays. */
+  async mostrarDetalhes(notasFaltas: DisciplinaBoletim): Promise<void> {
+    try {
+      const { ModalNotasFaltasPage } = await import('../modal-notas-faltas/modal-notas-faltas.page');
+      this.modal.present({ notasFaltas }, ModalNotasFaltasPage);
+    } catch (erro: unknown) {
+      this.reportar(erro);
+    }
   }
 }
