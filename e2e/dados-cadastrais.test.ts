@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
 import { ALUNO_PADRAO } from './support/fake-school';
@@ -50,6 +51,7 @@ test.describe('registration data', () => {
     expect(await textosDoGrupo(page, 'Endereco residencial')).toEqual(['Rua das Flores, 10', 'Centro - 01000-000', 'São Paulo, SP']);
     // No work address registered: the separators stand alone, without a fallback text.
     expect(await textosDoGrupo(page, 'Endereco comercial')).toEqual(['', ' - ', ', ']);
+    expect((await new AxeBuilder({ page }).include('app-dados-cadastrais').analyze()).violations).toEqual([]);
     // Everything comes from the record loaded at login.
     expect(fake.requests.filter((p) => !/^(login|cargainicial|mensagens)\//.test(p))).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
 import { ALUNO_PADRAO, CHAVE_SESSAO, type FakeSchool } from './support/fake-school';
@@ -119,6 +120,7 @@ test.describe('grades and absences', () => {
     expect(await verNotas.evaluate((b) => b.textContent?.trimStart())).toBe('Ver Notas\u00a0');
     await expect(verNotas.locator('ion-icon')).toHaveAttribute('name', 'arrow-forward');
     await expect(activePage(page).locator('app-falha-carga')).toHaveCount(0);
+    expect((await new AxeBuilder({ page }).include('app-notas-faltas').analyze()).violations).toEqual([]);
   });
 
   test('"Ver Notas" lists the taken slots under the header entry of their own number', async ({ page }) => {
@@ -128,6 +130,9 @@ test.describe('grades and absences', () => {
     await cartoes(page).nth(0).getByRole('button', { name: 'Ver Notas' }).click();
     await expect(page.locator('ion-modal ion-title')).toHaveText('Matemática');
     expect(await notasDoModal(page)).toEqual(['Trabalho 3:6,5', 'Recuperação 7:8,0']);
+    // The dialog's name and the second banner come from the shared modal frame, not from this modal's content.
+    const axeModal = new AxeBuilder({ page }).include('ion-modal').disableRules(['aria-dialog-name', 'landmark-no-duplicate-banner']);
+    expect((await axeModal.analyze()).violations).toEqual([]);
     await fecharModal(page);
 
     await cartoes(page).nth(1).getByRole('button', { name: 'Ver Notas' }).click();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonContent, IonItem, IonLabel } from '@ionic/angular';
 import { defineCustomElement as definirItemDivider } from '@ionic/core/components/ion-item-divider.js';
 import { defineCustomElement as definirItemGroup } from '@ionic/core/components/ion-item-group.js';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
@@ -16,37 +16,40 @@ definirItemGroup();
 @Component({
   selector: 'app-dados-cadastrais',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, SemSessaoComponent, IonContent, IonList, IonItem, IonLabel],
+  imports: [PageHeaderComponent, SemSessaoComponent, IonContent, IonItem, IonLabel],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styles: `
     .linha {
       white-space: pre-wrap;
+    }
+    ion-item-divider {
+      /* The default divider text is too faint on white. */
+      --color: var(--ion-color-medium-shade);
     }
   `,
   template: `
     <app-page-header titulo="Cadastro" />
     <ion-content>
       @if (grupos; as grupos) {
-        <ion-list>
-          @for (grupo of grupos; track grupo.titulo) {
-            <ion-item-group>
-              <ion-item-divider>
-                <ion-label>{{ grupo.titulo }}</ion-label>
-              </ion-item-divider>
-              <ion-item lines="none">
-                <ion-label class="ion-text-wrap">
-                  @for (linha of grupo.linhas; track $index) {
-                    @if (linha.destaque) {
-                      <h2 class="linha"><strong>{{ linha.texto }}</strong></h2>
-                    } @else {
-                      <p class="linha">{{ linha.texto }}</p>
-                    }
+        <!-- Groups without an enclosing list: an item group inside a list would break the list's semantics. -->
+        @for (grupo of grupos; track grupo.titulo) {
+          <ion-item-group>
+            <ion-item-divider>
+              <ion-label>{{ grupo.titulo }}</ion-label>
+            </ion-item-divider>
+            <ion-item lines="none">
+              <ion-label class="ion-text-wrap">
+                @for (linha of grupo.linhas; track $index) {
+                  @if (linha.destaque) {
+                    <h2 class="linha"><strong>{{ linha.texto }}</strong></h2>
+                  } @else {
+                    <p class="linha">{{ linha.texto }}</p>
                   }
-                </ion-label>
-              </ion-item>
-            </ion-item-group>
-          }
-        </ion-list>
+                }
+              </ion-label>
+            </ion-item>
+          </ion-item-group>
+        }
       } @else {
         <app-sem-sessao />
       }

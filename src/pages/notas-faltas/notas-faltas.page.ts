@@ -66,6 +66,9 @@ const FALHA_COM_CARTOES =
       display: flex;
       justify-content: flex-end;
     }
+    .acoes ion-button {
+      text-transform: none;
+    }
     .carregando {
       display: flex;
       justify-content: center;
