@@ -100,7 +100,9 @@ test.describe('grades and absences', () => {
     const fake = await abrirNotas(page);
     const select = activePage(page).locator('ion-select');
     await expect(select).toHaveAttribute('label', 'Turma:');
-    await expect(select).not.toHaveAttribute('value', /./);
+    const textoDoSeletor = () => select.evaluate((e) => e.shadowRoot?.querySelector('[part~="text"], [part~="placeholder"]')?.textContent ?? '');
+    await expect(select).toHaveJSProperty('value', undefined);
+    expect(await textoDoSeletor()).toBe('');
     await expect(cartoes(page)).toHaveCount(0);
     expect(fake.requested(BOLETIM)).toEqual([]);
 
@@ -109,6 +111,7 @@ test.describe('grades and absences', () => {
     await page.locator('ion-popover.select-popover').getByText('1º Ano A', { exact: true }).click();
 
     await expect(titulosDosCartoes(page)).toHaveText(['Matemática', 'Física', 'Química']);
+    expect(await textoDoSeletor()).toBe('1º Ano A');
     expect(fake.requested(BOLETIM)).toEqual([`${BOLETIM}${CHAVE_SESSAO}/12`]);
     const matematica = cartoes(page).first();
     await expect(matematica.locator('ion-card-subtitle')).toHaveText('Aprovado');
