@@ -12,8 +12,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { SelectCustomEvent } from '@ionic/angular';
+import { CarregandoComponent } from '../../components/carregando/carregando.component';
 import { injectCarga } from '../../components/falha-carga/carga';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
 import { LinhasIncrementais } from '../../components/linhas-incrementais/linhas-incrementais';
@@ -36,13 +36,13 @@ const PRIMEIRA_TURMA = 'Turma...';
     PageHeaderComponent,
     SemSessaoComponent,
     FalhaCargaComponent,
+    CarregandoComponent,
     MaisLinhasComponent,
     IonContent,
     IonList,
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonSpinner,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -71,9 +71,11 @@ const PRIMEIRA_TURMA = 'Turma...';
         <ion-list>
           <ion-item>
             <ion-select
+              class="seletor-curso"
               aria-label="Curso"
               placeholder="Curso"
               interface="action-sheet"
+              cancelText="Cancelar"
               [interfaceOptions]="{ header: 'Curso' }"
               [value]="cursoSelecionado()"
               (ionChange)="escolherCurso($event)"
@@ -86,9 +88,11 @@ const PRIMEIRA_TURMA = 'Turma...';
           </ion-item>
           <ion-item>
             <ion-select
+              class="seletor-turma"
               aria-label="Turma"
               placeholder="Turma"
               interface="action-sheet"
+              cancelText="Cancelar"
               [interfaceOptions]="{ header: 'Turma' }"
               [value]="turmaSelecionada()"
               (ionChange)="escolherTurma($event)"
@@ -103,7 +107,7 @@ const PRIMEIRA_TURMA = 'Turma...';
 
         @switch (carga.estado()) {
           @case ('carregando') {
-            <div class="ion-padding ion-text-center"><ion-spinner aria-label="Carregando" /></div>
+            <app-carregando />
           }
           @case ('falhou') {
             <app-falha-carga />

@@ -8,8 +8,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { SelectCustomEvent } from '@ionic/angular';
+import { CarregandoComponent } from '../../components/carregando/carregando.component';
 import { injectCarga } from '../../components/falha-carga/carga';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
 import { LinhasIncrementais } from '../../components/linhas-incrementais/linhas-incrementais';
@@ -29,13 +29,13 @@ import { filtrarOcorrencias, ocorrenciasDe, type Ocorrencia } from './ocorrencia
     PageHeaderComponent,
     SemSessaoComponent,
     FalhaCargaComponent,
+    CarregandoComponent,
     MaisLinhasComponent,
     IonContent,
     IonList,
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonSpinner,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
@@ -58,6 +58,7 @@ import { filtrarOcorrencias, ocorrenciasDe, type Ocorrencia } from './ocorrencia
         <ion-list>
           <ion-item>
             <ion-select
+              class="seletor-tipo"
               label="Tipo de Ocorrência:"
               interface="popover"
               [value]="tipoOcorrencia()"
@@ -72,7 +73,7 @@ import { filtrarOcorrencias, ocorrenciasDe, type Ocorrencia } from './ocorrencia
 
         @switch (carga.estado()) {
           @case ('carregando') {
-            <div class="ion-padding ion-text-center"><ion-spinner aria-label="Carregando" /></div>
+            <app-carregando />
           }
           @case ('falhou') {
             <app-falha-carga />
