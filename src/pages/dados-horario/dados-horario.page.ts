@@ -35,6 +35,13 @@ import { dataInicialDaSemana, diaDeHoje, diaMes, diasDaSemana, filtrarPorDia, pe
     IonCardContent,
   ],
   styles: `
+    /* All seven days fit a phone's width, so none hides off screen. */
+    ion-segment-button {
+      min-width: 0;
+      --padding-start: 2px;
+      --padding-end: 2px;
+      font-size: 0.85em;
+    }
     .disciplina {
       font-weight: 600;
       color: var(--ion-text-color);
@@ -47,7 +54,7 @@ import { dataInicialDaSemana, diaDeHoje, diaMes, diasDaSemana, filtrarPorDia, pe
         <app-sem-sessao />
       } @else {
         <h2 class="ion-padding-horizontal">Selecione uma data abaixo:</h2>
-        <ion-segment scrollable aria-label="Dia da semana" [value]="diaSelecionado()" (ionChange)="escolherDia($event)">
+        <ion-segment aria-label="Dia da semana" [value]="diaSelecionado()" (ionChange)="escolherDia($event)">
           @for (dia of dias; track dia.rotulo) {
             <ion-segment-button [value]="dia.rotulo">
               <ion-label>{{ dia.rotulo }}</ion-label>
