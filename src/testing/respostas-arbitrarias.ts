@@ -21,12 +21,12 @@ export function textosProibidos(linhas: unknown): string[] {
 
 /**
  * Replies of a list screen: any JSON, or an object whose list field holds any JSON and
- * elements shaped like the reply's with fields of any type.
+ * elements shaped like the reply's with fields of any type. A reply never holds one of the
+ * leaked-value texts itself, so any found on screen comes from the conversion.
  */
 export function respostaArbitraria(campoLista: string, campos: readonly string[]): fc.Arbitrary<unknown> {
   const elemento = fc.record(Object.fromEntries(campos.map((campo) => [campo, fc.anything()])), { requiredKeys: [] });
-  return fc.oneof(
-    fc.jsonValue(),
-    fc.record({ [campoLista]: fc.oneof(fc.jsonValue(), fc.array(fc.oneof(elemento, fc.jsonValue()))) }),
-  );
+  return fc
+    .oneof(fc.jsonValue(), fc.record({ [campoLista]: fc.oneof(fc.jsonValue(), fc.array(fc.oneof(elemento, fc.jsonValue()))) }))
+    .filter((resposta) => textosProibidos(resposta).length === 0);
 }

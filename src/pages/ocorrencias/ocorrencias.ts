@@ -19,7 +19,7 @@ function ouPadrao(valor: unknown, padrao: string): string {
 /** The occurrences of a reply, in the reply's order. */
 export function ocorrenciasDe(resposta: unknown): Ocorrencia[] {
   return listOrEmpty(field(resposta, 'dados_ocorrencias_aluno')).map((ocorrencia) => ({
-    cabecalho: `${displayText(field(ocorrencia, 'data'))} ${displayText(field(ocorrencia, 'hora'))}`.trim(),
+    cabecalho: [field(ocorrencia, 'data'), field(ocorrencia, 'hora')].map(displayText).filter((parte) => parte !== '').join(' '),
     desc_tipo: field(ocorrencia, 'desc_tipo'),
     tipo: displayText(field(ocorrencia, 'desc_tipo')),
     disciplina: ouPadrao(field(ocorrencia, 'nome_disciplina'), 'Não informada'),
