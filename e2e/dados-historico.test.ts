@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, startWithSchool } from './support/app';
+import { activePage, openMenuEntry, startWithSchool } from './support/app';
 import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
 import { abrirComAluno, escolherNaFolha, verificarSemSessao } from './support/registros';
 
@@ -133,5 +133,14 @@ test.describe('academic history', () => {
   test('without a student record it asks for the login and sends nothing', async ({ page }) => {
     const fake = await startWithSchool(page);
     await verificarSemSessao(page, fake, 'Histórico', HISTORICO);
+  });
+
+  test('after "Sair" it asks for the login again and sends nothing', async ({ page }) => {
+    const fake = await abrirHistorico(page);
+    await expect(titulos(page)).toHaveCount(4);
+    await openMenuEntry(page, 'Sair');
+    await expect(page.locator('app-login')).toBeVisible();
+    const antes = fake.requested(HISTORICO).length;
+    await verificarSemSessao(page, fake, 'Histórico', HISTORICO, antes);
   });
 });

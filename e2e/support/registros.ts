@@ -36,13 +36,16 @@ export async function escolherNoPopover(page: Page, select: Locator, texto: stri
   await expect(popover).toHaveCount(0);
 }
 
-/** Before login, the screen tells the student to log in, sends nothing, and its button leads to the login screen. */
-export async function verificarSemSessao(page: Page, fake: FakeSchool, entrada: string, prefixo: string): Promise<void> {
+/**
+ * Without a session, the screen tells the student to log in, sends nothing beyond the `jaEnviados`
+ * requests of an earlier session, and its button leads to the login screen.
+ */
+export async function verificarSemSessao(page: Page, fake: FakeSchool, entrada: string, prefixo: string, jaEnviados = 0): Promise<void> {
   await openMenuEntry(page, entrada);
   const tela = activePage(page);
   await expect(tela.locator('app-sem-sessao')).toContainText('Entre com seu usuário e senha');
   await page.waitForTimeout(300);
-  expect(fake.requested(prefixo)).toEqual([]);
+  expect(fake.requested(prefixo)).toHaveLength(jaEnviados);
   await tela.getByRole('button', { name: 'Fazer login' }).click();
   await expect(page.locator('app-login')).toBeVisible();
 }
