@@ -117,7 +117,9 @@ const PRIMEIRA_TURMA = 'Turma...';
               <ion-card class="linha-lista">
                 <ion-card-header>
                   <ion-card-title>{{ entrada.nome_disciplina }}</ion-card-title>
-                  <ion-card-subtitle>{{ entrada.subtitulo }}</ion-card-subtitle>
+                  @if (entrada.subtitulo) {
+                    <ion-card-subtitle>{{ entrada.subtitulo }}</ion-card-subtitle>
+                  }
                 </ion-card-header>
                 <ion-card-content>
                   <ion-grid class="ion-no-padding">
