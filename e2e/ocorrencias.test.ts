@@ -5,7 +5,7 @@ import { abrirComAluno, escolherNoPopover, verificarSemSessao } from './support/
 
 const OCORRENCIAS = 'ocorrencias_aluno/BuscaDadosOcorrenciasAluno/';
 
-const ALUNO = { tipo_ocorrencias: [{ tipo: 'Elogio' }, { tipo: 'Advertência' }, { tipo: 'Suspensão' }] };
+const ALUNO = { tipo_ocorrencias: [{ tipo: 'Elogio' }, { tipo: 'Advertência' }, { tipo: 'ELOGIO' }, { tipo: 'Suspensão' }] };
 
 const ocorrencia = (descricao: string, desc_tipo: unknown, extra: Record<string, unknown> = {}) => ({
   data: '05/03/2018',
@@ -57,7 +57,7 @@ test.describe('occurrences', () => {
     await expect(cartoes(page)).toHaveCount(3);
 
     await tipo(page).click();
-    await expect(page.locator('ion-popover').getByRole('radio')).toHaveText(['Elogio', 'Advertência', 'Suspensão']);
+    await expect(page.locator('ion-popover').getByRole('radio')).toHaveText(['Elogio', 'Advertência', 'ELOGIO', 'Suspensão']);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
@@ -68,6 +68,12 @@ test.describe('occurrences', () => {
     await escolherNoPopover(page, tipo(page), 'Advertência');
     await expect(descricoes(page)).toHaveText(['Saiu da sala sem permissão.']);
 
+    // A type that differs from "Elogio" and "elogio" only in letter case matches neither.
+    await escolherNoPopover(page, tipo(page), 'ELOGIO');
+    await expect(cartoes(page)).toHaveCount(0);
+
+    await escolherNoPopover(page, tipo(page), 'Advertência');
+    await expect(cartoes(page)).toHaveCount(1);
     await escolherNoPopover(page, tipo(page), 'Suspensão');
     await expect(cartoes(page)).toHaveCount(0);
     await expect(activePage(page).locator('ion-content')).not.toContainText('Nenhum');
