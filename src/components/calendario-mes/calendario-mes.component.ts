@@ -5,23 +5,24 @@ import {
   computed,
   contentChild,
   DestroyRef,
+  effect,
   ElementRef,
   inject,
   input,
   output,
   signal,
   TemplateRef,
+  untracked,
   viewChild,
   ViewEncapsulation,
   type AfterViewInit,
-  type OnInit,
 } from '@angular/core';
-import { FullCalendarComponent, FullCalendarModule, type CalendarOptions, type DateClickInfo, type DatesSetInfo } from '@fullcalendar/angular';
-import dayGridPlugin from '@fullcalendar/angular/daygrid';
-import interactionPlugin from '@fullcalendar/angular/interaction';
-import ptBrLocale from 'fullcalendar/locales/pt-br';
 import { GestureController, IonButton, IonIcon, IonSpinner } from '@ionic/angular';
 import { startOfDay } from 'date-fns';
+import { Calendar, type DatesSetInfo, type DayCellInfo } from 'fullcalendar';
+import dayGridPlugin from 'fullcalendar/daygrid';
+import interactionPlugin from 'fullcalendar/interaction';
+import ptBrLocale from 'fullcalendar/locales/pt-br';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { FalhaCargaComponent } from '../falha-carga/falha-carga.component';
@@ -47,7 +48,7 @@ export interface ContextoAreaDia<E extends EventoCalendario> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   // FullCalendar draws its own DOM, which encapsulated styles could not reach.
   encapsulation: ViewEncapsulation.None,
-  imports: [FullCalendarModule, IonButton, IonIcon, IonSpinner, FalhaCargaComponent],
+  imports: [NgTemplateOutlet, IonButton, IonIcon, IonSpinner, FalhaCargaComponent],
   styleUrls: ['../../../node_modules/fullcalendar/skeleton.css', './calendario-mes.component.scss'],
   template: `
     <div class="cm-navegacao">
@@ -59,21 +60,7 @@ export interface ContextoAreaDia<E extends EventoCalendario> {
         <ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true" />
       </ion-button>
     </div>
-    <div class="cm-grade" #grade>
-      <full-calendar [options]="opcoes">
-        <ng-template #dayCellTopContent let-dia>
-          <span
-            class="cm-dia"
-            [class.cm-selecionado]="ehSelecionado(dia.date)"
-            [class.cm-hoje]="dia.isToday"
-            [attr.aria-current]="dia.isToday ? 'date' : null"
-          >
-            <span class="cm-numero">{{ dia.dayNumberText }}</span>
-            <span class="cm-marca" [class.cm-com-eventos]="temEventos(dia.date)" aria-hidden="true"></span>
-          </span>
-        </ng-template>
-      </full-calendar>
-    </div>
+    <div class="cm-grade" #grade></div>
     <div class="cm-area-dia">
       @switch (carga()) {
         @case ('carregando') {
@@ -84,7 +71,9 @@ export interface ContextoAreaDia<E extends EventoCalendario> {
         }
         @default {
           @if (eventosDoDia().length > 0) {
-            
+            @if (areaDia(); as modelo) {
+              <ng-container *ngTemplateOutlet="modelo; context: contextoAreaDia()" />
+            }
           } @else {
             <p class="cm-sem-eventos">{{ rotuloSemEventos() }}</p>
           }
@@ -93,7 +82,7 @@ export interface ContextoAreaDia<E extends EventoCalendario> {
     </div>
   `,
 })
-export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendario> implements OnInit, AfterViewInit {
+export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendario> implements AfterViewInit {
   /** The date whose month shows first, and whose day is selected first. */
   readonly dataInicial = input<Date>(new Date());
   readonly eventos = input<readonly E[]>([]);
@@ -102,13 +91,13 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
   /** The month title, when first shown and at every change of month; `dataExibida()` is in that month then. */
   readonly tituloAlterado = output<string>();
 
-  
-  private readonly fullCalendar = viewChild.required(FullCalendarComponent);
+  /** The screen's day area, given the selected day's events. */
+  protected readonly areaDia = contentChild<TemplateRef<ContextoAreaDia<E>>>('areaDia');
   private readonly grade = viewChild.required<ElementRef<HTMLElement>>('grade');
   private readonly gestos = inject(GestureController);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected opcoes: CalendarOptions = {};
+  private calendario: Calendar | null = null;
   private readonly diaSelecionado = signal(startOfDay(new Date()));
   private readonly mesExibido = signal<{ inicio: Date; fim: Date } | null>(null);
   /** Bumped by `recarregar()`, so a list changed in place is read again. */
@@ -128,12 +117,18 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
 
   constructor() {
     addIcons({ chevronBack, chevronForward });
+    // The grid's marks follow the selected day and the events: a new class generator makes FullCalendar redraw the cells.
+    effect(() => {
+      const selecionado = chaveDia(this.diaSelecionado());
+      const porDia = this.eventosPorDia();
+      untracked(() => this.calendario?.setOption('dayCellClass', this.classesDoDia(selecionado, porDia)));
+    });
   }
 
-  ngOnInit(): void {
+  ngAfterViewInit(): void {
     const inicial = this.dataInicial();
     this.diaSelecionado.set(startOfDay(inicial));
-    this.opcoes = {
+    const calendario = new Calendar(this.grade().nativeElement, {
       plugins: [dayGridPlugin, interactionPlugin],
       initialView: 'dayGridMonth',
       initialDate: inicial,
@@ -143,13 +138,14 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
       fixedWeekCount: false,
       showNonCurrentDates: false,
       dayHeaderClass: 'cm-cabecalho-dia',
-      dayCellClass: 'cm-celula',
+      dayCellClass: this.classesDoDia(chaveDia(inicial), new Map()),
+      dayCellTopContent: (dia) => ({ domNodes: [conteudoDoDia(dia)] }),
       datesSet: (info) => this.aoMudarDatas(info),
-      dateClick: (info) => this.selecionar(info),
-    };
-  }
+      dateClick: (info) => this.diaSelecionado.set(startOfDay(info.date)),
+    });
+    this.calendario = calendario;
+    calendario.render();
 
-  ngAfterViewInit(): void {
     const gesto = this.gestos.create({
       el: this.grade().nativeElement,
       gestureName: 'calendario-mes',
@@ -161,12 +157,16 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
       },
     });
     gesto.enable();
-    this.destroyRef.onDestroy(() => gesto.destroy());
+    this.destroyRef.onDestroy(() => {
+      gesto.destroy();
+      calendario.destroy();
+      this.calendario = null;
+    });
   }
 
   /** A date within the month shown now. */
   dataExibida(): Date {
-    return this.fullCalendar().getApi()?.getDate() ?? this.dataInicial();
+    return this.calendario?.getDate() ?? this.dataInicial();
   }
 
   /** Reads the event list again and redraws the marks and the day area. */
@@ -175,21 +175,19 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
   }
 
   protected mudarMes(passo: -1 | 1): void {
-    const api = this.fullCalendar().getApi();
-    if (passo < 0) api?.prev();
-    else api?.next();
+    if (passo < 0) this.calendario?.prev();
+    else this.calendario?.next();
   }
 
-  protected ehSelecionado(dia: Date): boolean {
-    return chaveDia(dia) === chaveDia(this.diaSelecionado());
-  }
-
-  protected temEventos(dia: Date): boolean {
-    return this.eventosPorDia().has(chaveDia(dia));
-  }
-
-  private selecionar(info: DateClickInfo): void {
-    this.diaSelecionado.set(startOfDay(info.date));
+  private classesDoDia(selecionado: string, porDia: ReadonlyMap<string, unknown>): (dia: DayCellInfo) => string {
+    return (dia) => {
+      const chave = chaveDia(dia.date);
+      const classes = ['cm-celula'];
+      if (dia.isToday) classes.push('cm-hoje');
+      if (chave === selecionado) classes.push('cm-selecionado');
+      if (porDia.has(chave)) classes.push('cm-com-eventos');
+      return classes.join(' ');
+    };
   }
 
   private aoMudarDatas(info: DatesSetInfo): void {
@@ -206,4 +204,18 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
     }
     this.tituloAlterado.emit(info.view.title);
   }
+}
+
+/** A day cell's content: the day's number and the mark that shows when the day has events. */
+function conteudoDoDia(dia: DayCellInfo): HTMLElement {
+  const conteudo = document.createElement('span');
+  conteudo.className = 'cm-dia';
+  const numero = document.createElement('span');
+  numero.className = 'cm-numero';
+  numero.textContent = dia.dayNumberText;
+  const marca = document.createElement('span');
+  marca.className = 'cm-marca';
+  marca.setAttribute('aria-hidden', 'true');
+  conteudo.append(numero, marca);
+  return conteudo;
 }
