@@ -103,6 +103,8 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
   /** Bumped by `recarregar()`, so a list changed in place is read again. */
   private readonly versao = signal(0);
   private ultimoMesReportado = '';
+  /** This component's content node of each drawn day cell, by day key. */
+  private readonly celulas = new Map<string, HTMLElement>();
 
   private readonly eventosPorDia = computed(() => {
     this.versao();
@@ -117,11 +119,12 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
 
   constructor() {
     addIcons({ chevronBack, chevronForward });
-    // The grid's marks follow the selected day and the events: a new class generator makes FullCalendar redraw the cells.
+    // The marks live on this component's own nodes inside FullCalendar's cells, so they follow the selected
+    // day and the events without FullCalendar redrawing its grid.
     effect(() => {
       const selecionado = chaveDia(this.diaSelecionado());
       const porDia = this.eventosPorDia();
-      untracked(() => this.calendario?.setOption('dayCellClass', this.classesDoDia(selecionado, porDia)));
+      untracked(() => this.marcarDias(selecionado, porDia));
     });
   }
 
@@ -138,8 +141,12 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
       fixedWeekCount: false,
       showNonCurrentDates: false,
       dayHeaderClass: 'cm-cabecalho-dia',
-      dayCellClass: this.classesDoDia(chaveDia(inicial), new Map()),
-      dayCellTopContent: (dia) => ({ domNodes: [conteudoDoDia(dia)] }),
+      dayHeaderInnerClass: 'cm-centro',
+      dayCellTopClass: 'cm-centro',
+      dayCellTopInnerClass: 'cm-centro',
+      dayCellInnerClass: 'cm-celula',
+      dayCellTopContent: (dia) => ({ domNodes: [this.conteudoDoDia(dia)] }),
+      dayCellDidMount: ({ date }) => this.marcarDias(chaveDia(this.diaSelecionado()), this.eventosPorDia(), chaveDia(date)),
       datesSet: (info) => this.aoMudarDatas(info),
       dateClick: (info) => this.diaSelecionado.set(startOfDay(info.date)),
     });
@@ -179,15 +186,32 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
     else this.calendario?.next();
   }
 
-  private classesDoDia(selecionado: string, porDia: ReadonlyMap<string, unknown>): (dia: DayCellInfo) => string {
-    return (dia) => {
-      const chave = chaveDia(dia.date);
-      const classes = ['cm-celula'];
-      if (dia.isToday) classes.push('cm-hoje');
-      if (chave === selecionado) classes.push('cm-selecionado');
-      if (porDia.has(chave)) classes.push('cm-com-eventos');
-      return classes.join(' ');
-    };
+  /** A day cell's content: the day's number and the mark that shows when the day has events. */
+  private conteudoDoDia(dia: DayCellInfo): HTMLElement {
+    const conteudo = document.createElement('span');
+    conteudo.className = 'cm-dia';
+    const numero = document.createElement('span');
+    numero.className = 'cm-numero';
+    numero.textContent = dia.dayNumberText;
+    const marca = document.createElement('span');
+    marca.className = 'cm-marca';
+    marca.setAttribute('aria-hidden', 'true');
+    conteudo.append(numero, marca);
+    conteudo.classList.toggle('cm-hoje', dia.isToday);
+    const chave = chaveDia(dia.date);
+    this.celulas.set(chave, conteudo);
+    marcarDia(conteudo, chave === chaveDia(this.diaSelecionado()), this.eventosPorDia().has(chave));
+    return conteudo;
+  }
+
+  /** Marks every drawn day, or only the day `so` when given. */
+  private marcarDias(selecionado: string, porDia: ReadonlyMap<string, unknown>, so?: string): void {
+    for (const [chave, conteudo] of this.celulas) {
+      if (so !== undefined && chave !== so) continue;
+      // Cells of a month no longer shown are gone from the page.
+      if (!conteudo.isConnected) this.celulas.delete(chave);
+      else marcarDia(conteudo, chave === selecionado, porDia.has(chave));
+    }
   }
 
   private aoMudarDatas(info: DatesSetInfo): void {
@@ -206,16 +230,8 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
   }
 }
 
-/** A day cell's content: the day's number and the mark that shows when the day has events. */
-function conteudoDoDia(dia: DayCellInfo): HTMLElement {
-  const conteudo = document.createElement('span');
-  conteudo.className = 'cm-dia';
-  const numero = document.createElement('span');
-  numero.className = 'cm-numero';
-  numero.textContent = dia.dayNumberText;
-  const marca = document.createElement('span');
-  marca.className = 'cm-marca';
-  marca.setAttribute('aria-hidden', 'true');
-  conteudo.append(numero, marca);
-  return conteudo;
+function marcarDia(conteudo: HTMLElement, selecionado: boolean, comEventos: boolean): void {
+  conteudo.classList.toggle('cm-selecionado', selecionado);
+  conteudo.classList.toggle('cm-com-eventos', comEventos);
+  conteudo.closest('[role="gridcell"]')?.setAttribute('aria-selected', String(selecionado));
 }
