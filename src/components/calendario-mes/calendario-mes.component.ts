@@ -5,19 +5,19 @@ import {
   computed,
   contentChild,
   DestroyRef,
-  effect,
   ElementRef,
   inject,
   input,
   output,
   signal,
   TemplateRef,
-  untracked,
   viewChild,
   ViewEncapsulation,
   type AfterViewInit,
+  type OnChanges,
+  type SimpleChanges,
 } from '@angular/core';
-import { GestureController, IonButton, IonIcon, IonSpinner } from '@ionic/angular';
+import { GestureController, IonButton, IonIcon } from '@ionic/angular';
 import { startOfDay } from 'date-fns';
 import { Calendar, type DatesSetInfo, type DayCellInfo } from 'fullcalendar';
 import dayGridPlugin from 'fullcalendar/daygrid';
@@ -29,7 +29,7 @@ import { FalhaCargaComponent } from '../falha-carga/falha-carga.component';
 import { agruparPorDia, chaveDia, type EventoCalendario } from './evento-calendario';
 import { passoDoGesto } from './gesto-mes';
 
-/** Where the screen's events stand: the day area shows a spinner, the failure notice or the day's events. */
+/** Where the screen's events stand: the day area shows a loading notice, the failure notice or the day's events. */
 export type EstadoCarga = 'carregando' | 'pronta' | 'falha';
 
 /** What the day area template receives: the selected day's events and the day itself. */
@@ -48,7 +48,7 @@ export interface ContextoAreaDia<E extends EventoCalendario> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   // FullCalendar draws its own DOM, which encapsulated styles could not reach.
   encapsulation: ViewEncapsulation.None,
-  imports: [NgTemplateOutlet, IonButton, IonIcon, IonSpinner, FalhaCargaComponent],
+  imports: [NgTemplateOutlet, IonButton, IonIcon, FalhaCargaComponent],
   styleUrls: ['../../../node_modules/fullcalendar/skeleton.css', './calendario-mes.component.scss'],
   template: `
     <div class="cm-navegacao">
@@ -64,7 +64,7 @@ export interface ContextoAreaDia<E extends EventoCalendario> {
     <div class="cm-area-dia">
       @switch (carga()) {
         @case ('carregando') {
-          <div class="ion-text-center ion-padding"><ion-spinner aria-label="Carregando" /></div>
+          <p class="cm-aviso" role="status">Carregando…</p>
         }
         @case ('falha') {
           <app-falha-carga />
@@ -75,14 +75,14 @@ export interface ContextoAreaDia<E extends EventoCalendario> {
               <ng-container *ngTemplateOutlet="modelo; context: contextoAreaDia()" />
             }
           } @else {
-            <p class="cm-sem-eventos">{{ rotuloSemEventos() }}</p>
+            <p class="cm-aviso">{{ rotuloSemEventos() }}</p>
           }
         }
       }
     </div>
   `,
 })
-export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendario> implements AfterViewInit {
+export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendario> implements AfterViewInit, OnChanges {
   /** The date whose month shows first, and whose day is selected first. */
   readonly dataInicial = input<Date>(new Date());
   readonly eventos = input<readonly E[]>([]);
@@ -119,13 +119,10 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
 
   constructor() {
     addIcons({ chevronBack, chevronForward });
-    // The marks live on this component's own nodes inside FullCalendar's cells, so they follow the selected
-    // day and the events without FullCalendar redrawing its grid.
-    effect(() => {
-      const selecionado = chaveDia(this.diaSelecionado());
-      const porDia = this.eventosPorDia();
-      untracked(() => this.marcarDias(selecionado, porDia));
-    });
+  }
+
+  ngOnChanges(mudancas: SimpleChanges): void {
+    if ('eventos' in mudancas) this.marcarDias();
   }
 
   ngAfterViewInit(): void {
@@ -146,9 +143,12 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
       dayCellTopInnerClass: 'cm-centro',
       dayCellInnerClass: 'cm-celula',
       dayCellTopContent: (dia) => ({ domNodes: [this.conteudoDoDia(dia)] }),
-      dayCellDidMount: ({ date }) => this.marcarDias(chaveDia(this.diaSelecionado()), this.eventosPorDia(), chaveDia(date)),
+      dayCellDidMount: ({ date }) => this.marcarDias(chaveDia(date)),
       datesSet: (info) => this.aoMudarDatas(info),
-      dateClick: (info) => this.diaSelecionado.set(startOfDay(info.date)),
+      dateClick: (info) => {
+        this.diaSelecionado.set(startOfDay(info.date));
+        this.marcarDias();
+      },
     });
     this.calendario = calendario;
     calendario.render();
@@ -179,6 +179,7 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
   /** Reads the event list again and redraws the marks and the day area. */
   recarregar(): void {
     this.versao.update((v) => v + 1);
+    this.marcarDias();
   }
 
   protected mudarMes(passo: -1 | 1): void {
@@ -204,8 +205,13 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
     return conteudo;
   }
 
-  /** Marks every drawn day, or only the day `so` when given. */
-  private marcarDias(selecionado: string, porDia: ReadonlyMap<string, unknown>, so?: string): void {
+  /**
+   * The marks live on this component's own nodes inside FullCalendar's cells, so they follow the selected
+   * day and the events without FullCalendar redrawing its grid. Marks every drawn day, or only the day `so`.
+   */
+  private marcarDias(so?: string): void {
+    const selecionado = chaveDia(this.diaSelecionado());
+    const porDia = this.eventosPorDia();
     for (const [chave, conteudo] of this.celulas) {
       if (so !== undefined && chave !== so) continue;
       // Cells of a month no longer shown are gone from the page.
@@ -226,6 +232,7 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
       const hoje = startOfDay(new Date());
       this.diaSelecionado.set(hoje >= inicio && hoje < fim ? hoje : startOfDay(inicio));
     }
+    this.marcarDias();
     this.tituloAlterado.emit(info.view.title);
   }
 }
