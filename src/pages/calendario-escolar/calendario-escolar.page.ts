@@ -66,7 +66,7 @@ export class CalendarioEscolarPage {
 
   protected visualizarEvento(evento: EventoEscolar): void {
     // The modal loads with the first tap, so it stays out of this screen's chunk.
-    import('./modal-evento-calendario.page')
+    import('./modal-evento-calendario/modal-evento-calendario.page')
       .then(({ ModalEventoCalendarioPage }) => this.modal.present({ evento }, ModalEventoCalendarioPage))
       .catch(this.reportar);
   }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { ModalHeaderComponent } from '../../components/modal-header/modal-header.component';
-import type { EventoEscolar } from './eventos-escolares';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header.component';
+import type { EventoEscolar } from '../eventos-escolares';
 
 /** One school event's description; Angular's sanitiser strips scripts and unsafe attributes from the school's HTML. */
 @Component({
