@@ -122,11 +122,15 @@ test.describe('lessons calendar', () => {
     await mudarMes(page, 'Próximo mês');
     await mudarMes(page, 'Mês anterior');
     await expect(titulo(page)).toHaveText('março de 2018');
-    marcoDeNovo.liberar();
+    // April's late reply comes first: March keeps the lessons it has until its own reply.
     abril.liberar();
     await page.waitForTimeout(300);
-    await dia(page, '2018-03-01').click();
     await expect(areaDia(page).locator('.linha-aula')).toHaveText(['Aula de 2018-03-01']);
+    marcoDeNovo.liberar();
+    await expect.poll(() => pedidosDeMarco).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(areaDia(page).locator('.linha-aula')).toHaveText(['Aula de 2018-03-01']);
+    await esperarMarca(page, '2018-03-01', true);
   });
 
   test('a failed request says the data could not be loaded, and the next month loads again', async ({ page }) => {

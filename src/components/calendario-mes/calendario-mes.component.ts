@@ -29,7 +29,7 @@ import { FalhaCargaComponent } from '../falha-carga/falha-carga.component';
 import { agruparPorDia, chaveDia, type EventoCalendario } from './evento-calendario';
 import { passoDoGesto } from './gesto-mes';
 
-/** Where the screen's events stand: the day area shows a loading notice, the failure notice or the day's events. */
+/** Where the screen's event list stands: loading, in, or its request failed. */
 export type EstadoCarga = 'carregando' | 'pronta' | 'falha';
 
 /** What the day area template receives: the selected day's events and the day itself. */
@@ -62,22 +62,18 @@ export interface ContextoAreaDia<E extends EventoCalendario> {
     </div>
     <div class="cm-grade" #grade></div>
     <div class="cm-area-dia">
-      @switch (carga()) {
-        @case ('carregando') {
-          <p class="cm-aviso" role="status">Carregando…</p>
+      @if (carga() === 'falha') {
+        <app-falha-carga />
+      }
+      <!-- The list held keeps showing while a new one loads; an empty day says so only once the list is in. -->
+      @if (eventosDoDia().length > 0) {
+        @if (areaDia(); as modelo) {
+          <ng-container *ngTemplateOutlet="modelo; context: contextoAreaDia()" />
         }
-        @case ('falha') {
-          <app-falha-carga />
-        }
-        @default {
-          @if (eventosDoDia().length > 0) {
-            @if (areaDia(); as modelo) {
-              <ng-container *ngTemplateOutlet="modelo; context: contextoAreaDia()" />
-            }
-          } @else {
-            <p class="cm-aviso">{{ rotuloSemEventos() }}</p>
-          }
-        }
+      } @else if (carga() === 'carregando') {
+        <p class="cm-aviso" role="status">Carregando…</p>
+      } @else if (carga() === 'pronta') {
+        <p class="cm-aviso">{{ rotuloSemEventos() }}</p>
       }
     </div>
   `,
