@@ -134,7 +134,7 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
       fixedWeekCount: false,
       showNonCurrentDates: false,
       dayHeaderClass: 'cm-cabecalho-dia',
-      dayHeaderInnerClass: 'cm-centro',
+      dayHeaderAlign: 'center',
       dayCellTopClass: 'cm-centro',
       dayCellTopInnerClass: 'cm-centro',
       dayCellInnerClass: 'cm-celula',
