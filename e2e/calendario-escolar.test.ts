@@ -72,6 +72,25 @@ test.describe('school calendar', () => {
     await expect(titulo(page)).toHaveText('março de 2018');
   });
 
+  test('the arrow keys move the selected day, and the focus with it, within the month', async ({ page }) => {
+    await abrir(page);
+    await expect(dia(page, '2018-03-15')).toHaveAttribute('tabindex', '0');
+    await expect(dia(page, '2018-03-14')).toHaveAttribute('tabindex', '-1');
+    await dia(page, '2018-03-15').focus();
+    await page.keyboard.press('ArrowUp');
+    for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowRight');
+    await expect(dia(page, '2018-03-10')).toBeFocused();
+    await expect(dia(page, '2018-03-10')).toHaveAttribute('aria-selected', 'true');
+    await expect(areaDia(page).locator('ion-item h3')).toHaveText('Inicio: 08:00 | Fim: 10:30');
+    // The first week has no day above: the selection stays.
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(dia(page, '2018-03-03')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(dia(page, '2018-03-03')).toHaveAttribute('aria-selected', 'true');
+    await expect(titulo(page)).toHaveText('março de 2018');
+  });
+
   test("the event's modal shows its HTML without running its scripts", async ({ page }) => {
     await abrir(page);
     await dia(page, '2018-03-10').click();

@@ -18,7 +18,7 @@ import {
   type SimpleChanges,
 } from '@angular/core';
 import { GestureController, IonButton, IonIcon } from '@ionic/angular';
-import { startOfDay } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 import { Calendar, type DatesSetInfo, type DayCellInfo } from 'fullcalendar';
 import dayGridPlugin from 'fullcalendar/daygrid';
 import interactionPlugin from 'fullcalendar/interaction';
@@ -28,6 +28,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { FalhaCargaComponent } from '../falha-carga/falha-carga.component';
 import { agruparPorDia, chaveDia, type EventoCalendario } from './evento-calendario';
 import { passoDoGesto } from './gesto-mes';
+import { passoDaTecla } from './teclas-dia';
 
 /** Where the screen's event list stands: loading, in, or its request failed. */
 export type EstadoCarga = 'carregando' | 'pronta' | 'falha';
@@ -60,7 +61,7 @@ export interface ContextoAreaDia<E extends EventoCalendario> {
         <ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true" />
       </ion-button>
     </div>
-    <div class="cm-grade" #grade></div>
+    <div class="cm-grade" #grade (keydown)="aoTeclar($event)"></div>
     <div class="cm-area-dia">
       @if (carga() === 'falha') {
         <app-falha-carga />
@@ -141,10 +142,7 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
       dayCellTopContent: (dia) => ({ domNodes: [this.conteudoDoDia(dia)] }),
       dayCellDidMount: ({ date }) => this.marcarDias(chaveDia(date)),
       datesSet: (info) => this.aoMudarDatas(info),
-      dateClick: (info) => {
-        this.diaSelecionado.set(startOfDay(info.date));
-        this.marcarDias();
-      },
+      dateClick: (info) => this.selecionarDia(info.date),
     });
     this.calendario = calendario;
     calendario.render();
@@ -178,9 +176,26 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
     this.marcarDias();
   }
 
+  /** Arrow keys move the selection within the shown month, and the focus with it. */
+  protected aoTeclar(evento: KeyboardEvent): void {
+    const passo = passoDaTecla(evento.key);
+    const mes = this.mesExibido();
+    if (passo === null || !mes) return;
+    evento.preventDefault();
+    const dia = addDays(this.diaSelecionado(), passo);
+    if (dia < mes.inicio || dia >= mes.fim) return;
+    this.selecionarDia(dia);
+    this.celulas.get(chaveDia(dia))?.closest<HTMLElement>('[role="gridcell"]')?.focus();
+  }
+
   protected mudarMes(passo: -1 | 1): void {
     if (passo < 0) this.calendario?.prev();
     else this.calendario?.next();
+  }
+
+  private selecionarDia(dia: Date): void {
+    this.diaSelecionado.set(startOfDay(dia));
+    this.marcarDias();
   }
 
   /** A day cell's content: the day's number and the mark that shows when the day has events. */
@@ -236,5 +251,8 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
 function marcarDia(conteudo: HTMLElement, selecionado: boolean, comEventos: boolean): void {
   conteudo.classList.toggle('cm-selecionado', selecionado);
   conteudo.classList.toggle('cm-com-eventos', comEventos);
-  conteudo.closest('[role="gridcell"]')?.setAttribute('aria-selected', String(selecionado));
+  const celula = conteudo.closest('[role="gridcell"]');
+  celula?.setAttribute('aria-selected', String(selecionado));
+  // One tab stop in the grid, on the selected day; the arrow keys move from there.
+  celula?.setAttribute('tabindex', selecionado ? '0' : '-1');
 }
