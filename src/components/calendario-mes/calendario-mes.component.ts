@@ -224,10 +224,7 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
     const selecionado = chaveDia(this.diaSelecionado());
     const porDia = this.eventosPorDia();
     for (const [chave, conteudo] of this.celulas) {
-      if (so !== undefined && chave !== so) continue;
-      // Cells of a month no longer shown are gone from the page.
-      if (!conteudo.isConnected) this.celulas.delete(chave);
-      else marcarDia(conteudo, chave === selecionado, porDia.has(chave));
+      if (so === undefined || chave === so) marcarDia(conteudo, chave === selecionado, porDia.has(chave));
     }
   }
 
@@ -238,6 +235,10 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
     if (chaveMes === this.ultimoMesReportado) return;
     this.ultimoMesReportado = chaveMes;
     this.mesExibido.set({ inicio, fim });
+    // Only the shown month's days have content; another month's cells are redrawn when it shows again.
+    for (const chave of this.celulas.keys()) {
+      if (chave < chaveDia(inicio) || chave >= chaveDia(fim)) this.celulas.delete(chave);
+    }
     const selecionado = this.diaSelecionado();
     if (selecionado < inicio || selecionado >= fim) {
       const hoje = startOfDay(new Date());
