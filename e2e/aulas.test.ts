@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, openMenuEntry, startWithSchool } from './support/app';
 import type { FakeSchool, FakeReply } from './support/fake-school';
-import { abrirCalendario, adiada, areaDia, dia, esperarMarca, mudarMes, titulo } from './support/calendario';
+import { abrirCalendario, adiada, areaDia, dia, esperarMarca, mudarMes, titulo, violacoesGraves } from './support/calendario';
 
 const AULAS = 'aulas/BuscaDadosAulas/';
 const pedidoDoMes = (inicio: string, fim: string) => `${AULAS}sessao-teste/${inicio}/${fim}`;
@@ -68,6 +68,7 @@ test.describe('lessons calendar', () => {
     await expect(grupos.locator('.linha-aula')).toHaveText(['Química']);
     await dia(page, '2018-03-07').click();
     await expect(areaDia(page)).toHaveText('Nenhum Evento');
+    expect(await violacoesGraves(page, 'app-aulas')).toEqual([]);
   });
 
   test('the heading changes at once, before the new month has its reply', async ({ page }) => {

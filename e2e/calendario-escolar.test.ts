@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, openMenuEntry, startWithSchool } from './support/app';
-import { abrirCalendario, areaDia, dia, esperarMarca, mudarMes, titulo } from './support/calendario';
+import { abrirCalendario, areaDia, dia, esperarMarca, mudarMes, titulo, violacoesGraves } from './support/calendario';
 
 const REUNIAO = {
   titulo: 'Reunião de pais',
@@ -44,6 +44,7 @@ test.describe('school calendar', () => {
     await expect(itens).toHaveCount(1);
     await expect(itens.locator('h3')).toHaveText('Inicio: 08:00 | Fim: 10:30');
     await expect(itens.locator('p')).toHaveText('Reunião de pais');
+    expect(await violacoesGraves(page, 'app-calendario-escolar')).toEqual([]);
 
     await mudarMes(page, 'Próximo mês');
     await expect(titulo(page)).toHaveText('abril de 2018');

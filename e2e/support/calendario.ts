@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './app';
 import type { FakeSchool } from './fake-school';
@@ -51,4 +52,10 @@ export function adiada(): { promessa: Promise<void>; liberar: () => void } {
   let liberar = () => {};
   const promessa = new Promise<void>((resolve) => (liberar = resolve));
   return { promessa, liberar };
+}
+
+/** The accessibility rules a calendar screen breaks seriously (FullCalendar's own minor findings aside). */
+export async function violacoesGraves(page: Page, seletor: string): Promise<string[]> {
+  const resultado = await new AxeBuilder({ page }).include(seletor).analyze();
+  return resultado.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
 }
