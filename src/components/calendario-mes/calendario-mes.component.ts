@@ -10,7 +10,6 @@ import {
   input,
   output,
   signal,
-  TemplateRef,
   viewChild,
   ViewEncapsulation,
   type AfterViewInit,
@@ -26,18 +25,13 @@ import ptBrLocale from 'fullcalendar/locales/pt-br';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { FalhaCargaComponent } from '../falha-carga/falha-carga.component';
+import { AreaDiaDirective, type ContextoAreaDia } from './area-dia.directive';
 import { agruparPorDia, chaveDia, type EventoCalendario } from './evento-calendario';
 import { passoDoGesto } from './gesto-mes';
 import { passoDaTecla } from './teclas-dia';
 
 /** Where the screen's event list stands: loading, in, or its request failed. */
 export type EstadoCarga = 'carregando' | 'pronta' | 'falha';
-
-/** What the day area template receives: the selected day's events and the day itself. */
-export interface ContextoAreaDia<E extends EventoCalendario> {
-  readonly $implicit: readonly E[];
-  readonly dia: Date;
-}
 
 /**
  * The month calendar both calendar screens share: a FullCalendar month grid without its own title,
@@ -68,8 +62,8 @@ export interface ContextoAreaDia<E extends EventoCalendario> {
       }
       <!-- The list held keeps showing while a new one loads; an empty day says so only once the list is in. -->
       @if (eventosDoDia().length > 0) {
-        @if (areaDia(); as modelo) {
-          <ng-container *ngTemplateOutlet="modelo; context: contextoAreaDia()" />
+        @if (areaDia(); as area) {
+          <ng-container *ngTemplateOutlet="area.template; context: contextoAreaDia()" />
         }
       } @else if (carga() === 'carregando') {
         <p class="cm-aviso" role="status">Carregando…</p>
@@ -89,7 +83,7 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
   readonly tituloAlterado = output<string>();
 
   /** The screen's day area, given the selected day's events. */
-  protected readonly areaDia = contentChild<TemplateRef<ContextoAreaDia<E>>>('areaDia');
+  protected readonly areaDia = contentChild(AreaDiaDirective<E>);
   private readonly grade = viewChild.required<ElementRef<HTMLElement>>('grade');
   private readonly gestos = inject(GestureController);
   private readonly destroyRef = inject(DestroyRef);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { AreaDiaDirective } from '../../components/calendario-mes/area-dia.directive';
 import { CalendarioMesComponent, type EstadoCarga } from '../../components/calendario-mes/calendario-mes.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
@@ -12,7 +13,7 @@ import { intervaloDoMes, lerAulas, type Aula } from './aulas-mes';
 @Component({
   selector: 'app-aulas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, SemSessaoComponent, CalendarioMesComponent, IonContent, IonList, IonItem, IonLabel],
+  imports: [PageHeaderComponent, SemSessaoComponent, CalendarioMesComponent, AreaDiaDirective, IonContent, IonList, IonItem, IonLabel],
   template: `
     <app-page-header titulo="Aulas" />
     <ion-content>
@@ -27,8 +28,8 @@ import { intervaloDoMes, lerAulas, type Aula } from './aulas-mes';
           (tituloAlterado)="onCalendarTitleChanged($event)"
         >
           <h2>{{ calendarTitle() }}</h2>
-          <ng-template #areaDia let-aulasDoDia>
-            @for (aula of asAulas(aulasDoDia); track $index) {
+          <ng-template appAreaDia [appAreaDiaDe]="eventos()" let-aulasDoDia>
+            @for (aula of aulasDoDia; track $index) {
               <ion-list class="aula">
                 <ion-item color="light" lines="none">
                   <ion-label><h3 class="divisor-aula">{{ aula.divisor }}</h3></ion-label>
@@ -80,10 +81,5 @@ export class AulasPage {
         this.reportar(erro);
       },
     );
-  }
-
-  /** The day area's template context is untyped; its items are this screen's lessons. */
-  protected asAulas(aulas: unknown): readonly Aula[] {
-    return aulas as readonly Aula[];
   }
 }

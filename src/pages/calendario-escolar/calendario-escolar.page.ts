@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { AreaDiaDirective } from '../../components/calendario-mes/area-dia.directive';
 import { CalendarioMesComponent, type EstadoCarga } from '../../components/calendario-mes/calendario-mes.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
@@ -13,7 +14,7 @@ import { lerEventosEscolares, type EventoEscolar } from './eventos-escolares';
 @Component({
   selector: 'app-calendario-escolar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, SemSessaoComponent, CalendarioMesComponent, IonContent, IonList, IonItem, IonLabel],
+  imports: [PageHeaderComponent, SemSessaoComponent, CalendarioMesComponent, AreaDiaDirective, IonContent, IonList, IonItem, IonLabel],
   template: `
     <app-page-header titulo="Calendário" />
     <ion-content>
@@ -28,9 +29,9 @@ import { lerEventosEscolares, type EventoEscolar } from './eventos-escolares';
           (tituloAlterado)="onCalendarTitleChanged($event)"
         >
           <h2>{{ calendarTitle() }}</h2>
-          <ng-template #areaDia let-eventosDoDia>
+          <ng-template appAreaDia [appAreaDiaDe]="eventos()" let-eventosDoDia>
             <ion-list>
-              @for (evento of asEventos(eventosDoDia); track $index) {
+              @for (evento of eventosDoDia; track $index) {
                 <ion-item button (click)="visualizarEvento(evento)">
                   <ion-label>
                     <h3>{{ evento.horario }}</h3>
@@ -71,10 +72,6 @@ export class CalendarioEscolarPage {
       .catch(this.reportar);
   }
 
-  /** The day area's template context is untyped; its items are this screen's events. */
-  protected asEventos(eventos: unknown): readonly EventoEscolar[] {
-    return eventos as readonly EventoEscolar[];
-  }
 
   private carregar(): void {
     this.vetraApi
