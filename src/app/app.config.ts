@@ -7,7 +7,7 @@ import {
   provideZonelessChangeDetection,
   type ApplicationConfig,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '@ionic/angular';
 import { CredentialStore } from '../platform/credential-store';
 import { CHAVES_LOCAIS, LocalStore } from '../platform/local-store';
 import { RedactingErrorHandler } from './redacting-error-handler';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonText } from '@ionic/angular/ion-text';
+import { IonButton, IonText } from '@ionic/angular';
 import { RootNavService } from '../../app/root-nav.service';
 import { LoginPage } from '../../pages/login/login.page';
 

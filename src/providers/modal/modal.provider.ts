@@ -1,5 +1,5 @@
 import { inject, Injectable, type Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@ionic/angular';
 
 /** Shows one modal screen at a time; the back-button policy asks it and has it closed. */
 @Injectable({ providedIn: 'root' })

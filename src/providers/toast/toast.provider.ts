@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '@ionic/angular';
 
 /** Short notices: 3000 ms at the bottom of the screen, without a close button. */
 @Injectable({ providedIn: 'root' })
