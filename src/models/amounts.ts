@@ -1,11 +1,6 @@
-/**
- * Brazilian reais in the default en-US style ("R$1,234.50"), the same text as Angular's
- * formatCurrency in en-US with "BRL"; the browser's own formatter keeps Angular's locale
- * machinery out of the first screens' bundle.
- */
-const REAIS_EN_US = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'BRL', currencyDisplay: 'symbol' });
+import { formatCurrency } from '@angular/common';
 
-/** A plain decimal once the comma became a point: no exponent, hex or thousands separators. */
+/** A plain decimal once the comma became a point: no exponent, hex, blanks inside or thousands separators. */
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /**
@@ -14,7 +9,7 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
  */
 export function formatAmount(amount: unknown): string {
   const value = parseAmount(amount);
-  return value === null ? '' : REAIS_EN_US.format(value);
+  return value === null ? '' : formatCurrency(value, 'en-US', 'R$', 'BRL');
 }
 
 /** Reads an amount text: only its first comma is the decimal separator. */

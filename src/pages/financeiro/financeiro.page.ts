@@ -12,6 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { arrowForward } from 'ionicons/icons';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
 import { LinhasIncrementais } from '../../components/linhas-incrementais/linhas-incrementais';
 import { MaisLinhasComponent } from '../../components/linhas-incrementais/mais-linhas.component';
@@ -25,7 +26,6 @@ import { montarCartao } from './cartao-financeiro';
 import { extratosDaResposta, type StatusFinanceiro } from './extrato-financeiro';
 import { FinanceiroProvider } from './financeiro.provider';
 import { botoesOpcoes, TITULO_OPCOES } from './opcoes-financeiro';
-import { SETA_DIREITA } from './seta-direita';
 
 /** Time the statement waits after its reply before it shows. */
 export const ADIAMENTO_EXTRATO_MS = 400;
@@ -63,7 +63,7 @@ export class FinanceiroPage {
   private readonly reportar = injectErrorReporter();
   private readonly conteudo = viewChild(IonContent);
 
-  protected readonly setaDireita = SETA_DIREITA;
+  protected readonly setaDireita = arrowForward;
   protected readonly semSessao = inject(AlunoProvider).getAluno() === null;
   protected readonly status = signal<StatusFinanceiro>('PEN');
   protected readonly isLoading = signal(!this.semSessao);
