@@ -1,4 +1,9 @@
-import { formatCurrency } from '@angular/common';
+/**
+ * Brazilian reais in the default en-US style ("R$1,234.50"), the same text as Angular's
+ * formatCurrency in en-US with "BRL"; the browser's own formatter keeps Angular's locale
+ * machinery out of the first screens' bundle.
+ */
+const REAIS_EN_US = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'BRL', currencyDisplay: 'symbol' });
 
 /** A plain decimal once the comma became a point: no exponent, hex, blanks inside or thousands separators. */
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
@@ -9,7 +14,7 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
  */
 export function formatAmount(amount: unknown): string {
   const value = parseAmount(amount);
-  return value === null ? '' : formatCurrency(value, 'en-US', 'R$', 'BRL');
+  return value === null ? '' : REAIS_EN_US.format(value);
 }
 
 /** Reads an amount text: only its first comma is the decimal separator. */
