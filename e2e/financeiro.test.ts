@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
 import {
@@ -272,4 +273,18 @@ test('3,000 entries render in steps and switch status without a stall', async ({
   // Nearing the end renders the next rows.
   await tela.tela.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
   await expect.poll(() => tela.cartoes.count()).toBeGreaterThan(primeiros);
+});
+
+test('the statement and its details pass the accessibility checks', async ({ page }) => {
+  await abrirFinanceiro(page, extrato(PENDENTE, PAGO));
+  await expect(telaFinanceiro(page).cartoes).toHaveCount(1);
+  const verificar = async () => {
+    const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  };
+  await verificar();
+  const folha = await abrirOpcoes(page);
+  await folha.getByRole('button', { name: 'Detalhes' }).click();
+  await expect(page.locator('ion-modal app-modal-financeiro ion-item')).toHaveCount(10);
+  await verificar();
 });
