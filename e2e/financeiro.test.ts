@@ -177,7 +177,7 @@ test.describe('options sheet', () => {
     ['OK', 'O boleto foi enviado para o email cadastrado.'],
     ['ERRO', 'Não foi possível enviar o boleto para o email cadastrado.'],
     ['ok', 'Não foi possível comunicar com o VETRA. Erro: ok'],
-  ]) {
+  ] as const) {
     test(`e-mail reply ${resposta} shows its toast`, async ({ page }) => {
       const fake = await abrirFinanceiro(page, extrato(PENDENTE));
       fake.reply(EMAIL_BOLETO, resposta);
@@ -271,7 +271,7 @@ test('3,000 entries render in steps and switch status without a stall', async ({
   expect(Math.max(...tempos)).toBeLessThan(1500);
 
   // Nearing the end renders the next rows.
-  await tela.tela.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+  await tela.tela.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await expect.poll(() => tela.cartoes.count()).toBeGreaterThan(primeiros);
 });
 
