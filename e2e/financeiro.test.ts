@@ -251,24 +251,45 @@ test('3,000 entries render in steps and switch status without a stall', async ({
   const entradas = Array.from({ length: 3000 }, (_, i) =>
     cobranca({ chave: i, status: i % 2 === 0 ? 'PEN' : 'PG', desc_servico: `Serviço ${i}`, parcela: i }),
   );
+  let chegada = 0;
+  const resposta = page.waitForResponse((r) => r.url().includes(EXTRATO) && (chegada = Date.now()) > 0);
   await abrirFinanceiro(page, extrato(...entradas));
   const tela = telaFinanceiro(page);
+  await resposta;
   await expect(tela.cartoes.first()).toBeVisible();
+  const exibicao = Date.now() - chegada - 400;
   const primeiros = await tela.cartoes.count();
   expect(primeiros).toBeLessThan(100);
 
-  const tempos: number[] = [];
-  for (const botao of [tela.pagos, tela.pendentes, tela.pagos]) {
-    const inicio = Date.now();
-    await botao.click();
-    await expect(tela.cartoes.first().locator('ion-card-content p').nth(2)).toHaveText(
-      botao === tela.pagos ? 'Serviço: Serviço 1' : 'Serviço: Serviço 0',
+  // Measured inside the page, from the tap to the first frame that shows the other list.
+  const trocar = (valor: string, servico: string) =>
+    page.evaluate(
+      async ([valor, servico]) => {
+        const tela = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden):last-of-type')!;
+        const primeiro = () => tela.querySelector('ion-card.linha-lista ion-card-content p:nth-child(3)')?.textContent;
+        const inicio = performance.now();
+        (tela.querySelector(`ion-segment-button[value="${valor}"]`) as HTMLElement).click();
+        await new Promise<void>((pronto) => {
+          const olhar = () => (primeiro() === servico ? pronto() : requestAnimationFrame(olhar));
+          olhar();
+        });
+        await new Promise((pronto) => requestAnimationFrame(pronto));
+        return Math.round(performance.now() - inicio);
+      },
+      [valor, servico],
     );
-    tempos.push(Date.now() - inicio);
+  const tempos: number[] = [];
+  const trocas = [['PG', 'Serviço: Serviço 1'], ['PEN', 'Serviço: Serviço 0'], ['PG', 'Serviço: Serviço 1']] as const;
+  for (const [valor, servico] of trocas) {
+    tempos.push(await trocar(valor, servico));
   }
+  await expect(tela.pagos).toHaveClass(/segment-button-checked/);
+  await expect(tela.cartoes).toHaveCount(primeiros);
   test.info().annotations.push({ type: 'troca de situação (ms)', description: tempos.join(', ') });
-  console.log(`3000 cobranças: ${primeiros} cartões de início; troca de situação em ${tempos.join(', ')} ms`);
-  expect(Math.max(...tempos)).toBeLessThan(1500);
+  console.log(
+    `3000 cobranças: ${primeiros} cartões de início, exibidos ${exibicao} ms após a espera de 400 ms; troca de situação em ${tempos.join(', ')} ms`,
+  );
+  expect(Math.max(...tempos)).toBeLessThan(500);
 
   // Nearing the end renders the next rows.
   await tela.tela.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
