@@ -28,6 +28,17 @@ async function esperarBotoes(page: Page, habilitados: boolean) {
 test.describe('loading the statement', () => {
   test('spinner and disabled buttons until 400 ms after the reply, then the pending cards', async ({ page }) => {
     await page.clock.install();
+    // Counts the timers of 400 ms, to know when the app has started its deferral.
+    await page.addInitScript(() => {
+      const agendar = window.setTimeout;
+      const w = window as unknown as { __timers400: number };
+      w.__timers400 = 0;
+      window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+        if (ms === 400) w.__timers400++;
+        return agendar(fn, ms, ...args);
+      }) as typeof window.setTimeout;
+    });
+    const timers400 = () => page.evaluate(() => (window as unknown as { __timers400: number }).__timers400);
     let responder!: () => void;
     const resposta = new Promise<void>((pronto) => (responder = pronto));
     await abrirFinanceiro(page, { ...extrato(PENDENTE, PAGO, CANCELADO, PENDENTE_CENTAVOS), after: resposta });
@@ -39,10 +50,9 @@ test.describe('loading the statement', () => {
 
     // From here on time moves only when the test moves it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    const chegou = page.waitForResponse((r) => r.url().includes(EXTRATO));
+    const antes = await timers400();
     responder();
-    await chegou;
-    await page.waitForTimeout(150); // real time: the app decodes the reply; its clock stands still
+    await expect.poll(timers400).toBe(antes + 1);
 
     await page.clock.runFor(399);
     await expect(tela.spinner).toBeVisible();
