@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { fecharModal } from '../../providers/overlays/modal-element';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -29,7 +30,6 @@ import { close } from 'ionicons/icons';
 export class ModalHeaderComponent {
   readonly titulo = input<string>('');
   protected readonly ios = Capacitor.getPlatform() === 'ios';
-  private readonly modalController = inject(ModalController);
 
   constructor() {
     addIcons({ close });
@@ -37,6 +37,6 @@ export class ModalHeaderComponent {
 
   /** Closes the modal this header belongs to; the presenter learns of it by the closing notice. */
   protected dismiss(): void {
-    void this.modalController.dismiss();
+    void fecharModal();
   }
 }

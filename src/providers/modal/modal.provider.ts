@@ -1,10 +1,11 @@
-import { inject, Injectable, type Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { EnvironmentInjector, inject, Injectable, Injector, type Type } from '@angular/core';
+import { AngularDelegate } from '@ionic/angular/common';
 
 /** Shows one modal screen at a time; the back-button policy asks it and has it closed. */
 @Injectable({ providedIn: 'root' })
 export class ModalProvider {
-  private readonly modalController = inject(ModalController);
+  // Renders the Angular screen inside the modal, as Ionic's ModalController would.
+  private readonly delegate = inject(AngularDelegate).create(inject(EnvironmentInjector), inject(Injector), 'modal');
   private modalIsOpen = false;
   private ultimoModal: Promise<HTMLIonModalElement> | null = null;
 
@@ -13,7 +14,9 @@ export class ModalProvider {
     if (this.modalIsOpen) return;
     // Set before the modal has finished opening, so a second tap meanwhile is dropped.
     this.modalIsOpen = true;
-    const modal = this.modalController.create({ component: page, componentProps: data });
+    const modal = import('../overlays/modal-element').then(({ criarModal }) =>
+      criarModal({ component: page, componentProps: data, delegate: this.delegate }),
+    );
     this.ultimoModal = modal;
     modal
       .then((aberto) => {

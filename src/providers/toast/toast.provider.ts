@@ -1,13 +1,11 @@
-import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Injectable } from '@angular/core';
 
 /** Short notices: 3000 ms at the bottom of the screen, without a close button. */
 @Injectable({ providedIn: 'root' })
 export class ToastProvider {
-  private readonly toastController = inject(ToastController);
-
   async mostrar(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: 3000, position: 'bottom' });
+    const { criarToast } = await import('../overlays/toast-element');
+    const toast = await criarToast({ message, duration: 3000, position: 'bottom' });
     await toast.present();
   }
 }
