@@ -41,8 +41,8 @@ export function activePage(page: Page) {
 
 /** Opens the side menu and picks an entry. */
 export async function openMenuEntry(page: Page, title: string): Promise<void> {
-  // The app may still be starting: the menu exists once the root component has rendered.
-  await page.locator('ion-menu').waitFor({ state: 'attached' });
+  // The menu can be opened only once the app has started and the menu element is upgraded.
+  await page.waitForFunction(() => typeof (document.querySelector('ion-menu') as { open?: unknown } | null)?.open === 'function');
   await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
   const menu = page.locator('ion-menu');
   await menu.getByRole('button', { name: title, exact: true }).click();
