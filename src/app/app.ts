@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type AfterViewInit, type Type } from '@angular/core';
 import { IonApp, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonNav, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -10,6 +11,7 @@ import { AlunoProvider } from '../providers/aluno/aluno.provider';
 import { LocalStorageProvider } from '../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../providers/name/name.provider';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
+import { removerAbertura } from './abertura';
 import { BackButtonPolicy } from './back-button-policy';
 import { DeviceReadiness } from './device-readiness';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
@@ -32,6 +34,7 @@ export class MyApp implements AfterViewInit {
   private readonly rootNav = inject(RootNavService);
   private readonly deviceReadiness = inject(DeviceReadiness);
   private readonly backButtonPolicy = inject(BackButtonPolicy);
+  private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav);
 
   rootPage: Type<unknown>;
@@ -68,6 +71,11 @@ export class MyApp implements AfterViewInit {
   /** Makes a new instance of the entry's screen the root, replacing the whole stack. */
   openPage(page: MenuEntry): void {
     void this.rootNav.setRoot(page.component);
+  }
+
+  /** Every completed screen change; the first one uncovers the app. */
+  protected telaMostrada(): void {
+    removerAbertura(this.document);
   }
 
   initializeApp(): void {
