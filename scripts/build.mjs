@@ -1,6 +1,8 @@
 // Production build. The directory address and the push ids come from the build's
 // environment; without them the build points at the demo directory on loopback.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 const settings = {
   VETRA_DIRECTORY_URL: process.env.VETRA_DIRECTORY_URL ?? 'http://127.0.0.1:8787',
@@ -12,7 +14,16 @@ if (!process.env.VETRA_DIRECTORY_URL) {
 }
 
 const defines = Object.entries(settings).flatMap(([name, value]) => ['--define', `${name}=${JSON.stringify(value)}`]);
-const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...process.argv.slice(2)], {
+const args = process.argv.slice(2);
+const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...args], {
   stdio: 'inherit',
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// A given output path holds the browser files in a subfolder; the default is www/ itself.
+const outputAt = args.indexOf('--output-path');
+const browserDir = outputAt >= 0 ? join(args[outputAt + 1], 'browser') : 'www';
+const preload = spawnSync('npx', ['tsx', 'tools/preload-initial.ts', existsSync(join(browserDir, 'index.html')) ? browserDir : 'www'], {
+  stdio: 'inherit',
+});
+process.exit(preload.status ?? 1);

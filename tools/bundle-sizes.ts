@@ -22,11 +22,36 @@ export function measureFile(dir: string, file: string): FileSize {
   return { file, raw: content.length, gzip: gzipSync(content, { level: 9 }).length, brotli: brotliCompressSync(content).length };
 }
 
-/** Files index.html names directly (scripts, module preloads, style sheets) are initial; the rest load on use. */
+/** The chunks a built script imports statically (`import … from "./x.js"`, `import "./x.js"`, `export … from`), not `import()`. */
+export function staticImports(code: string): string[] {
+  return [...code.matchAll(/(?:\bimport|\bexport)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]!);
+}
+
+/** The files index.html names (scripts, module preloads, style sheets). */
+export function namedByIndex(html: string): string[] {
+  return [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+}
+
+/**
+ * What loads before the app can start: the files index.html names and every chunk they import statically, however
+ * deep. The build names only some of them (it caps its module preloads), so the rest is found by following imports.
+ */
+export function initialFiles(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    if (found.has(file) || !existsSync(join(dir, file))) return;
+    found.add(file);
+    if (file.endsWith('.js')) staticImports(readFileSync(join(dir, file), 'utf8')).forEach(visit);
+  };
+  namedByIndex(html).forEach(visit);
+  return [...found];
+}
+
+/** Initial files load before the app starts (see initialFiles); the rest load on first use. */
 export function measureBuild(dir: string): BuildSizes {
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir}/index.html not found: build the app first`);
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initialNames = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+  const initialNames = new Set(initialFiles(dir));
   const rows = readdirSync(dir)
     .filter((file) => /\.(js|css)$/.test(file))
     .map((file) => measureFile(dir, file))

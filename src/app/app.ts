@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type Aft
 import { IonApp, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonNav, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { book, calendar, cash, home, hourglass, logOut, personCircleOutline, pin, timeOutline, trendingUp } from 'ionicons/icons';
-import { IntroPage } from '../pages/intro/intro.page';
 import { LoginPage } from '../pages/login/login.page';
 import { CredentialStore } from '../platform/credential-store';
 import { LocalStore } from '../platform/local-store';
@@ -37,7 +36,8 @@ export class MyApp implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav);
 
-  rootPage: Type<unknown>;
+  /** The first screen when it is built in; school setup instead loads on first use (it is shown once). */
+  rootPage: Type<unknown> | undefined;
   readonly pages: readonly MenuEntry[];
   protected readonly urlBackgroundEscola = signal<string | null>(null);
 
@@ -45,7 +45,6 @@ export class MyApp implements AfterViewInit {
     addIcons({ home, personCircleOutline, trendingUp, hourglass, timeOutline, pin, calendar, book, cash, logOut });
     const credentialStore = inject(CredentialStore);
 
-    this.rootPage = IntroPage;
     this.initializeApp();
     this.pages = MENU_ENTRIES;
 
@@ -54,6 +53,9 @@ export class MyApp implements AfterViewInit {
       this.rootPage = LoginPage;
       this.vetraApi.SetChaveApi(this.localStore.get('chaveApi')!);
       this.vetraApi.SetEnderecoApi(this.localStore.get('enderecoApi')!);
+    } else {
+      // Lands once the navigation stack exists.
+      void this.rootNav.setRoot(() => import('../pages/intro/intro.page').then((m) => m.IntroPage));
     }
     // The saved login is read here, before the login screen's creation empties it.
     if (escolaConfigurada && credentialStore.has('user')) this.alunoProvider.login();
