@@ -1,6 +1,6 @@
 // What the benchmark runs against: a production build, the static server and demo school servers, all on loopback.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { startStaticServer } from '../tools/static-server';
@@ -39,8 +39,15 @@ export interface Running {
   close(): Promise<void>;
 }
 
-export function serveApp(dir: string): Promise<Running> {
-  return startStaticServer(dir, 0, { compress: true });
+/** Serves the build compressed; every file is fetched once first, so no measured load waits for its compression. */
+export async function serveApp(dir: string): Promise<Running> {
+  const server = await startStaticServer(dir, 0, { compress: true });
+  for (const file of readdirSync(dir)) {
+    for (const encoding of ['br', 'gzip']) {
+      await fetch(`${server.url}/${file}`, { headers: { 'accept-encoding': encoding } }).then((reply) => reply.arrayBuffer());
+    }
+  }
+  return server;
 }
 
 export interface ListSizes {

@@ -66,7 +66,7 @@ test.describe('opening screen', () => {
     });
   }
 
-  test('loads no web font and names every chunk the start needs as a module preload', async ({ page }) => {
+  test('loads no web font and preloads, at low priority, every chunk the start needs', async ({ page }) => {
     const fonts: string[] = [];
     const scripts: string[] = [];
     page.on('request', (request) => {
@@ -95,6 +95,11 @@ test.describe('opening screen', () => {
       [main!, ...preloads.map(String)],
     );
     expect(staticImports.filter((file) => !preloads.includes(file))).toEqual([]);
+    // The opening screen needs none of them: they must not compete with what it needs.
+    const priorities = await page
+      .locator('link[rel="modulepreload"], script[type="module"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('fetchpriority')));
+    expect(new Set(priorities)).toEqual(new Set(['low']));
     expect(scripts).toContain(main);
     expect(fonts).toEqual([]);
   });
