@@ -19,7 +19,7 @@ const AUDITS: Array<[string, string, string]> = [
   ['Lighthouse: total blocking time', 'total-blocking-time', 'ms'],
   ['Lighthouse: cumulative layout shift', 'cumulative-layout-shift', 'CLS'],
 ];
-const SCORE = 'Lighthouse: mobile performance';
+const SCORE = 'Lighthouse: mobile performance (fresh start)';
 const ALL = [[SCORE, '', 'score'] as const, ...AUDITS];
 
 async function load(): Promise<Lighthouse | string> {

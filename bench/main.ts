@@ -89,7 +89,7 @@ async function main(): Promise<void> {
 
     console.log(`Lighthouse, ${lighthouseRuns} runs…`);
     lighthouse = await lighthouseFigures(app.url, lighthouseRuns).catch((error: unknown) => [
-      notAvailable('Lighthouse: mobile performance', 'score', reason(error)),
+      notAvailable('Lighthouse: mobile performance (fresh start)', 'score', reason(error)),
     ]);
   } catch (error) {
     skipped.push(notAvailable('benchmark set-up', '', reason(error)));
@@ -102,12 +102,14 @@ async function main(): Promise<void> {
   const browserFigureNames = [
     FIGURES.shellPaint,
     FIGURES.login,
+    FIGURES.blocking,
     FIGURES.intro,
     FIGURES.autoHome,
     FIGURES.autoRow,
     FIGURES.autoTrips,
-    FIGURES.autoBoot,
     FIGURES.autoAppTime,
+    FIGURES.autoBoot,
+    FIGURES.autoBetween,
     ...LONG_LISTS.flatMap((list) => Object.values(listFigures(list, LIST_COUNTS[list.label]!))),
   ];
   const browserFigures = browserFigureNames.map((name) => {

@@ -5,6 +5,8 @@ export interface BenchWindow {
   __bench: {
     marks: Record<string, number>;
     watch(name: string, selector: string): void;
+    /** Start and duration of every task longer than 50 ms. */
+    longTasks: Array<[number, number]>;
   };
 }
 
@@ -44,7 +46,11 @@ export function installMarks(initial: Array<[string, string]>): void {
       requestAnimationFrame(frame);
     }
   };
-  (window as unknown as BenchWindow).__bench = { marks, watch };
+  const longTasks: Array<[number, number]> = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  (window as unknown as BenchWindow).__bench = { marks, watch, longTasks };
   if (pending.size > 0) {
     running = true;
     requestAnimationFrame(frame);

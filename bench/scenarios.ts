@@ -2,7 +2,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { logIn, openMenuEntry, seedSchool } from './app-steps';
 import { markTime, phonePage, watch } from './browser';
-import { requestsTo, scrollToEnd, type RequestTiming } from './probes';
+import { requestsTo, scrollToEnd, type BenchWindow, type RequestTiming } from './probes';
 import { longestChain } from './round-trips';
 
 const SCREEN_TIMEOUT = 20_000;
@@ -63,18 +63,25 @@ export const FIGURES = {
   autoRow: 'auto-login: first Home row',
   autoTrips: 'auto-login: sequential round trips',
   autoAppTime: 'auto-login: app time beyond round trips',
-  autoBoot: 'auto-login: navigation → login request leaves',
+  autoBoot: 'auto-login: of which start until login request',
+  autoBetween: 'auto-login: of which after login request',
+  blocking: 'first screen: blocking time (tasks over 50 ms)',
 } as const;
 
 export async function firstScreens(browser: Browser, servers: Servers, samples: Samples): Promise<void> {
   const login = await phonePage(browser, [['login', 'app-login input[type=password]']]);
   await steps(samples, [
-    [[FIGURES.login, FIGURES.shellPaint], async () => {
+    [[FIGURES.login, FIGURES.shellPaint, FIGURES.blocking], async () => {
       await seedSchool(login.page, servers.smallSchool);
       await login.page.goto(servers.appUrl);
-      samples.add(FIGURES.login, await markTime(login.page, 'login', SCREEN_TIMEOUT));
+      const usable = await markTime(login.page, 'login', SCREEN_TIMEOUT);
+      samples.add(FIGURES.login, usable);
       const paint = await paintTime(login.page, 'first-paint');
       if (paint !== undefined) samples.add(FIGURES.shellPaint, paint);
+      // What Lighthouse calls total blocking time, on this throttled page, up to a second after the screen is usable.
+      await login.page.waitForTimeout(1000);
+      const tasks = await login.page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks);
+      samples.add(FIGURES.blocking, tasks.filter(([start]) => start <= usable + 1000).reduce((sum, [, ms]) => sum + Math.max(0, ms - 50), 0));
     }],
   ]);
   await login.context.close();
@@ -104,7 +111,7 @@ export async function autoLogin(browser: Browser, servers: Servers, samples: Sam
       await page.reload();
       samples.add(FIGURES.autoHome, await markTime(page, 'home', SCREEN_TIMEOUT));
     }],
-    [[FIGURES.autoRow, FIGURES.autoTrips, FIGURES.autoAppTime, FIGURES.autoBoot], async () => {
+    [[FIGURES.autoRow, FIGURES.autoTrips, FIGURES.autoAppTime, FIGURES.autoBoot, FIGURES.autoBetween], async () => {
       rowAt = await markTime(page, 'row', SCREEN_TIMEOUT).catch(() => {
         throw new Error('Home shows no rows (.linha-lista) yet');
       });
@@ -113,8 +120,12 @@ export async function autoLogin(browser: Browser, servers: Servers, samples: Sam
       const chain = longestChain(requests);
       samples.add(FIGURES.autoTrips, chain.requests.length);
       samples.add(FIGURES.autoAppTime, rowAt - chain.networkMs);
-      const loginRequest = requests.find((r) => r.url.includes('/login/'));
-      if (loginRequest) samples.add(FIGURES.autoBoot, loginRequest.start);
+      // The start (scripts, framework, stores) until the login request leaves, and the app's own work after it.
+      const loginRequest = chain.requests[0];
+      if (loginRequest?.url.includes('/login/')) {
+        samples.add(FIGURES.autoBoot, loginRequest.start);
+        samples.add(FIGURES.autoBetween, rowAt - loginRequest.start - chain.networkMs);
+      }
     }],
   ]);
   await context.close();
