@@ -80,10 +80,10 @@ export interface ScrollResult {
 }
 
 /**
- * Scrolls the screen's content to the very end at a steady pace, one step per frame, waiting at the bottom while more
- * rows come in; counts frames missed against a 60 Hz display.
+ * Scrolls the screen's content to the very end at a steady speed (a long fling), moving at each frame by the time
+ * since the last, waiting at the bottom while more rows come in; counts frames missed against a 60 Hz display.
  */
-export async function scrollToEnd(args: { screen: string; rowSelector: string; pxPerFrame: number; maxMs: number }): Promise<ScrollResult> {
+export async function scrollToEnd(args: { screen: string; rowSelector: string; pxPerSecond: number; maxMs: number }): Promise<ScrollResult> {
   const host = document.querySelector(args.screen);
   const content = host?.querySelector('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
   if (!content) throw new Error(`no ion-content in ${args.screen}`);
@@ -104,8 +104,8 @@ export async function scrollToEnd(args: { screen: string; rowSelector: string; p
     const step = (now: number) => {
       frames++;
       dropped += Math.max(0, Math.round((now - last) / FRAME) - 1);
+      scroller.scrollTop += ((now - last) * args.pxPerSecond) / 1000;
       last = now;
-      scroller.scrollTop += args.pxPerFrame;
       const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
       stillAtEnd = atBottom && !moreToCome() ? stillAtEnd + 1 : 0;
       const ms = now - started;

@@ -181,7 +181,7 @@ export async function longLists(browser: Browser, servers: Servers, counts: Reco
         const scroll = await page.evaluate(scrollToEnd, {
           screen: `${list.screen}.ion-page:not(.ion-page-hidden)`,
           rowSelector: '.linha-lista',
-          pxPerFrame: 120,
+          pxPerSecond: 8000,
           maxMs: 60_000,
         });
         if (!scroll.reachedEnd) throw new Error(`did not reach the end (${scroll.rows} rows after ${Math.round(scroll.ms)} ms)`);
