@@ -1,7 +1,7 @@
 // Production build. The directory address and the push ids come from the build's
 // environment; without them the build points at the demo directory on loopback.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const settings = {
@@ -15,15 +15,19 @@ if (!process.env.VETRA_DIRECTORY_URL) {
 
 const defines = Object.entries(settings).flatMap(([name, value]) => ['--define', `${name}=${JSON.stringify(value)}`]);
 const args = process.argv.slice(2);
-const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...args], {
+// The build's statistics tell index.html's post-processing which chunk holds what.
+const statsArgs = args.includes('--stats-json') ? [] : ['--stats-json'];
+const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...statsArgs, ...args], {
   stdio: 'inherit',
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// A given output path holds the browser files in a subfolder; the default is www/ itself.
+// A given output path holds the browser files in a subfolder and the statistics beside it; the default is www/ itself.
 const outputAt = args.indexOf('--output-path');
-const browserDir = outputAt >= 0 ? join(args[outputAt + 1], 'browser') : 'www';
-const preload = spawnSync('npx', ['tsx', 'tools/preload-initial.ts', existsSync(join(browserDir, 'index.html')) ? browserDir : 'www'], {
-  stdio: 'inherit',
-});
+const baseDir = outputAt >= 0 ? args[outputAt + 1] : 'www';
+const browserDir = existsSync(join(baseDir, 'browser', 'index.html')) ? join(baseDir, 'browser') : baseDir;
+const statsPath = join(baseDir, 'stats.json');
+const preload = spawnSync('npx', ['tsx', 'tools/preload-initial.ts', browserDir, statsPath], { stdio: 'inherit' });
+// Statistics inside the app's own folder would ship with it, unless asked for.
+if (browserDir === baseDir && statsArgs.length > 0) rmSync(statsPath, { force: true });
 process.exit(preload.status ?? 1);

@@ -37,14 +37,18 @@ export function namedByIndex(html: string): string[] {
  * deep. The build names only some of them (it caps its module preloads), so the rest is found by following imports.
  */
 export function initialFiles(dir: string): string[] {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return closure(dir, namedByIndex(readFileSync(join(dir, 'index.html'), 'utf8')));
+}
+
+/** The files and every chunk they import statically, however deep. */
+export function closure(dir: string, files: readonly string[]): string[] {
   const found = new Set<string>();
   const visit = (file: string) => {
     if (found.has(file) || !existsSync(join(dir, file))) return;
     found.add(file);
     if (file.endsWith('.js')) staticImports(readFileSync(join(dir, file), 'utf8')).forEach(visit);
   };
-  namedByIndex(html).forEach(visit);
+  files.forEach(visit);
   return [...found];
 }
 
