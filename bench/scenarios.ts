@@ -5,7 +5,7 @@ import { markTime, phonePage, watch } from './browser';
 import { requestsTo, scrollToEnd, type BenchWindow, type RequestTiming } from './probes';
 import { longestChain } from './round-trips';
 
-const SCREEN_TIMEOUT = 20_000;
+const SCREEN_TIMEOUT = 15_000;
 
 /** Samples per figure name, and the reason of each failed attempt. */
 export class Samples {
@@ -19,7 +19,15 @@ export class Samples {
   fail(names: readonly string[], reason: string): void {
     for (const name of names) this.failures.set(name, [...(this.failures.get(name) ?? []), reason]);
   }
+
+  /** A screen that showed no rows in an earlier run is not built yet: later runs need not wait for it again. */
+  absent(name: string): string | undefined {
+    const reason = this.failures.get(name)?.find((text) => text.includes(NO_ROWS));
+    return reason && !this.values.has(name) ? reason : undefined;
+  }
 }
+
+const NO_ROWS = 'shows no rows';
 
 export interface Servers {
   appUrl: string;
@@ -112,8 +120,10 @@ export async function autoLogin(browser: Browser, servers: Servers, samples: Sam
       samples.add(FIGURES.autoHome, await markTime(page, 'home', SCREEN_TIMEOUT));
     }],
     [[FIGURES.autoRow, FIGURES.autoTrips, FIGURES.autoAppTime, FIGURES.autoBoot, FIGURES.autoBetween], async () => {
+      const absent = samples.absent(FIGURES.autoRow);
+      if (absent) throw new Error(absent);
       rowAt = await markTime(page, 'row', SCREEN_TIMEOUT).catch(() => {
-        throw new Error('Home shows no rows (.linha-lista) yet');
+        throw new Error(`Home ${NO_ROWS} (.linha-lista) yet`);
       });
       samples.add(FIGURES.autoRow, rowAt);
       const requests = (await schoolRequests(page, servers.smallSchool)).filter((r) => r.end <= rowAt);
@@ -165,12 +175,14 @@ export async function longLists(browser: Browser, servers: Servers, counts: Reco
     const names = listFigures(list, counts[list.label]!);
     await steps(samples, [
       [[names.rows], async () => {
+        const absent = samples.absent(names.rows);
+        if (absent) throw new Error(absent);
         if (list.menuEntry) {
           await watch(page, list.label, `${list.screen} .linha-lista`);
           await openMenuEntry(page, list.menuEntry, SCREEN_TIMEOUT);
         }
         const shownAt = await markTime(page, list.label, SCREEN_TIMEOUT).catch(() => {
-          throw new Error(`${list.screen} shows no rows (.linha-lista) yet`);
+          throw new Error(`${list.screen} ${NO_ROWS} (.linha-lista) yet`);
         });
         const replies = (await schoolRequests(page, servers.largeSchool)).filter((r) => r.end <= shownAt);
         const reply = replies.reduce<RequestTiming | undefined>((latest, r) => (!latest || r.end > latest.end ? r : latest), undefined);
