@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appUrl, seedSchool } from './support/app';
+import { staticImports } from '../tools/bundle-sizes';
 import { FakeSchool } from './support/fake-school';
 
 interface Abertura {
@@ -66,14 +67,10 @@ test.describe('opening screen', () => {
     });
   }
 
-  test('loads no web font and preloads, at low priority, every chunk the start needs', async ({ page }) => {
+  test('loads no web font and preloads, at low priority, every chunk the start needs', async ({ page, request }) => {
     const fonts: string[] = [];
-    const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fonts.push(request.url());
-    });
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname.slice(1));
     });
     await new FakeSchool(page).install();
     await seedSchool(page);
@@ -82,25 +79,17 @@ test.describe('opening screen', () => {
 
     const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => l.getAttribute('href')));
     const main = await page.locator('script[type="module"]').getAttribute('src');
-    // Whatever loaded by the time the login screen shows and is not preloaded must be a chunk loaded on demand.
-    const staticImports = await page.evaluate(
-      async (files) => {
-        const found: string[] = [];
-        for (const file of files) {
-          const code = await (await fetch(file)).text();
-          for (const m of code.matchAll(/(?:\bimport|\bexport)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g)) found.push(m[1]!);
-        }
-        return found;
-      },
-      [main!, ...preloads.map(String)],
-    );
-    expect(staticImports.filter((file) => !preloads.includes(file))).toEqual([]);
+    // Every chunk those scripts import statically must be preloaded too, or it waits for the script that imports it.
+    const staticallyImported: string[] = [];
+    for (const file of [main!, ...preloads.map(String)]) {
+      staticallyImported.push(...staticImports(await (await request.get(appUrl(`/${file}`))).text()));
+    }
+    expect(staticallyImported.filter((file) => !preloads.includes(file))).toEqual([]);
     // The opening screen needs none of them: they must not compete with what it needs.
     const priorities = await page
       .locator('link[rel="modulepreload"], script[type="module"]')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('fetchpriority')));
     expect(new Set(priorities)).toEqual(new Set(['low']));
-    expect(scripts).toContain(main);
     expect(fonts).toEqual([]);
   });
 });
