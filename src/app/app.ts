@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, Injector, signal, viewChild, type AfterViewInit } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +20,7 @@ import { injectErrorReporter } from '../providers/error-report';
 import { LocalStorageProvider } from '../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../providers/name/name.provider';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
+import { removerAbertura } from './abertura';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
 import { RootNavService, type ScreenRef } from './root-nav.service';
 
@@ -42,6 +44,7 @@ export class MyApp implements AfterViewInit {
   private readonly rootNav = inject(RootNavService);
   private readonly injector = inject(Injector);
   private readonly reportar = injectErrorReporter();
+  private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav);
 
   rootPage: ScreenRef;
@@ -81,6 +84,11 @@ export class MyApp implements AfterViewInit {
   /** Makes a new instance of the entry's screen the root, replacing the whole stack. */
   openPage(page: MenuEntry): void {
     void this.rootNav.setRoot(page.component);
+  }
+
+  /** Every completed screen change; the first one uncovers the app. */
+  protected telaMostrada(): void {
+    removerAbertura(this.document);
   }
 
   /** The ready handling and the back-button policy load once the device is ready: nothing of them is needed to show the first screen. */

@@ -32,9 +32,9 @@ describe('ModalHeaderComponent', () => {
     expect(el.querySelector('ion-menu-button, ion-back-button')).toBeNull();
   });
 
-  it('closes its own modal through the controller', () => {
+  it('closes its own modal through the controller', async () => {
     const { botoes, dismiss } = render('android');
     (botoes[0] as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
   });
 });

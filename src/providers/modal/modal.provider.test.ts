@@ -54,7 +54,7 @@ describe('ModalProvider', () => {
     expect(provider.isOpen()).toBe(true);
     provider.present({ mensagem: 2 }, ModalTeste);
     liberar();
-    await esperarTarefas();
+    await vi.waitFor(() => expect(criados).toHaveLength(1));
     expect(controller.create).toHaveBeenCalledTimes(1);
     expect(criados[0]!.opcoes).toEqual({ component: ModalTeste, componentProps: { mensagem: 1 } });
     expect(criados[0]!.present).toHaveBeenCalled();

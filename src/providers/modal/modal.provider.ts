@@ -1,11 +1,12 @@
-import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { isLoader, type ScreenRef } from '../../app/root-nav.service';
+import { EnvironmentInjector, inject, Injectable } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { resolveScreen, type ScreenRef } from '../../app/root-nav.service';
 
 /** Shows one modal screen at a time; the back-button policy asks it and has it closed. */
 @Injectable({ providedIn: 'root' })
 export class ModalProvider {
-  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  private controlador: Promise<ModalController> | null = null;
   private modalIsOpen = false;
   private ultimoModal: Promise<HTMLIonModalElement> | null = null;
 
@@ -17,8 +18,8 @@ export class ModalProvider {
     if (this.modalIsOpen) return;
     // Set before the modal has finished opening (or loading), so a second tap meanwhile is dropped.
     this.modalIsOpen = true;
-    const modal = (isLoader(page) ? page() : Promise.resolve(page)).then((component) =>
-      this.modalController.create({ component, componentProps: data }),
+    const modal = Promise.all([this.modalController(), resolveScreen(page)]).then(([controller, component]) =>
+      controller.create({ component, componentProps: data }),
     );
     this.ultimoModal = modal;
     modal
@@ -46,5 +47,17 @@ export class ModalProvider {
     this.modalIsOpen = false;
     // A modal that failed to open was reported by present(); there is nothing to close.
     void modal?.then((aberto) => aberto.dismiss()).catch(() => undefined);
+  }
+
+  /** The close control of a modal screen: closes the modal on top; the closing notice then clears the flag. */
+  closeFromControl(): void {
+    void this.modalController()
+      .then((controller) => controller.dismiss())
+      .catch(() => undefined);
+  }
+
+  private modalController(): Promise<ModalController> {
+    this.controlador ??= import('./modal-controller').then(({ obterModalController }) => obterModalController(this.injector));
+    return this.controlador;
   }
 }
