@@ -202,51 +202,21 @@ describe('AlunoProvider', () => {
   });
 
   describe('overlapping logins', () => {
-    it('joins a second submit of the same credentials to the login under way: one request, one Home', async () => {
+    it('"Entrar" twice sends two login requests, and each success makes Home the root', async () => {
       const { sessao, eventos, logins, cargas } = montar();
       const primeiro = sessao.login(ANA);
       const segundo = sessao.login({ ...ANA });
-      expect(logins).toHaveLength(1);
-      logins[0]!.responder('k');
+      expect(logins).toHaveLength(2);
+      logins[0]!.responder('k1');
+      logins[1]!.responder('k2');
       await Promise.resolve();
       cargas[0]!.responder(REGISTRO);
+      cargas[1]!.responder(REGISTRO);
       await Promise.all([primeiro, segundo]);
-      expect(eventos.filter(([e]) => e === 'setRoot')).toHaveLength(1);
+      expect(eventos.filter(([e]) => e === 'setRoot')).toHaveLength(2);
     });
 
-    it('sends again once the earlier login has ended', async () => {
-      const { sessao, logins } = montar();
-      const primeiro = sessao.login(ANA);
-      logins[0]!.responder('usuário ou senha inválidos');
-      await primeiro;
-      void sessao.login(ANA);
-      expect(logins).toHaveLength(2);
-    });
-
-    for (const ordem of ['older reply first', 'newer reply first'] as const) {
-      it(`with other credentials only the newer login counts (${ordem})`, async () => {
-        const { sessao, eventos, logins, cargas } = montar();
-        const velho = sessao.login({ username: 'auto', password: 'salva' });
-        const novo = sessao.login(ANA);
-        const [respostaVelha, respostaNova] = [logins[0]!, logins[1]!];
-        if (ordem === 'older reply first') respostaVelha.responder('k-velha');
-        respostaNova.responder('k-nova');
-        if (ordem === 'newer reply first') respostaVelha.responder('k-velha');
-        await velho;
-        await Promise.resolve();
-        cargas[0]!.responder(REGISTRO);
-        await novo;
-        expect(eventos.slice(2)).toEqual([
-          ['SetChaveSessao', 'k-nova'],
-          ['ObterCargaInicial'],
-          ['gravar', 'user', SALVO_ANA],
-          ['setRoot', 'Home', 'Ana Souza'],
-        ]);
-        expect(cargas).toHaveLength(1);
-      });
-    }
-
-    it('drops the record of a replaced login that was already loading it', async () => {
+    it('each flow handles its own replies; the one that completes saves the credentials current then', async () => {
       const { sessao, eventos, logins, cargas } = montar();
       const velho = sessao.login({ username: 'auto', password: 'salva' });
       logins[0]!.responder('k-velha');
@@ -254,10 +224,12 @@ describe('AlunoProvider', () => {
       const novo = sessao.login(ANA);
       cargas[0]!.responder({ nome: 'Outra pessoa' });
       await velho;
+      expect(eventos.slice(-2)).toEqual([
+        ['gravar', 'user', SALVO_ANA],
+        ['setRoot', 'Home', 'Outra pessoa'],
+      ]);
       logins[1]!.responder('usuário ou senha inválidos');
       await novo;
-      expect(sessao.getAluno()).toBeNull();
-      expect(eventos.filter(([e]) => e === 'gravar' || e === 'setRoot')).toEqual([]);
       expect(eventos.at(-1)).toEqual(['toast', 'Usuário ou senha inválidos']);
     });
   });

@@ -9,12 +9,6 @@ import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
 import { isLoginRecusado, lerLoginSalvo, textoLoginSalvo } from './login-reply';
 
-/** A login under way: its credentials and the promise that settles when it has ended. */
-interface LoginEmCurso {
-  readonly credenciais: DadosLogin;
-  readonly fim: Promise<void>;
-}
-
 /** The session: logs in, and holds the student record for the rest of the run. */
 @Injectable({ providedIn: 'root' })
 export class AlunoProvider {
@@ -25,10 +19,8 @@ export class AlunoProvider {
   private readonly reportar = injectErrorReporter();
 
   private aluno: Aluno | null = null;
+  /** The credentials of the latest login: whichever login completes saves these. */
   private dadosLogin: DadosLogin | null = null;
-  /** The newest login under way; replies to the logins it replaced are dropped, so one session results. */
-  private emCurso: LoginEmCurso | null = null;
-  private vezes = 0;
 
   setAluno(aluno: Aluno | null): void {
     this.aluno = aluno;
@@ -47,23 +39,13 @@ export class AlunoProvider {
     const credenciais = this.dadosLogin;
     if (!credenciais) return this.rootNav.setRoot(LoginPage).catch(this.reportar);
 
-    // A second tap, or the enter key and a tap, with the same credentials joins the login under way.
-    const anterior = this.emCurso;
-    if (anterior && mesmasCredenciais(anterior.credenciais, credenciais)) return anterior.fim;
-
-    const vez = ++this.vezes;
-    const vigente = () => this.vezes === vez;
-    const fim = this.executar(credenciais, vigente).finally(() => {
-      if (vigente()) this.emCurso = null;
-    });
-    this.emCurso = { credenciais, fim };
-    return fim;
+    // Logins may overlap (the automatic one and "Entrar", or "Entrar" twice): each flow handles its own replies.
+    return this.executar(credenciais);
   }
 
-  private async executar(credenciais: DadosLogin, vigente: () => boolean): Promise<void> {
+  private async executar(credenciais: DadosLogin): Promise<void> {
     try {
       const resposta = await this.vetraApi.Login(credenciais.username, credenciais.password);
-      if (!vigente()) return;
       if (typeof resposta !== 'string') throw new Error('Resposta de login inesperada: não é um texto');
       if (isLoginRecusado(resposta)) {
         await this.toast.mostrar('Usuário ou senha inválidos');
@@ -71,7 +53,6 @@ export class AlunoProvider {
       }
       this.vetraApi.SetChaveSessao(resposta);
       const aluno = await this.vetraApi.ObterCargaInicial();
-      if (!vigente()) return;
       await this.concluirLogin(aluno);
     } catch (erro) {
       this.reportar(erro);
@@ -88,8 +69,4 @@ export class AlunoProvider {
     this.setAluno(aluno as Aluno);
     return this.rootNav.setRoot(HomePage);
   }
-}
-
-function mesmasCredenciais(a: DadosLogin, b: DadosLogin): boolean {
-  return a.username === b.username && a.password === b.password;
 }
