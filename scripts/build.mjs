@@ -1,6 +1,8 @@
 // Production build. The directory address and the push ids come from the build's
 // environment; without them the build points at the demo directory on loopback.
 import { spawnSync } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { narrowBuiltPolicy } from './content-policy.mjs';
 
 const settings = {
@@ -13,8 +15,21 @@ if (!process.env.VETRA_DIRECTORY_URL) {
 }
 
 const defines = Object.entries(settings).flatMap(([name, value]) => ['--define', `${name}=${JSON.stringify(value)}`]);
-const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...process.argv.slice(2)], {
+const args = process.argv.slice(2);
+// The build's statistics tell index.html's post-processing which chunk holds what.
+const statsArgs = args.includes('--stats-json') ? [] : ['--stats-json'];
+const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...statsArgs, ...args], {
   stdio: 'inherit',
 });
-if (result.status === 0) narrowBuiltPolicy('www/index.html', settings.VETRA_DIRECTORY_URL);
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// A given output path holds the browser files in a subfolder and the statistics beside it; the default is www/ itself.
+const outputAt = args.indexOf('--output-path');
+const baseDir = outputAt >= 0 ? args[outputAt + 1] : 'www';
+const browserDir = existsSync(join(baseDir, 'browser', 'index.html')) ? join(baseDir, 'browser') : baseDir;
+const statsPath = join(baseDir, 'stats.json');
+const preload = spawnSync('npx', ['tsx', 'tools/preload-initial.ts', browserDir, statsPath], { stdio: 'inherit' });
+// Statistics inside the app's own folder would ship with it, unless asked for.
+if (browserDir === baseDir && statsArgs.length > 0) rmSync(statsPath, { force: true });
+if (preload.status === 0) narrowBuiltPolicy(join(browserDir, 'index.html'), settings.VETRA_DIRECTORY_URL);
+process.exit(preload.status ?? 1);

@@ -1,8 +1,9 @@
 // A small static file server for the built app (end-to-end tests, benchmark, preview).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,9 +17,36 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+
+export interface StaticServerOptions {
+  /** Sends text files brotli- or gzip-encoded, as a web host would; the benchmark measures with it. */
+  compress?: boolean;
+}
+
+/** The file encoded as the client accepts, or undefined to send it as it is. Encodings are kept once made. */
+function encoded(file: string, acceptEncoding: string, cache: Map<string, Buffer>): { body: Buffer; encoding: string } | undefined {
+  if (!COMPRESSIBLE.has(extname(file))) return undefined;
+  const encoding = /\bbr\b/.test(acceptEncoding) ? 'br' : /\bgzip\b/.test(acceptEncoding) ? 'gzip' : undefined;
+  if (!encoding) return undefined;
+  const key = `${encoding}:${file}`;
+  let body = cache.get(key);
+  if (!body) {
+    const content = readFileSync(file);
+    body = encoding === 'br' ? brotliCompressSync(content) : gzipSync(content, { level: 9 });
+    cache.set(key, body);
+  }
+  return { body, encoding };
+}
+
 /** Serves `root` on loopback; port 0 picks a free one. Resolves with the base URL and a close function. */
-export function startStaticServer(root: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
+export function startStaticServer(
+  root: string,
+  port = 0,
+  options: StaticServerOptions = {},
+): Promise<{ url: string; close(): Promise<void> }> {
   const base = resolve(root);
+  const cache = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
@@ -28,8 +56,15 @@ export function startStaticServer(root: string, port = 0): Promise<{ url: string
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+    const cacheControl = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
+    const headers = { 'Content-Type': type, 'Cache-Control': cacheControl };
+    const packed = options.compress ? encoded(file, String(req.headers['accept-encoding'] ?? ''), cache) : undefined;
+    if (packed) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': packed.encoding, 'Content-Length': packed.body.length, Vary: 'Accept-Encoding' });
+      res.end(packed.body);
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => {

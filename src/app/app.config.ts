@@ -7,9 +7,11 @@ import {
   provideZonelessChangeDetection,
   type ApplicationConfig,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+// Code in the first bundle imports Ionic through its per-component entry points (`@ionic/angular/ion-item`, ...):
+// once eager code imports the package root, the bundler puts every component a lazy screen uses into the first bundle.
 import { CredentialStore } from '../platform/credential-store';
 import { CHAVES_LOCAIS, LocalStore } from '../platform/local-store';
+import { provideIonic } from './ionic-providers';
 import { RedactingErrorHandler } from './redacting-error-handler';
 
 /** Reads the local store and the saved login once, so start-up runs on plain values. */
@@ -25,7 +27,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: RedactingErrorHandler },
     // Hardware back handling stays on in a browser too, so a "backbutton" event runs the app's policy.
-    provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true, swipeBackEnabled: false }),
+    provideIonic({ useSetInputAPI: true, hardwareBackButton: true, swipeBackEnabled: false }),
     provideHttpClient(withFetch()),
     provideAppInitializer(loadStores),
   ],

@@ -1,19 +1,31 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type AfterViewInit, type Type } from '@angular/core';
-import { IonApp, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonNav, Platform } from '@ionic/angular';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, Injector, signal, viewChild, type AfterViewInit } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { book, calendar, cash, home, hourglass, logOut, personCircleOutline, pin, timeOutline, trendingUp } from 'ionicons/icons';
-import { IntroPage } from '../pages/intro/intro.page';
 import { LoginPage } from '../pages/login/login.page';
 import { CredentialStore } from '../platform/credential-store';
 import { LocalStore } from '../platform/local-store';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
+import { injectErrorReporter } from '../providers/error-report';
 import { LocalStorageProvider } from '../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../providers/name/name.provider';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
-import { BackButtonPolicy } from './back-button-policy';
-import { DeviceReadiness } from './device-readiness';
+import { removerAbertura } from './abertura';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
-import { RootNavService } from './root-nav.service';
+import { RootNavService, type ScreenRef } from './root-nav.service';
+
+/** School setup, Swiper included, shows only until the school is set up, so it loads apart from start-up. */
+const IntroPage: ScreenRef = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);
 
 /** The root component: start-up, the side menu and the one root navigation stack. */
 @Component({
@@ -30,11 +42,12 @@ export class MyApp implements AfterViewInit {
   private readonly nameProvider = inject(NameProvider);
   private readonly platform = inject(Platform);
   private readonly rootNav = inject(RootNavService);
-  private readonly deviceReadiness = inject(DeviceReadiness);
-  private readonly backButtonPolicy = inject(BackButtonPolicy);
+  private readonly injector = inject(Injector);
+  private readonly reportar = injectErrorReporter();
+  private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav);
 
-  rootPage: Type<unknown>;
+  rootPage: ScreenRef;
   readonly pages: readonly MenuEntry[];
   protected readonly urlBackgroundEscola = signal<string | null>(null);
 
@@ -59,6 +72,9 @@ export class MyApp implements AfterViewInit {
     inject(LocalStorageProvider)
       .getUpdatesFromLocalStorage()
       .subscribe(() => this.lerImagemCabecalho());
+
+    // The stack creates the first screen as soon as it exists, after this construction.
+    this.rootNav.setRoot(this.rootPage).catch(this.reportar);
   }
 
   ngAfterViewInit(): void {
@@ -70,15 +86,26 @@ export class MyApp implements AfterViewInit {
     void this.rootNav.setRoot(page.component);
   }
 
+  /** Every completed screen change; the first one uncovers the app. */
+  protected telaMostrada(): void {
+    removerAbertura(this.document);
+  }
+
+  /** The ready handling and the back-button policy load once the device is ready: nothing of them is needed to show the first screen. */
   initializeApp(): void {
-    void this.platform.ready().then(() => {
-      this.deviceReadiness.onReady();
-      this.registerBackButtonAction();
-    });
+    // The policy is installed once the shell and push are set up, without waiting for the device ids.
+    void this.platform
+      .ready()
+      .then(() => import('./device-readiness'))
+      .then(({ DeviceReadiness }) => this.injector.get(DeviceReadiness).onReady())
+      .catch(this.reportar)
+      .finally(() => this.registerBackButtonAction());
   }
 
   registerBackButtonAction(): void {
-    this.backButtonPolicy.install();
+    void import('./back-button-policy')
+      .then(({ BackButtonPolicy }) => this.injector.get(BackButtonPolicy).install())
+      .catch(this.reportar);
   }
 
   private lerImagemCabecalho(): void {

@@ -1,7 +1,10 @@
 import { computed, signal, type Signal } from '@angular/core';
 
-/** Rows rendered at first and added at each step: enough to fill a phone screen a few times over. */
-export const LINHAS_POR_ETAPA = 40;
+/**
+ * Rows rendered at first and added at each step: about two phone screens. Each Ionic row takes a few milliseconds to
+ * build on a slow phone, so a small step keeps both the first rows and each later step within a few frames.
+ */
+export const LINHAS_POR_ETAPA = 20;
 
 /**
  * The rendered window of a long list: the first rows at once, more as the user nears the end.

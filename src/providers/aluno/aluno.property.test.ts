@@ -93,7 +93,9 @@ describe('AlunoProvider with arbitrary replies', () => {
         expect(ctx.api.getChaveSessao()).toBe(chave);
         ctx.http.expectOne((r) => r.url.includes('/cargainicial/BuscaCargaInicial/')).flush(carga);
         await esperar();
-        if (decodificado(carga).ok) {
+        const lida = decodificado(carga);
+        // Only a record (an object) is a student: anything else is a failed initial load.
+        if (lida.ok && lida.valor !== null && typeof lida.valor === 'object' && !Array.isArray(lida.valor)) {
           expect(ctx.setRoot).toHaveBeenCalledTimes(1);
           expect(JSON.parse(ctx.guardado.get('user')!)).toEqual(DIGITADO);
           expect(typeof ctx.aluno.getAluno()).toBe('object');

@@ -1,0 +1,138 @@
+// `npm run bench`: builds the production app and measures its size, start-up and long lists on a throttled phone-sized
+// Chromium, printing median and spread of each figure and writing them to bench/results.json.
+// Settings: BENCH_REPS (default 5), BENCH_LIGHTHOUSE_RUNS (default 3); `-- --no-build` reuses the last build.
+import { writeFileSync } from 'node:fs';
+import { availableParallelism, cpus } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from '@playwright/test';
+import { kib, measureBuild, total, type BuildSizes } from '../tools/bundle-sizes';
+import { CPU_SLOWDOWN, launchBrowser, PHONE } from './browser';
+import { chunkNames } from './chunk-names';
+import { lighthouseFigures } from './lighthouse';
+import { autoLogin, FIGURES, firstScreens, listFigures, LONG_LISTS, longLists, reason, Samples, type Servers } from './scenarios';
+import { BUILD_DIR, buildApp, builtAppDir, freePort, serveApp, startDemoSchool, type ListSizes, type Running } from './servers';
+import { figure, notAvailable, table, type Figure } from './stats';
+
+const LIST_SIZES: ListSizes = { mensagens: 2000, financeiro: 3000, historico: 1000, ocorrencias: 1000 };
+const LIST_COUNTS: Record<string, number> = { Home: LIST_SIZES.mensagens, financeiro: LIST_SIZES.financeiro, history: LIST_SIZES.historico };
+
+function wholeNumber(name: string, fallback: number): number {
+  const value = Number(process.env[name] ?? fallback);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+function sizeFigures(sizes: BuildSizes | string): Figure[] {
+  const kinds = ['raw', 'gzip', 'brotli'] as const;
+  return kinds.map((kind) =>
+    typeof sizes === 'string'
+      ? notAvailable(`initial JS + CSS (${kind})`, 'KiB', sizes)
+      : figure(`initial JS + CSS (${kind})`, 'KiB', [total(sizes.initial, kind) / 1024]),
+  );
+}
+
+function lazyTable(sizes: BuildSizes, names: Map<string, string>): string {
+  const lines = sizes.lazy.map(
+    (row) => `${row.file.padEnd(22)}${kib(row.raw).padStart(8)}${kib(row.gzip).padStart(8)}${kib(row.brotli).padStart(8)}  ${names.get(row.file) ?? ''}`,
+  );
+  return [`${'lazy chunk'.padEnd(22)}${'raw'.padStart(8)}${'gzip'.padStart(8)}${'br'.padStart(8)}  holds (KiB)`, ...lines].join('\n');
+}
+
+/** Runs `measure` once per repetition; a run that throws costs only that run's remaining figures. */
+async function repeat(reps: number, label: string, measure: (samples: Samples) => Promise<void>, samples: Samples): Promise<void> {
+  for (let rep = 1; rep <= reps; rep++) {
+    process.stdout.write(`  ${label}: run ${rep}/${reps}\n`);
+    try {
+      await measure(samples);
+    } catch (error) {
+      console.warn(`  ${label}: run ${rep} failed: ${reason(error)}`);
+    }
+  }
+}
+
+async function main(): Promise<void> {
+  const reps = wholeNumber('BENCH_REPS', 5);
+  const lighthouseRuns = wholeNumber('BENCH_LIGHTHOUSE_RUNS', 3);
+  const started = new Date();
+  const running: Running[] = [];
+  let browser: Browser | undefined;
+  const samples = new Samples();
+  let sizes: BuildSizes | string = 'not measured';
+  let lighthouse: Figure[] = [];
+  const skipped: Figure[] = [];
+
+  try {
+    const smallPort = await freePort();
+    console.log('Building the production app…');
+    const appDir = process.argv.includes('--no-build') ? builtAppDir() : buildApp(`http://127.0.0.1:${smallPort}`);
+    try {
+      sizes = measureBuild(appDir);
+    } catch (error) {
+      sizes = reason(error);
+    }
+
+    const app = await serveApp(appDir);
+    running.push(app);
+    const small = await startDemoSchool(smallPort);
+    running.push(small);
+    const large = await startDemoSchool(await freePort(), LIST_SIZES);
+    running.push(large);
+    const servers: Servers = { appUrl: app.url, smallSchool: small.url, largeSchool: large.url };
+
+    browser = await launchBrowser();
+    const session = browser;
+    console.log(`Measuring, ${reps} runs each, CPU slowed ${CPU_SLOWDOWN}x…`);
+    await repeat(reps, 'first screens', (s) => firstScreens(session, servers, s), samples);
+    await repeat(reps, 'auto-login', (s) => autoLogin(session, servers, s), samples);
+    await repeat(reps, 'long lists', (s) => longLists(session, servers, LIST_COUNTS, s), samples);
+    await browser.close();
+    browser = undefined;
+
+    console.log(`Lighthouse, ${lighthouseRuns} runs…`);
+    lighthouse = await lighthouseFigures(app.url, lighthouseRuns).catch((error: unknown) => [
+      notAvailable('Lighthouse: mobile performance (fresh start)', 'score', reason(error)),
+    ]);
+  } catch (error) {
+    skipped.push(notAvailable('benchmark set-up', '', reason(error)));
+  } finally {
+    await browser?.close().catch(() => undefined);
+    for (const server of running.reverse()) await server.close().catch(() => undefined);
+  }
+
+  const units: Record<string, string> = { [FIGURES.autoTrips]: 'count' };
+  const browserFigureNames = [
+    FIGURES.shellPaint,
+    FIGURES.login,
+    FIGURES.blocking,
+    FIGURES.intro,
+    FIGURES.autoHome,
+    FIGURES.autoRow,
+    FIGURES.autoTrips,
+    FIGURES.autoAppTime,
+    FIGURES.autoBoot,
+    FIGURES.autoBetween,
+    ...LONG_LISTS.flatMap((list) => Object.values(listFigures(list, LIST_COUNTS[list.label]!))),
+  ];
+  const browserFigures = browserFigureNames.map((name) => {
+    const unit = units[name] ?? (name.includes('frames dropped') ? 'count' : 'ms');
+    return figure(name, unit, samples.values.get(name) ?? [], samples.failures.get(name) ?? []);
+  });
+  const figures = [...skipped, ...sizeFigures(sizes), ...browserFigures, ...lighthouse];
+
+  const machine = { cores: availableParallelism(), cpu: cpus()[0]?.model ?? 'unknown', node: process.version };
+  console.log(`\nVetra Mobile benchmark, ${started.toISOString().slice(0, 10)}, ${machine.cores} cores (${machine.cpu})`);
+  console.log(`CPU slowed ${CPU_SLOWDOWN}x, viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, ${reps} runs (Lighthouse ${lighthouseRuns})\n`);
+  console.log(table(figures));
+  if (typeof sizes !== 'string') console.log(`\n${lazyTable(sizes, chunkNames(join(BUILD_DIR, 'stats.json')))}`);
+
+  const results = {
+    date: started.toISOString(),
+    machine,
+    settings: { cpuSlowdown: CPU_SLOWDOWN, phone: PHONE, reps, lighthouseRuns, listSizes: LIST_SIZES },
+    figures,
+    sizes: typeof sizes === 'string' ? { error: sizes } : sizes,
+  };
+  writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
+  console.log('\nWritten to bench/results.json');
+}
+
+void main();

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { appUrl, seedSchool } from './support/app';
+import { staticImports } from '../tools/bundle-sizes';
+import { FakeSchool } from './support/fake-school';
+
+interface Abertura {
+  /** Whether the first screen was laid out when the opening screen went away. */
+  telaAoSair?: boolean;
+  /** Sum of the layout shifts seen, as the browser scores them. */
+  deslocamento: number;
+}
+
+/** Records when the opening screen leaves and every layout shift, from before the page's own scripts. */
+async function observe(page: Page, firstScreen: string): Promise<void> {
+  await page.addInitScript((selector) => {
+    const registro: Abertura = { deslocamento: 0 };
+    (window as unknown as { __abertura: Abertura }).__abertura = registro;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) registro.deslocamento += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+    const saida = new MutationObserver(() => {
+      if (document.getElementById('abertura') || registro.telaAoSair !== undefined) return;
+      registro.telaAoSair = (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) > 0;
+      saida.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () => saida.observe(document.body, { childList: true, subtree: true }));
+  }, firstScreen);
+}
+
+/** Holds the app's main script until the returned function is called. */
+async function holdMainScript(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('opening screen', () => {
+  for (const [name, schoolStored, firstScreen] of [
+    ['with the school stored, until the login screen', true, 'app-login'],
+    ['on a fresh start, until school setup', false, 'app-intro'],
+  ] as const) {
+    test(`shows before any script runs and gives way ${name} without a layout shift`, async ({ page }) => {
+      await new FakeSchool(page).install();
+      if (schoolStored) await seedSchool(page);
+      await observe(page, firstScreen);
+      const release = await holdMainScript(page);
+      await page.goto(appUrl(), { waitUntil: 'commit' });
+
+      const abertura = page.locator('#abertura');
+      await expect(abertura).toBeVisible();
+      await expect(abertura.locator('.barra')).toHaveText('Vetra Mobile');
+      await expect(abertura.locator('.barra')).toHaveCSS('background-color', 'rgb(27, 94, 140)');
+      await expect(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+      // The app has not started: nothing of it is on the page yet.
+      expect(await page.locator('app-root > *').count()).toBe(0);
+
+      release();
+      await expect(page.locator(firstScreen)).toBeVisible();
+      await expect(abertura).toHaveCount(0);
+      const registro = await page.evaluate(() => (window as unknown as { __abertura: Abertura }).__abertura);
+      expect(registro.telaAoSair).toBe(true);
+      expect(registro.deslocamento).toBe(0);
+    });
+  }
+
+  test('loads no web font and preloads, at low priority, every chunk the start needs', async ({ page, request }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(request.url());
+    });
+    await new FakeSchool(page).install();
+    await seedSchool(page);
+    await page.goto(appUrl());
+    await expect(page.locator('app-login')).toBeVisible();
+
+    const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => l.getAttribute('href')));
+    const main = await page.locator('script[type="module"]').getAttribute('src');
+    // Every chunk those scripts import statically must be preloaded too, or it waits for the script that imports it.
+    const staticallyImported: string[] = [];
+    for (const file of [main!, ...preloads.map(String)]) {
+      staticallyImported.push(...staticImports(await (await request.get(appUrl(`/${file}`))).text()));
+    }
+    expect(staticallyImported.filter((file) => !preloads.includes(file))).toEqual([]);
+    // The opening screen needs none of them: they must not compete with what it needs.
+    const priorities = await page
+      .locator('link[rel="modulepreload"], script[type="module"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('fetchpriority')));
+    expect(new Set(priorities)).toEqual(new Set(['low']));
+    expect(fonts).toEqual([]);
+  });
+});
