@@ -101,7 +101,9 @@ async function violacoesMenu(page: Page): Promise<string[]> {
 test('text follows the system font size (Ionic sizes its text in rem)', async ({ page }) => {
   await startWithSchool(page);
   await page.locator('app-login').waitFor();
-  const ALVOS = ['app-login ion-button', 'app-login input', 'ion-menu ion-label'];
+  const ALVOS = ['app-login ion-button', 'app-login ion-input input', 'ion-menu ion-label'];
+  // The menu builds its entries once the first screen is up.
+  for (const alvo of ALVOS) await page.locator(alvo).first().waitFor({ state: 'attached' });
   const medir = () => page.evaluate((alvos) => alvos.map((s) => parseFloat(getComputedStyle(document.querySelector(s)!).fontSize)), ALVOS);
   const normal = await medir();
   // What a larger system font size does to the web view's root font size.
