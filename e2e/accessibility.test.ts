@@ -76,15 +76,17 @@ for (const esquema of ['light', 'dark'] as const) {
     });
 
     test('screenshots of Home and the financial statement', async ({ page }) => {
+      // The README's pictures are refreshed only on request, so a test run leaves the checkout as it was.
+      const pasta = process.env['VETRA_SCREENSHOTS'] ? PASTA_IMAGENS : test.info().outputPath('screenshots');
       withSchoolData(await startWithSchool(page));
       await logIn(page);
-      mkdirSync(PASTA_IMAGENS, { recursive: true });
+      mkdirSync(pasta, { recursive: true });
       for (const [entrada, arquivo] of [['Home', 'home'], ['Financeiro', 'financeiro']] as const) {
         if (entrada !== 'Home') await openMenuEntry(page, entrada);
         const tela = activePage(page);
         if (!(await telaConstruida(tela))) continue;
         await TELAS.find((t) => t.entrada === entrada)!.carregada(tela, page);
-        await page.screenshot({ path: `${PASTA_IMAGENS}/${arquivo}-${esquema === 'light' ? 'claro' : 'escuro'}.png` });
+        await page.screenshot({ path: `${pasta}/${arquivo}-${esquema === 'light' ? 'claro' : 'escuro'}.png` });
       }
     });
   });
