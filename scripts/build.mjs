@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { narrowBuiltPolicy } from './content-policy.mjs';
 
 const settings = {
   VETRA_DIRECTORY_URL: process.env.VETRA_DIRECTORY_URL ?? 'http://127.0.0.1:8787',
@@ -31,4 +32,5 @@ const statsPath = join(baseDir, 'stats.json');
 const preload = spawnSync('npx', ['tsx', 'tools/preload-initial.ts', browserDir, statsPath], { stdio: 'inherit' });
 // Statistics inside the app's own folder would ship with it, unless asked for.
 if (browserDir === baseDir && statsArgs.length > 0) rmSync(statsPath, { force: true });
+if (preload.status === 0) narrowBuiltPolicy(join(browserDir, 'index.html'), settings.VETRA_DIRECTORY_URL);
 process.exit(preload.status ?? 1);

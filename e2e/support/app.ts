@@ -48,3 +48,15 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
   await menu.getByRole('button', { name: title, exact: true }).click();
   await expect(menu).not.toHaveClass(/show-menu/);
 }
+
+/** School setup as a user does it: to the last slide, the school code, "Continuar"; waits for the login screen. */
+export async function configurarEscola(page: Page, codigo: string): Promise<void> {
+  await page.locator('app-intro').waitFor();
+  await page.evaluate(() => {
+    const slides = document.querySelector('app-intro swiper-container') as unknown as { swiper?: { slideTo(i: number, ms?: number): void; slides: unknown[] } } | null;
+    slides?.swiper?.slideTo(slides.swiper.slides.length - 1, 0);
+  });
+  await page.locator('app-intro ion-input input').fill(codigo);
+  await page.locator('app-intro').getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.locator('app-login')).toBeVisible();
+}

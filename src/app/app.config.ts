@@ -7,6 +7,8 @@ import {
   provideZonelessChangeDetection,
   type ApplicationConfig,
 } from '@angular/core';
+// Code in the first bundle imports Ionic through its per-component entry points (`@ionic/angular/ion-item`, ...):
+// once eager code imports the package root, the bundler puts every component a lazy screen uses into the first bundle.
 import { CredentialStore } from '../platform/credential-store';
 import { CHAVES_LOCAIS, LocalStore } from '../platform/local-store';
 import { provideIonic } from './ionic-providers';

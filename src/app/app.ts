@@ -1,20 +1,31 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type AfterViewInit, type Type } from '@angular/core';
-import { IonApp, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonNav, Platform } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, Injector, signal, viewChild, type AfterViewInit } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { book, calendar, cash, home, hourglass, logOut, personCircleOutline, pin, timeOutline, trendingUp } from 'ionicons/icons';
 import { LoginPage } from '../pages/login/login.page';
 import { CredentialStore } from '../platform/credential-store';
 import { LocalStore } from '../platform/local-store';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
+import { injectErrorReporter } from '../providers/error-report';
 import { LocalStorageProvider } from '../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../providers/name/name.provider';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 import { removerAbertura } from './abertura';
-import { BackButtonPolicy } from './back-button-policy';
-import { DeviceReadiness } from './device-readiness';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
-import { RootNavService } from './root-nav.service';
+import { RootNavService, type ScreenRef } from './root-nav.service';
+
+/** School setup, Swiper included, shows only until the school is set up, so it loads apart from start-up. */
+const IntroPage: ScreenRef = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);
 
 /** The root component: start-up, the side menu and the one root navigation stack. */
 @Component({
@@ -31,13 +42,12 @@ export class MyApp implements AfterViewInit {
   private readonly nameProvider = inject(NameProvider);
   private readonly platform = inject(Platform);
   private readonly rootNav = inject(RootNavService);
-  private readonly deviceReadiness = inject(DeviceReadiness);
-  private readonly backButtonPolicy = inject(BackButtonPolicy);
+  private readonly injector = inject(Injector);
+  private readonly reportar = injectErrorReporter();
   private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav);
 
-  /** The first screen when it is built in; school setup instead loads on first use (it is shown once). */
-  rootPage: Type<unknown> | undefined;
+  rootPage: ScreenRef;
   readonly pages: readonly MenuEntry[];
   protected readonly urlBackgroundEscola = signal<string | null>(null);
 
@@ -45,6 +55,7 @@ export class MyApp implements AfterViewInit {
     addIcons({ home, personCircleOutline, trendingUp, hourglass, timeOutline, pin, calendar, book, cash, logOut });
     const credentialStore = inject(CredentialStore);
 
+    this.rootPage = IntroPage;
     this.initializeApp();
     this.pages = MENU_ENTRIES;
 
@@ -53,9 +64,6 @@ export class MyApp implements AfterViewInit {
       this.rootPage = LoginPage;
       this.vetraApi.SetChaveApi(this.localStore.get('chaveApi')!);
       this.vetraApi.SetEnderecoApi(this.localStore.get('enderecoApi')!);
-    } else {
-      // Lands once the navigation stack exists.
-      void this.rootNav.setRoot(() => import('../pages/intro/intro.page').then((m) => m.IntroPage));
     }
     // The saved login is read here, before the login screen's creation empties it.
     if (escolaConfigurada && credentialStore.has('user')) this.alunoProvider.login();
@@ -64,6 +72,9 @@ export class MyApp implements AfterViewInit {
     inject(LocalStorageProvider)
       .getUpdatesFromLocalStorage()
       .subscribe(() => this.lerImagemCabecalho());
+
+    // The stack creates the first screen as soon as it exists, after this construction.
+    this.rootNav.setRoot(this.rootPage).catch(this.reportar);
   }
 
   ngAfterViewInit(): void {
@@ -80,15 +91,21 @@ export class MyApp implements AfterViewInit {
     removerAbertura(this.document);
   }
 
+  /** The ready handling and the back-button policy load once the device is ready: nothing of them is needed to show the first screen. */
   initializeApp(): void {
-    void this.platform.ready().then(() => {
-      this.deviceReadiness.onReady();
-      this.registerBackButtonAction();
-    });
+    // The policy is installed once the shell and push are set up, without waiting for the device ids.
+    void this.platform
+      .ready()
+      .then(() => import('./device-readiness'))
+      .then(({ DeviceReadiness }) => this.injector.get(DeviceReadiness).onReady())
+      .catch(this.reportar)
+      .finally(() => this.registerBackButtonAction());
   }
 
   registerBackButtonAction(): void {
-    this.backButtonPolicy.install();
+    void import('./back-button-policy')
+      .then(({ BackButtonPolicy }) => this.injector.get(BackButtonPolicy).install())
+      .catch(this.reportar);
   }
 
   private lerImagemCabecalho(): void {

@@ -1,7 +1,86 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import { HomePage } from '../pages/home/home.page';
+import { IntroPage } from '../pages/intro/intro.page';
+import { LoginPage } from '../pages/login/login.page';
+import { DEVICE_SHELL } from '../platform/device-shell';
+import { ModalProvider } from '../providers/modal/modal.provider';
+import { injectErrorReporter } from '../providers/error-report';
+import { decidirVoltar, type TelaAtiva } from './back-button-decision';
+import { RootNavService } from './root-nav.service';
+
+/** Dialogs, sheets and popovers (select lists included) that Ionic closes on back; found in the page, so the policy loads none of their code. */
+const CAIXAS = ['ion-alert', 'ion-action-sheet', 'ion-popover'].map((tag) => `${tag}:not(.overlay-hidden)`).join(', ');
+
+function caixaAberta(): boolean {
+  return document.querySelector(CAIXAS) !== null;
+}
+
+/** Above Ionic's overlays (100) and menu (99), so the policy decides first and hands those back. */
+const PRIORIDADE_POLITICA = 101;
 
 /** The hardware back button's app-wide action. */
 @Injectable({ providedIn: 'root' })
 export class BackButtonPolicy {
-  install(): void {}
+  private readonly platform = inject(Platform);
+  private readonly modalProvider = inject(ModalProvider);
+  private readonly rootNav = inject(RootNavService);
+  private readonly shell = inject(DEVICE_SHELL);
+  private readonly injector = inject(Injector);
+  private readonly menuController = inject(MenuController);
+  private readonly reportar = injectErrorReporter();
+  private instalada = false;
+
+  install(): void {
+    if (this.instalada) return;
+    this.instalada = true;
+    this.platform.backButton.subscribeWithPriority(PRIORIDADE_POLITICA, (processNextHandler) =>
+      this.aoVoltar(processNextHandler).catch(this.reportar),
+    );
+  }
+
+  private async aoVoltar(processNextHandler: () => void): Promise<void> {
+    const [menuAberto, tela, podeVoltar] = await Promise.all([
+      this.menuController.isOpen(),
+      this.telaAtiva(),
+      this.rootNav.canGoBack(),
+    ]);
+    const acao = decidirVoltar({
+      sobreposicaoAberta: menuAberto || caixaAberta(),
+      modalAberto: this.modalProvider.isOpen(),
+      tela,
+      podeVoltar,
+    });
+    switch (acao) {
+      case 'deixar-ionic':
+        return processNextHandler();
+      case 'fechar-modal':
+        return this.modalProvider.dismiss();
+      case 'sair':
+        return this.shell.sairDoApp();
+      case 'perguntar':
+        return this.perguntarSeFecha();
+      case 'voltar':
+        return this.rootNav.pop();
+      case 'ir-home':
+        return this.rootNav.setRoot(HomePage);
+      case 'nada':
+        return;
+    }
+  }
+
+  private async telaAtiva(): Promise<TelaAtiva> {
+    const tela = await this.rootNav.activeComponent();
+    if (tela === LoginPage) return 'login';
+    if (tela === IntroPage) return 'intro';
+    if (tela === HomePage) return 'home';
+    return tela ? 'outra' : 'nenhuma';
+  }
+
+  /** Only presented, not awaited: a back press while it shows must reach Ionic, which closes it. */
+  private async perguntarSeFecha(): Promise<void> {
+    const { perguntarSeFecha } = await import('./closing-dialog');
+    await perguntarSeFecha(this.injector, () => void this.shell.sairDoApp().catch(this.reportar));
+  }
 }

@@ -1,5 +1,5 @@
 import { Injectable, type Type } from '@angular/core';
-import type { IonNav } from '@ionic/angular';
+import type { IonNav } from '@ionic/angular/ion-nav';
 
 /** A screen class, or a loader that brings a lazily built screen in on first use. */
 export type ScreenRef = Type<unknown> | (() => Promise<Type<unknown>>);
@@ -8,26 +8,25 @@ export type ScreenRef = Type<unknown> | (() => Promise<Type<unknown>>);
 @Injectable({ providedIn: 'root' })
 export class RootNavService {
   private nav: IonNav | null = null;
-  private pendingRoot: ScreenRef | null = null;
+  private resolverNav!: (nav: IonNav) => void;
+  private readonly navPronto = new Promise<IonNav>((resolve) => (this.resolverNav = resolve));
+  private pedidos = 0;
 
   attach(nav: IonNav): void {
     this.nav = nav;
-    if (this.pendingRoot) {
-      const screen = this.pendingRoot;
-      this.pendingRoot = null;
-      void this.setRoot(screen);
-    }
+    this.resolverNav(nav);
   }
 
-  /** Replaces the whole stack with a new instance of the screen. */
+  /**
+   * Replaces the whole stack with a new instance of the screen. The last request wins: a
+   * screen whose code arrives after a newer request (a login that lands while the first
+   * screen still loads) is never shown, and requests made before the stack exists wait for it.
+   */
   async setRoot(screen: ScreenRef): Promise<void> {
-    if (!this.nav) {
-      // A login that completes before the stack exists lands once it does.
-      this.pendingRoot = screen;
-      return;
-    }
-    const component = isLoader(screen) ? await screen() : screen;
-    await this.nav.setRoot(component);
+    const pedido = ++this.pedidos;
+    const [nav, component] = await Promise.all([this.navPronto, resolveScreen(screen)]);
+    if (pedido !== this.pedidos) return;
+    await nav.setRoot(component);
   }
 
   async activeComponent(): Promise<unknown> {
@@ -43,7 +42,12 @@ export class RootNavService {
   }
 }
 
-function isLoader(screen: ScreenRef): screen is () => Promise<Type<unknown>> {
+/** The screen's class, loading its chunk first when it is built lazily. */
+export async function resolveScreen(screen: ScreenRef): Promise<Type<unknown>> {
+  return isLoader(screen) ? screen() : screen;
+}
+
+export function isLoader(screen: ScreenRef): screen is () => Promise<Type<unknown>> {
   // Classes carry a prototype; the loaders are arrow functions without one.
   return !('prototype' in screen) || screen.prototype === undefined;
 }

@@ -1,7 +1,12 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { fecharModal } from '../../providers/overlays/modal-element';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalProvider } from '../../providers/modal/modal.provider';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -30,6 +35,7 @@ import { close } from 'ionicons/icons';
 export class ModalHeaderComponent {
   readonly titulo = input<string>('');
   protected readonly ios = Capacitor.getPlatform() === 'ios';
+  private readonly modalProvider = inject(ModalProvider);
 
   constructor() {
     addIcons({ close });
@@ -37,6 +43,6 @@ export class ModalHeaderComponent {
 
   /** Closes the modal this header belongs to; the presenter learns of it by the closing notice. */
   protected dismiss(): void {
-    void fecharModal();
+    this.modalProvider.closeFromControl();
   }
 }

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonText } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonText } from '@ionic/angular/ion-text';
 import { RootNavService } from '../../app/root-nav.service';
-import { LoginPage } from '../../pages/login/login.page';
+
+// Reached through a loader: Home shows this notice, and the login screen leads back to Home.
+const LoginPage = () => import('../../pages/login/login.page').then((m) => m.LoginPage);
 
 /** Shown by screens that need the student record when no one is logged in. */
 @Component({

@@ -1,14 +1,180 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import type { SelectCustomEvent } from '@ionic/angular';
+import { CarregandoComponent } from '../../components/carregando/carregando.component';
+import { injectCarga } from '../../components/falha-carga/carga';
+import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
+import { LinhasIncrementais } from '../../components/linhas-incrementais/linhas-incrementais';
+import { MaisLinhasComponent } from '../../components/linhas-incrementais/mais-linhas.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
+import type { CursoAluno, TurmaAluno } from '../../models/aluno';
+import { opcoesDe } from '../../models/opcoes';
+import { AlunoProvider } from '../../providers/aluno/aluno.provider';
+import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
+import { entradasHistorico, filtrar, type EntradaHistorico } from './historico';
+
+const PRIMEIRO_CURSO = 'Curso...';
+const PRIMEIRA_TURMA = 'Turma...';
 
 @Component({
   selector: 'app-dados-historico',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent],
+  imports: [
+    PageHeaderComponent,
+    SemSessaoComponent,
+    FalhaCargaComponent,
+    CarregandoComponent,
+    MaisLinhasComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  styles: `
+    .legenda {
+      font-size: 0.8em;
+      color: var(--ion-color-medium-shade);
+    }
+    .valor {
+      font-weight: 600;
+      color: var(--ion-text-color);
+    }
+  `,
   template: `
     <app-page-header titulo="Histórico" />
-    <ion-content class="ion-padding"></ion-content>
+    <ion-content>
+      @if (!aluno) {
+        <app-sem-sessao />
+      } @else {
+        <ion-list>
+          <ion-item>
+            <ion-select
+              class="seletor-curso"
+              aria-label="Curso"
+              placeholder="Curso"
+              interface="action-sheet"
+              cancelText="Cancelar"
+              [interfaceOptions]="{ header: 'Curso' }"
+              [value]="cursoSelecionado()"
+              (ionChange)="escolherCurso($event)"
+            >
+              <ion-select-option [value]="primeiroCurso">{{ primeiroCurso }}</ion-select-option>
+              @for (opcao of cursos; track $index) {
+                <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+          <ion-item>
+            <ion-select
+              class="seletor-turma"
+              aria-label="Turma"
+              placeholder="Turma"
+              interface="action-sheet"
+              cancelText="Cancelar"
+              [interfaceOptions]="{ header: 'Turma' }"
+              [value]="turmaSelecionada()"
+              (ionChange)="escolherTurma($event)"
+            >
+              <ion-select-option [value]="primeiraTurma">{{ primeiraTurma }}</ion-select-option>
+              @for (opcao of turmas; track $index) {
+                <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+        </ion-list>
+
+        @switch (carga.estado()) {
+          @case ('carregando') {
+            <app-carregando />
+          }
+          @case ('falhou') {
+            <app-falha-carga />
+          }
+          @default {
+            @for (entrada of linhas.visiveis(); track $index) {
+              <ion-card class="linha-lista">
+                <ion-card-header>
+                  <ion-card-title>{{ entrada.nome_disciplina }}</ion-card-title>
+                  @if (entrada.subtitulo) {
+                    <ion-card-subtitle>{{ entrada.subtitulo }}</ion-card-subtitle>
+                  }
+                </ion-card-header>
+                <ion-card-content>
+                  <ion-grid class="ion-no-padding">
+                    <ion-row>
+                      <ion-col><div class="legenda">C.H.</div><div class="valor">{{ entrada.carga_horaria }}</div></ion-col>
+                      <ion-col><div class="legenda">Faltas</div><div class="valor">{{ entrada.faltas }}</div></ion-col>
+                      <ion-col><div class="legenda">Média Final</div><div class="valor">{{ entrada.media_final }}</div></ion-col>
+                    </ion-row>
+                  </ion-grid>
+                </ion-card-content>
+              </ion-card>
+            }
+            <app-mais-linhas [linhas]="linhas" />
+          }
+        }
+      }
+    </ion-content>
   `,
 })
-export class DadosHistoricoPage {}
+export class DadosHistoricoPage implements OnInit {
+  private readonly vetraApi = inject(VetraApiProvider);
+  protected readonly aluno = inject(AlunoProvider).getAluno();
+  protected readonly cursos = opcoesDe<CursoAluno>(this.aluno?.cursos_aluno, 'nome');
+  protected readonly turmas = opcoesDe<TurmaAluno>(this.aluno?.turmas_aluno, 'desc_turma_portal');
+  protected readonly primeiroCurso = PRIMEIRO_CURSO;
+  protected readonly primeiraTurma = PRIMEIRA_TURMA;
+
+  protected readonly carga = injectCarga();
+  /** The whole history of the reply; the pickers filter it on the device. */
+  private readonly dadosHistorico = signal<EntradaHistorico[]>([]);
+  protected readonly historicoTurma = signal<EntradaHistorico[]>([]);
+  protected readonly cursoSelecionado = signal<CursoAluno | string>(PRIMEIRO_CURSO);
+  protected readonly turmaSelecionada = signal<TurmaAluno | string>(PRIMEIRA_TURMA);
+  protected readonly linhas = new LinhasIncrementais(this.historicoTurma);
+
+  ngOnInit(): void {
+    if (!this.aluno) return;
+    this.carga.carregar(this.vetraApi.ObterDadosHistorico, (resposta) => {
+      this.dadosHistorico.set(entradasHistorico(resposta));
+      this.filtrar();
+    });
+  }
+
+  filtrar(): void {
+    this.historicoTurma.set(filtrar(this.dadosHistorico(), this.cursoSelecionado(), this.turmaSelecionada()));
+    this.linhas.reiniciar();
+  }
+
+  protected escolherCurso(evento: SelectCustomEvent<CursoAluno | string>): void {
+    this.cursoSelecionado.set(evento.detail.value);
+    this.filtrar();
+  }
+
+  protected escolherTurma(evento: SelectCustomEvent<TurmaAluno | string>): void {
+    this.turmaSelecionada.set(evento.detail.value);
+    this.filtrar();
+  }
+}

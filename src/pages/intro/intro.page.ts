@@ -1,11 +1,64 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { RootNavService } from '../../app/root-nav.service';
+import { LocalStore } from '../../platform/local-store';
+import { injectErrorReporter } from '../../providers/error-report';
+import { LocalStorageProvider } from '../../providers/local-storage/local-storage.provider';
+import { NameProvider } from '../../providers/name/name.provider';
+import { ToastProvider } from '../../providers/toast/toast.provider';
+import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
+import { LoginPage } from '../login/login.page';
+import { lerConfiguracaoEscola, type ConfiguracaoEscola } from './configuracao-escola';
+import { IntroSlidesComponent } from './intro-slides.component';
 
-/** School setup: introduction slides and the school code. */
+/** School setup: introduction slides, then the school code that the directory turns into settings. */
 @Component({
   selector: 'app-intro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>Olá, seja bem vindo!</h1></ion-content>`,
+  imports: [IonContent, IntroSlidesComponent],
+  template: `
+    <ion-content [scrollY]="false">
+      <app-intro-slides [(codigoEscola)]="escola.codigoEscola" [isLoading]="isLoading()" (enviar)="configurarApp()" />
+    </ion-content>
+  `,
 })
-export class IntroPage {}
+export class IntroPage {
+  private readonly vetraApi = inject(VetraApiProvider);
+  private readonly localStore = inject(LocalStore);
+  private readonly nameProvider = inject(NameProvider);
+  private readonly localStorageProvider = inject(LocalStorageProvider);
+  private readonly rootNav = inject(RootNavService);
+  private readonly toast = inject(ToastProvider);
+  private readonly reportar = injectErrorReporter();
+
+  readonly escola = { codigoEscola: signal('') };
+  readonly isLoading = signal(false);
+
+  /** Looks the typed code up (as typed, untrimmed) and, when the school exists, sets the app up for it. */
+  configurarApp(): Promise<void> {
+    const codigoEscola = this.escola.codigoEscola();
+    if (codigoEscola === '' || this.isLoading()) return Promise.resolve();
+    this.isLoading.set(true);
+    return this.vetraApi
+      .ObterLicenca(codigoEscola)
+      .finally(() => this.isLoading.set(false))
+      .then((resposta) => {
+        const configuracao = lerConfiguracaoEscola(resposta);
+        if (!configuracao) return this.toast.mostrar('Escola não encontrada');
+        return this.aplicar(configuracao);
+      })
+      .catch(this.reportar);
+  }
+
+  /** The order matters: the header key before the notice, the logo key before the login screen. */
+  private aplicar(configuracao: ConfiguracaoEscola): Promise<void> {
+    this.vetraApi.SetChaveApi(configuracao.chaveApi);
+    this.vetraApi.SetEnderecoApi(configuracao.enderecoApi);
+    this.localStore.set('chaveApi', configuracao.chaveApi);
+    this.localStore.set('enderecoApi', configuracao.enderecoApi);
+    this.localStore.set(this.nameProvider.urlLogoEscolaStorageName, configuracao.urlLogoEscola);
+    this.localStore.set(this.nameProvider.urlHeaderEscolaStorageName, configuracao.urlHeaderEscola);
+    this.localStorageProvider.setLocalStorageUpdated();
+    return this.rootNav.setRoot(LoginPage);
+  }
+}

@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { NameProvider } from '../../providers/name/name.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
@@ -38,6 +45,6 @@ export class LoginPage {
 
   login(): void {
     if (!this.preenchido()) return;
-    this.alunoProvider.login({ username: this.user.username(), password: this.user.password() });
+    void this.alunoProvider.login({ username: this.user.username(), password: this.user.password() });
   }
 }

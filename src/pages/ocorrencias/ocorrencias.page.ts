@@ -1,14 +1,132 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import type { SelectCustomEvent } from '@ionic/angular';
+import { CarregandoComponent } from '../../components/carregando/carregando.component';
+import { injectCarga } from '../../components/falha-carga/carga';
+import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
+import { LinhasIncrementais } from '../../components/linhas-incrementais/linhas-incrementais';
+import { MaisLinhasComponent } from '../../components/linhas-incrementais/mais-linhas.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
+import type { TipoOcorrencia } from '../../models/aluno';
+import { opcoesDe } from '../../models/opcoes';
+import { AlunoProvider } from '../../providers/aluno/aluno.provider';
+import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
+import { filtrarOcorrencias, ocorrenciasDe, type Ocorrencia } from './ocorrencias';
 
 @Component({
   selector: 'app-ocorrencias',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent],
+  imports: [
+    PageHeaderComponent,
+    SemSessaoComponent,
+    FalhaCargaComponent,
+    CarregandoComponent,
+    MaisLinhasComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardContent,
+  ],
+  styles: `
+    ion-card-content p {
+      color: var(--ion-text-color);
+    }
+    .rotulo {
+      font-weight: 600;
+    }
+  `,
   template: `
     <app-page-header titulo="Ocorrências" />
-    <ion-content class="ion-padding"></ion-content>
+    <ion-content>
+      @if (!aluno) {
+        <app-sem-sessao />
+      } @else {
+        <ion-list>
+          <ion-item>
+            <ion-select
+              class="seletor-tipo"
+              label="Tipo de Ocorrência:"
+              interface="popover"
+              [value]="tipoOcorrencia()"
+              (ionChange)="escolherTipo($event)"
+            >
+              @for (opcao of tiposOcorrencia; track $index) {
+                <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+        </ion-list>
+
+        @switch (carga.estado()) {
+          @case ('carregando') {
+            <app-carregando />
+          }
+          @case ('falhou') {
+            <app-falha-carga />
+          }
+          @default {
+            @for (ocorrencia of linhas.visiveis(); track $index) {
+              <ion-card class="linha-lista">
+                <ion-card-header>
+                  <ion-card-subtitle>{{ ocorrencia.cabecalho }}</ion-card-subtitle>
+                </ion-card-header>
+                <ion-card-content>
+                  <p><span class="rotulo">Tipo: </span>{{ ocorrencia.tipo }}</p>
+                  <p><span class="rotulo">Disciplina: </span>{{ ocorrencia.disciplina }}</p>
+                  <p><span class="rotulo">Professor: </span>{{ ocorrencia.professor }}</p>
+                  <p class="rotulo">Descrição:</p>
+                  <p>{{ ocorrencia.descricao }}</p>
+                </ion-card-content>
+              </ion-card>
+            }
+            <app-mais-linhas [linhas]="linhas" />
+          }
+        }
+      }
+    </ion-content>
   `,
 })
-export class OcorrenciasPage {}
+export class OcorrenciasPage implements OnInit {
+  private readonly vetraApi = inject(VetraApiProvider);
+  protected readonly aluno = inject(AlunoProvider).getAluno();
+  protected readonly tiposOcorrencia = opcoesDe<TipoOcorrencia>(this.aluno?.tipo_ocorrencias, 'tipo');
+
+  protected readonly carga = injectCarga();
+  /** Every occurrence of the reply; the picker filters it on the device. */
+  private readonly dadosOcorrencia = signal<Ocorrencia[]>([]);
+  protected readonly ocorrencias = signal<Ocorrencia[]>([]);
+  protected readonly tipoOcorrencia = signal<TipoOcorrencia | null>(null);
+  protected readonly linhas = new LinhasIncrementais(this.ocorrencias);
+
+  ngOnInit(): void {
+    if (!this.aluno) return;
+    this.carga.carregar(this.vetraApi.ObterOcorrencias, (resposta) => {
+      this.dadosOcorrencia.set(ocorrenciasDe(resposta));
+      this.filtrar();
+    });
+  }
+
+  filtrar(): void {
+    this.ocorrencias.set(filtrarOcorrencias(this.dadosOcorrencia(), this.tipoOcorrencia()));
+    this.linhas.reiniciar();
+  }
+
+  protected escolherTipo(evento: SelectCustomEvent<TipoOcorrencia>): void {
+    this.tipoOcorrencia.set(evento.detail.value);
+    this.filtrar();
+  }
+}

@@ -7,7 +7,7 @@ import { LoginPage } from '../../pages/login/login.page';
 import { injectErrorReporter } from '../error-report';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
-import { isLoginRecusado } from './login-reply';
+import { isLoginRecusado, lerLoginSalvo, textoLoginSalvo } from './login-reply';
 
 /** The session: logs in, and holds the student record for the rest of the run. */
 @Injectable({ providedIn: 'root' })
@@ -19,6 +19,7 @@ export class AlunoProvider {
   private readonly reportar = injectErrorReporter();
 
   private aluno: Aluno | null = null;
+  /** The credentials of the latest login: whichever login completes saves these. */
   private dadosLogin: DadosLogin | null = null;
 
   setAluno(aluno: Aluno | null): void {
@@ -29,41 +30,43 @@ export class AlunoProvider {
     return this.aluno;
   }
 
-  /** Logs in with the saved login when there is one, else with the given credentials. */
-  login(dadosLogin?: DadosLogin | null): void {
-    this.dadosLogin = this.lerLoginSalvo() ?? dadosLogin ?? null;
+  /**
+   * Logs in with the saved login when there is one, else with the given credentials.
+   * Settles when this flow has ended; failures go to the app-wide error handler.
+   */
+  login(dadosLogin?: DadosLogin | null): Promise<void> {
+    this.dadosLogin = lerLoginSalvo(this.credentialStore.get('user')) ?? dadosLogin ?? null;
     const credenciais = this.dadosLogin;
-    if (!credenciais) {
-      void this.rootNav.setRoot(LoginPage);
-      return;
-    }
-    this.vetraApi
-      .Login(credenciais.username, credenciais.password)
-      .then((resposta) => {
-        if (typeof resposta !== 'string') throw new Error('Resposta de login inesperada: não é um texto');
-        if (isLoginRecusado(resposta)) return this.toast.mostrar('Usuário ou senha inválidos');
-        this.vetraApi.SetChaveSessao(resposta);
-        return this.vetraApi.ObterCargaInicial().then((aluno) => this.concluirLogin(aluno));
-      })
-      .catch(this.reportar);
+    if (!credenciais) return this.rootNav.setRoot(LoginPage).catch(this.reportar);
+
+    // Logins may overlap (the automatic one and "Entrar", or "Entrar" twice): each flow handles its own replies.
+    return this.executar(credenciais);
   }
 
-  private concluirLogin(aluno: unknown): void {
-    // The credentials current now, which a later overlapping login may have replaced.
-    const { username, password } = this.dadosLogin ?? { username: '', password: '' };
-    this.credentialStore.set('user', JSON.stringify({ username, password }));
-    this.setAluno(aluno !== null && typeof aluno === 'object' ? (aluno as Aluno) : {});
-    void this.rootNav.setRoot(HomePage);
-  }
-
-  private lerLoginSalvo(): DadosLogin | null {
-    const salvo = this.credentialStore.get('user');
-    if (!salvo) return null;
+  private async executar(credenciais: DadosLogin): Promise<void> {
     try {
-      const { username, password } = JSON.parse(salvo) as Partial<DadosLogin>;
-      return typeof username === 'string' && typeof password === 'string' ? { username, password } : null;
-    } catch {
-      return null;
+      const resposta = await this.vetraApi.Login(credenciais.username, credenciais.password);
+      if (typeof resposta !== 'string') throw new Error('Resposta de login inesperada: não é um texto');
+      if (isLoginRecusado(resposta)) {
+        await this.toast.mostrar('Usuário ou senha inválidos');
+        return;
+      }
+      this.vetraApi.SetChaveSessao(resposta);
+      const aluno = await this.vetraApi.ObterCargaInicial();
+      await this.concluirLogin(aluno);
+    } catch (erro) {
+      this.reportar(erro);
     }
+  }
+
+  private concluirLogin(aluno: unknown): Promise<void> {
+    // Without a record the screens would have nothing to show: treat it as a failed initial load.
+    if (aluno === null || typeof aluno !== 'object' || Array.isArray(aluno)) {
+      throw new Error('Carga inicial inesperada: não é um registro de aluno');
+    }
+    // The credentials current now, as the login that completes saves them.
+    if (this.dadosLogin) this.credentialStore.set('user', textoLoginSalvo(this.dadosLogin));
+    this.setAluno(aluno as Aluno);
+    return this.rootNav.setRoot(HomePage);
   }
 }

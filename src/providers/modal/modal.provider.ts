@@ -1,21 +1,25 @@
-import { EnvironmentInjector, inject, Injectable, Injector, type Type } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
+import { EnvironmentInjector, inject, Injectable } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { resolveScreen, type ScreenRef } from '../../app/root-nav.service';
 
 /** Shows one modal screen at a time; the back-button policy asks it and has it closed. */
 @Injectable({ providedIn: 'root' })
 export class ModalProvider {
-  // Renders the Angular screen inside the modal, as Ionic's ModalController would.
-  private readonly delegate = inject(AngularDelegate).create(inject(EnvironmentInjector), inject(Injector), 'modal');
+  private readonly injector = inject(EnvironmentInjector);
+  private controlador: Promise<ModalController> | null = null;
   private modalIsOpen = false;
   private ultimoModal: Promise<HTMLIonModalElement> | null = null;
 
-  /** Presents the modal screen with its parameter record; dropped while another is open. */
-  present(data: Record<string, unknown>, page: Type<unknown>): void {
+  /**
+   * Presents the modal screen with its parameter record; dropped while another is open.
+   * `page` may be a loader, so a modal screen's code loads only when it is first shown.
+   */
+  present(data: Record<string, unknown>, page: ScreenRef): void {
     if (this.modalIsOpen) return;
-    // Set before the modal has finished opening, so a second tap meanwhile is dropped.
+    // Set before the modal has finished opening (or loading), so a second tap meanwhile is dropped.
     this.modalIsOpen = true;
-    const modal = import('../overlays/modal-element').then(({ criarModal }) =>
-      criarModal({ component: page, componentProps: data, delegate: this.delegate }),
+    const modal = Promise.all([this.modalController(), resolveScreen(page)]).then(([controller, component]) =>
+      controller.create({ component, componentProps: data }),
     );
     this.ultimoModal = modal;
     modal
@@ -41,6 +45,19 @@ export class ModalProvider {
     const modal = this.ultimoModal;
     this.ultimoModal = null;
     this.modalIsOpen = false;
-    void modal?.then((aberto) => aberto.dismiss());
+    // A modal that failed to open was reported by present(); there is nothing to close.
+    void modal?.then((aberto) => aberto.dismiss()).catch(() => undefined);
+  }
+
+  /** The close control of a modal screen: closes the modal on top; the closing notice then clears the flag. */
+  closeFromControl(): void {
+    void this.modalController()
+      .then((controller) => controller.dismiss())
+      .catch(() => undefined);
+  }
+
+  private modalController(): Promise<ModalController> {
+    this.controlador ??= import('./modal-controller').then(({ obterModalController }) => obterModalController(this.injector));
+    return this.controlador;
   }
 }

@@ -1,0 +1,111 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { activePage, appUrl, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { FakeSchool } from './support/fake-school';
+import { withSchoolData } from './support/full-school';
+import { percorrerTelas, TELAS, telaConstruida } from './support/screen-walk';
+
+const REGRAS_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const PASTA_IMAGENS = 'docs/screenshots';
+
+/** Serious and critical WCAG 2.2 A/AA findings inside the element, one line each. */
+async function violacoesGraves(page: Page, alvo: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(alvo).withTags(REGRAS_WCAG).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+}
+
+/**
+ * Icons that a screen reader would announce by their file name: every icon is either hidden
+ * (decorative) or carries a label of our own, which ionicons never derives from the name.
+ */
+async function iconesSemRotulo(alvo: Locator): Promise<string[]> {
+  return alvo.locator('ion-icon').evaluateAll((icones) =>
+    icones
+      .filter((el) => el.getAttribute('aria-hidden') !== 'true')
+      .filter((el) => {
+        const rotulo = (el.getAttribute('aria-label') ?? '').trim().toLowerCase();
+        const nome = (el.getAttribute('name') ?? el.getAttribute('icon') ?? '').toLowerCase();
+        return rotulo === '' || rotulo === nome || rotulo === nome.replace(/-/g, ' ');
+      })
+      .map((el) => `ion-icon name="${el.getAttribute('name') ?? ''}"`),
+  );
+}
+
+/** A selector for the screen or modal axe should look at, marked for the moment. */
+async function marcar(alvo: Locator): Promise<string> {
+  await alvo.evaluate((el) => el.setAttribute('data-axe-alvo', ''));
+  return '[data-axe-alvo]';
+}
+async function desmarcar(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll('[data-axe-alvo]').forEach((el) => el.removeAttribute('data-axe-alvo')));
+}
+
+for (const esquema of ['light', 'dark'] as const) {
+  test.describe(`${esquema} mode`, () => {
+    test.use({ colorScheme: esquema });
+
+    test('school setup and login have no serious or critical accessibility violation', async ({ page }) => {
+      await new FakeSchool(page).install();
+      await page.goto(appUrl());
+      await page.locator('app-intro').waitFor();
+      const achados = { 'configuração da escola': await violacoesGraves(page, 'app-intro') };
+      await startWithSchool(page);
+      await page.locator('app-login').waitFor();
+      const login = [...(await violacoesGraves(page, 'app-login')), ...(await iconesSemRotulo(page.locator('app-login')))];
+      const menu = [...(await violacoesMenu(page)), ...(await iconesSemRotulo(page.locator('ion-menu')))];
+      expect({ ...achados, login, menu }).toEqual({
+        'configuração da escola': [],
+        login: [],
+        menu: [],
+      });
+    });
+
+    test('every screen and modal, with data on it, has no serious or critical accessibility violation', async ({ page }) => {
+      test.setTimeout(180_000);
+      withSchoolData(await startWithSchool(page));
+      await logIn(page);
+      const achados: Record<string, string[]> = {};
+      await percorrerTelas(page, async (nome, alvo) => {
+        achados[nome] = [...(await violacoesGraves(page, await marcar(alvo))), ...(await iconesSemRotulo(alvo))];
+        await desmarcar(page);
+      });
+      expect(Object.entries(achados).filter(([, v]) => v.length > 0)).toEqual([]);
+    });
+
+    test('screenshots of Home and the financial statement', async ({ page }) => {
+      withSchoolData(await startWithSchool(page));
+      await logIn(page);
+      mkdirSync(PASTA_IMAGENS, { recursive: true });
+      for (const [entrada, arquivo] of [['Home', 'home'], ['Financeiro', 'financeiro']] as const) {
+        if (entrada !== 'Home') await openMenuEntry(page, entrada);
+        const tela = activePage(page);
+        if (!(await telaConstruida(tela))) continue;
+        await TELAS.find((t) => t.entrada === entrada)!.carregada(tela, page);
+        await page.screenshot({ path: `${PASTA_IMAGENS}/${arquivo}-${esquema === 'light' ? 'claro' : 'escuro'}.png` });
+      }
+    });
+  });
+}
+
+async function violacoesMenu(page: Page): Promise<string[]> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  const achados = await violacoesGraves(page, 'ion-menu');
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close());
+  return achados;
+}
+
+test('text follows the system font size (Ionic sizes its text in rem)', async ({ page }) => {
+  await startWithSchool(page);
+  await page.locator('app-login').waitFor();
+  const ALVOS = ['app-login ion-button', 'app-login input', 'ion-menu ion-label'];
+  const medir = () => page.evaluate((alvos) => alvos.map((s) => parseFloat(getComputedStyle(document.querySelector(s)!).fontSize)), ALVOS);
+  const normal = await medir();
+  // What a larger system font size does to the web view's root font size.
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const ampliado = await medir();
+  ampliado.forEach((tamanho, i) => expect(tamanho, ALVOS[i]).toBeCloseTo(normal[i]! * 2, 0));
+});

@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+import { activePage, appUrl, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { FakeSchool } from './support/fake-school';
+import { linhas, mensagem, modalAberto } from './support/home';
+
+const SAIDA = 'Vetra Mobile: saída do aplicativo pedida (sem efeito no navegador)';
+const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
+
+/** Counts the app's requests to leave, which a browser can only log. */
+function contarSaidas(page: Page): () => number {
+  let saidas = 0;
+  page.on('console', (msg) => {
+    if (msg.text() === SAIDA) saidas++;
+  });
+  return () => saidas;
+}
+
+/** Waits until the ready handling has installed the policy above Ionic's own back handlers (overlays 100, menu 99). */
+async function esperarPolitica(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const prioridades: number[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number) => prioridades.push(p) } }));
+    return prioridades.some((p) => p > 100);
+  });
+}
+
+async function voltar(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+const dialogo = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+
+test.describe('hardware back button', () => {
+  test('in a browser the ready handling stores the fixed device ids at once', async ({ page }) => {
+    await startWithSchool(page);
+    await esperarPolitica(page);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ids'))).toBe('{"userId":"teste"}');
+  });
+
+  test('on school setup leaves at once, without a dialog', async ({ page }) => {
+    const saidas = contarSaidas(page);
+    await new FakeSchool(page).install();
+    await page.goto(appUrl());
+    await expect(page.locator('app-intro')).toBeVisible();
+    await esperarPolitica(page);
+    await voltar(page);
+    await expect.poll(saidas).toBe(1);
+    await expect(dialogo(page)).toHaveCount(0);
+  });
+
+  test('on the login screen leaves at once, without a dialog', async ({ page }) => {
+    const saidas = contarSaidas(page);
+    await startWithSchool(page);
+    await expect(page.locator('app-login')).toBeVisible();
+    await esperarPolitica(page);
+    await voltar(page);
+    await expect.poll(saidas).toBe(1);
+    await expect(dialogo(page)).toHaveCount(0);
+  });
+
+  test('on Home asks first: "Não" leaves everything as it was, "Sim" leaves the app', async ({ page }) => {
+    const saidas = contarSaidas(page);
+    await startWithSchool(page);
+    await logIn(page);
+    await esperarPolitica(page);
+
+    await voltar(page);
+    await expect(dialogo(page).locator('.alert-title')).toHaveText('Vetra Mobile - Fechando');
+    await expect(dialogo(page).locator('.alert-message')).toHaveText('Deseja fechar o aplicativo?');
+    await expect(dialogo(page).getByRole('button')).toHaveText(['Não', 'Sim']);
+    await dialogo(page).getByRole('button', { name: 'Não' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+    expect(saidas()).toBe(0);
+
+    await voltar(page);
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+    await expect.poll(saidas).toBe(1);
+  });
+
+  test('a press while the closing dialog shows closes the dialog rather than opening another', async ({ page }) => {
+    await startWithSchool(page);
+    await logIn(page);
+    await esperarPolitica(page);
+    const apresentado = page.evaluate(
+      () => new Promise<void>((resolve) => document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true })),
+    );
+    await voltar(page);
+    await apresentado;
+    await voltar(page);
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('with a message open on Home closes only the modal; the next press asks', async ({ page }) => {
+    const saidas = contarSaidas(page);
+    const fake = await startWithSchool(page);
+    fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15)] });
+    fake.reply('mensagens/MarcaMensagemLida/', 'ok');
+    await logIn(page);
+    await esperarPolitica(page);
+    await linhas(page).first().click();
+    await expect(modalAberto(page)).toContainText('Texto 15');
+
+    await voltar(page);
+    await expect(modalAberto(page)).toHaveCount(0);
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+
+    // The presenter is free at once: the message opens again.
+    await linhas(page).first().click();
+    await expect(modalAberto(page)).toContainText('Texto 15');
+    await voltar(page);
+    await expect(modalAberto(page)).toHaveCount(0);
+    await voltar(page);
+    await expect(dialogo(page)).toHaveCount(1);
+    expect(saidas()).toBe(0);
+  });
+
+  test('on another screen makes a new Home the root, which loads the messages again', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    await logIn(page);
+    await esperarPolitica(page);
+    await openMenuEntry(page, 'Horário');
+    await expect(activePage(page).locator('ion-title').first()).toHaveText('Horário');
+    const antes = fake.requested(MENSAGENS).length;
+
+    await voltar(page);
+    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect.poll(() => fake.requested(MENSAGENS).length).toBe(antes + 1);
+    await expect(dialogo(page)).toHaveCount(0);
+  });
+
+  test('with the side menu open closes the menu first and stays on the screen', async ({ page }) => {
+    const saidas = contarSaidas(page);
+    await startWithSchool(page);
+    await logIn(page);
+    await esperarPolitica(page);
+    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+
+    await voltar(page);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+    expect(saidas()).toBe(0);
+  });
+});

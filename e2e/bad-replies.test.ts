@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import type { FakeReply } from './support/fake-school';
+import { PREFIXOS, withSchoolData } from './support/full-school';
+import { semCarregamento, TELAS, telaConstruida } from './support/screen-walk';
+
+// The nastiest reply shapes and failures, end to end: every screen ends its loading state,
+// shows no "undefined", "null", "NaN" or "Invalid Date", throws nothing, and the menu still works.
+
+const PALAVRAS_PROIBIDAS = /\b(undefined|null|NaN|Invalid Date)\b/;
+
+/** One JSON object with every list field that any screen reads given the wrong type. */
+const CAMPOS_ERRADOS = {
+  dados_mensagens: 'não é lista',
+  calendario_escolar: 42,
+  dados_aulas: { inicio: 1 },
+  dados_extrato_financeiro: [null, 7, 'x', { valor: {}, data_vencimento: [], status: null }],
+  dados_historico: [{ ano: null, disciplinas: 'x' }],
+  dados_horario: [[[]]],
+  dados_ocorrencias: [{ data: 'ontem', tipo: {} }],
+  dados_boletim: [{ notas: 'x' }],
+};
+
+function aninhado(profundidade: number): unknown {
+  let valor: unknown = 'fundo';
+  for (let i = 0; i < profundidade; i++) valor = { dados: valor, lista: [valor] };
+  return valor;
+}
+
+const FORMAS: Record<string, FakeReply> = {
+  'null body': { json: null },
+  'a list where an object belongs': { json: [{ dados_mensagens: [] }, 1, 'x'] },
+  'every list field of the wrong type': { json: CAMPOS_ERRADOS },
+  'deep nesting': { json: aninhado(300) },
+  'huge strings': { json: { dados_mensagens: [{ ID: 1, Subject: 'x'.repeat(200_000), Text: 'y'.repeat(200_000), Date: 'z' }] } },
+  'HTTP 500': { status: 500, raw: 'Erro interno' },
+  'HTTP 404 with HTML': { status: 404, raw: '<html><body>Não encontrado</body></html>' },
+  'a body that is not JSON': { raw: '<html>manutenção</html>' },
+};
+
+/** Every data request the screens make: the initial load and the login stay good. */
+const PREFIXOS_DE_TELA = Object.entries(PREFIXOS)
+  .filter(([nome]) => nome !== 'cargaInicial')
+  .map(([, prefixo]) => prefixo);
+
+async function percorrerComFalha(page: Page, erros: string[]): Promise<void> {
+  for (const tela of TELAS) {
+    await openMenuEntry(page, tela.entrada);
+    const ativa = activePage(page);
+    if (!(await telaConstruida(ativa))) continue;
+    await semCarregamento(ativa);
+    await page.waitForTimeout(300);
+    const texto = await ativa.innerText();
+    expect(texto, `${tela.entrada}: texto da tela`).not.toMatch(PALAVRAS_PROIBIDAS);
+    await expect(ativa.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
+  }
+  expect(erros).toEqual([]);
+}
+
+for (const [nome, resposta] of Object.entries(FORMAS)) {
+  test(`${nome} on every data request leaves each screen usable`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const erros: string[] = [];
+    page.on('pageerror', (e) => erros.push(e.message));
+    const fake = withSchoolData(await startWithSchool(page));
+    for (const prefixo of PREFIXOS_DE_TELA) fake.on(prefixo, () => resposta);
+    await logIn(page);
+    await percorrerComFalha(page, erros);
+  });
+}
+
+test('an initial load of the wrong shape still reaches Home, and every screen copes with the odd record', async ({ page }) => {
+  test.setTimeout(120_000);
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(e.message));
+  const fake = withSchoolData(await startWithSchool(page));
+  fake.reply(PREFIXOS.cargaInicial, { nome: { primeiro: 'Ana' }, turmas_aluno: 'x', cursos_aluno: [null, 3], tipo_ocorrencias: {} });
+  await logIn(page);
+  await percorrerComFalha(page, erros);
+});
+
+test('no reply at all: each screen ends its loading state once the request times out', async ({ page }) => {
+  test.setTimeout(180_000);
+  await page.clock.install();
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(e.message));
+  const fake = withSchoolData(await startWithSchool(page));
+  for (const prefixo of PREFIXOS_DE_TELA) fake.on(prefixo, () => ({ after: new Promise(() => undefined) }));
+  await logIn(page);
+  for (const tela of TELAS) {
+    await openMenuEntry(page, tela.entrada);
+    const ativa = activePage(page);
+    if (!(await telaConstruida(ativa))) continue;
+    await page.clock.runFor(31_000);
+    await semCarregamento(ativa);
+    expect(await ativa.innerText(), `${tela.entrada}: texto da tela`).not.toMatch(PALAVRAS_PROIBIDAS);
+  }
+  expect(erros).toEqual([]);
+});

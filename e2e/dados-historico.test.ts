@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import { activePage, openMenuEntry, startWithSchool } from './support/app';
+import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
+import { abrirComAluno, escolherNaFolha, verificarSemSessao } from './support/registros';
+
+const HISTORICO = 'historico/BuscaDadosHistorico/';
+
+const ALUNO = {
+  cursos_aluno: [
+    { cod_curso: 12, nome: 'Ensino Médio' },
+    { cod_curso: '7', nome: 'Técnico em Informática' },
+    { cod_curso: 99, nome: 'Curso sem disciplinas' },
+  ],
+  turmas_aluno: [
+    { cod_turma: 31, desc_turma_portal: '1º Ano A' },
+    { cod_turma: '32', desc_turma_portal: '2º Ano B' },
+  ],
+};
+
+const entrada = (nome_disciplina: string, cod_curso: unknown, cod_turma: unknown, extra: Record<string, unknown> = {}) => ({
+  nome_disciplina,
+  cod_curso,
+  cod_turma,
+  ano_letivo: 2018,
+  desc_tipo_disciplina: 'Obrigatória',
+  desc_situacao: 'Aprovado',
+  carga_horaria: 80,
+  faltas: 2,
+  media_final: '7,5',
+  ...extra,
+});
+
+const RESPOSTA = {
+  dados_historico: [
+    entrada('Matemática', '12', '31', { ano_letivo: 2017, desc_tipo_disciplina: 'K', desc_situacao: 'S', carga_horaria: '120', faltas: 0, media_final: '9,0' }),
+    entrada('Física', 12, 32),
+    entrada('Química', 7, '31'),
+    entrada('Artes', '7', 32, { ano_letivo: null, desc_situacao: undefined }),
+  ],
+};
+
+function abrirHistorico(page: Page, resposta: FakeReply = { json: RESPOSTA }) {
+  return abrirComAluno(page, 'Histórico', ALUNO, (fake) => fake.on(HISTORICO, () => resposta));
+}
+
+const cartoes = (page: Page) => activePage(page).locator('ion-card.linha-lista');
+const titulos = (page: Page) => cartoes(page).locator('ion-card-title');
+const curso = (page: Page) => activePage(page).locator('ion-select.seletor-curso');
+const turma = (page: Page) => activePage(page).locator('ion-select.seletor-turma');
+
+test.describe('academic history', () => {
+  test('shows every entry from one request, with its sub-heading and values', async ({ page }) => {
+    const fake = await abrirHistorico(page);
+    await expect(titulos(page)).toHaveText(['Matemática', 'Física', 'Química', 'Artes']);
+    const primeiro = cartoes(page).first();
+    await expect(primeiro.locator('ion-card-subtitle')).toHaveText('2017 - K - S');
+    await expect(primeiro.locator('ion-col')).toHaveText(['C.H.120', 'Faltas0', 'Média Final9,0']);
+    // Absent parts of the sub-heading are left out, never shown as "null" or "undefined".
+    await expect(cartoes(page).last().locator('ion-card-subtitle')).toHaveText('Obrigatória');
+    await expect(curso(page)).toHaveJSProperty('value', 'Curso...');
+    await expect(turma(page)).toHaveJSProperty('value', 'Turma...');
+    expect(fake.requested(HISTORICO)).toEqual([`${HISTORICO}${CHAVE_SESSAO}`]);
+  });
+
+  test('the pickers filter on the device: codes compare loosely, criteria combine, first entries drop them', async ({ page }) => {
+    const fake = await abrirHistorico(page);
+    await expect(titulos(page)).toHaveCount(4);
+
+    // The course's code is the number 12; the entries carry it as the text "12" and as the number.
+    await escolherNaFolha(page, curso(page), 'Ensino Médio');
+    await expect(titulos(page)).toHaveText(['Matemática', 'Física']);
+
+    await escolherNaFolha(page, turma(page), '2º Ano B');
+    await expect(titulos(page)).toHaveText(['Física']);
+
+    await escolherNaFolha(page, curso(page), 'Curso...');
+    await expect(titulos(page)).toHaveText(['Física', 'Artes']);
+
+    await escolherNaFolha(page, curso(page), 'Técnico em Informática');
+    await expect(titulos(page)).toHaveText(['Artes']);
+
+    await escolherNaFolha(page, turma(page), 'Turma...');
+    await expect(titulos(page)).toHaveText(['Química', 'Artes']);
+
+    await escolherNaFolha(page, curso(page), 'Curso sem disciplinas');
+    await expect(titulos(page)).toHaveCount(0);
+    await expect(activePage(page).locator('ion-content')).not.toContainText('Nenhum');
+
+    expect(fake.requested(HISTORICO)).toHaveLength(1);
+  });
+
+  test('the course picker is an action sheet whose first entry is "Curso..."', async ({ page }) => {
+    await abrirHistorico(page);
+    await curso(page).click();
+    const folha = page.locator('ion-action-sheet');
+    await expect(folha.getByRole('radio')).toHaveText(['Curso...', 'Ensino Médio', 'Técnico em Informática', 'Curso sem disciplinas']);
+    await folha.getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await expect(folha).toHaveCount(0);
+  });
+
+  test('an empty history shows no cards and no message', async ({ page }) => {
+    await abrirHistorico(page, { json: { dados_historico: [] } });
+    await expect(activePage(page).locator('app-carregando')).toHaveCount(0);
+    await expect(cartoes(page)).toHaveCount(0);
+    await expect(activePage(page).locator('app-falha-carga')).toHaveCount(0);
+  });
+
+  for (const [caso, resposta] of [
+    ['an HTTP error', { status: 500, raw: 'erro' }],
+    ['a body that is not JSON', { raw: '<html>erro</html>' }],
+  ] as const) {
+    test(`${caso} ends the loading and says the history could not be loaded`, async ({ page }) => {
+      await abrirHistorico(page, resposta);
+      await expect(activePage(page).locator('app-falha-carga')).toContainText('Não foi possível carregar');
+      await expect(activePage(page).locator('app-carregando')).toHaveCount(0);
+      await expect(cartoes(page)).toHaveCount(0);
+      // The pickers still work and never bring back cards nor hide the failure.
+      await escolherNaFolha(page, curso(page), 'Ensino Médio');
+      await expect(activePage(page).locator('app-falha-carga')).toBeVisible();
+    });
+  }
+
+  test('a thousand entries render a first window and grow as the user scrolls', async ({ page }) => {
+    const muitas = Array.from({ length: 1000 }, (_, i) => entrada(`Disciplina ${i + 1}`, 12, 31));
+    await abrirHistorico(page, { json: { dados_historico: muitas } });
+    await expect(titulos(page).first()).toHaveText('Disciplina 1');
+    const primeiraJanela = await cartoes(page).count();
+    expect(primeiraJanela).toBeLessThan(100);
+    await cartoes(page).last().scrollIntoViewIfNeeded();
+    await expect.poll(() => cartoes(page).count()).toBeGreaterThan(primeiraJanela);
+  });
+
+  test('without a student record it asks for the login and sends nothing', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    await verificarSemSessao(page, fake, 'Histórico', HISTORICO);
+  });
+
+  test('after "Sair" it asks for the login again and sends nothing', async ({ page }) => {
+    const fake = await abrirHistorico(page);
+    await expect(titulos(page)).toHaveCount(4);
+    await openMenuEntry(page, 'Sair');
+    await expect(page.locator('app-login')).toBeVisible();
+    const antes = fake.requested(HISTORICO).length;
+    await verificarSemSessao(page, fake, 'Histórico', HISTORICO, antes);
+  });
+});

@@ -1,0 +1,321 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import {
+  abrirFinanceiro,
+  abrirOpcoes,
+  CANCELADO,
+  cobranca,
+  EMAIL_BOLETO,
+  EXTRATO,
+  PAGO,
+  PENDENTE,
+  PENDENTE_CENTAVOS,
+  telaFinanceiro,
+  toast,
+} from './support/financeiro';
+
+const extrato = (...entradas: unknown[]) => ({ json: { dados_extrato_financeiro: entradas } });
+
+async function esperarBotoes(page: Page, habilitados: boolean) {
+  const { pendentes, pagos } = telaFinanceiro(page);
+  for (const botao of [pendentes, pagos]) {
+    if (habilitados) await expect(botao.locator('button')).toBeEnabled();
+    else await expect(botao.locator('button')).toBeDisabled();
+  }
+}
+
+test.describe('loading the statement', () => {
+  test('spinner and disabled buttons until 400 ms after the reply, then the pending cards', async ({ page }) => {
+    await page.clock.install();
+    // Counts the timers of 400 ms, to know when the app has started its deferral.
+    await page.addInitScript(() => {
+      const agendar = window.setTimeout;
+      const w = window as unknown as { __timers400: number };
+      w.__timers400 = 0;
+      window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+        if (ms === 400) w.__timers400++;
+        return agendar(fn, ms, ...args);
+      }) as typeof window.setTimeout;
+    });
+    const timers400 = () => page.evaluate(() => (window as unknown as { __timers400: number }).__timers400);
+    let responder!: () => void;
+    const resposta = new Promise<void>((pronto) => (responder = pronto));
+    await abrirFinanceiro(page, { ...extrato(PENDENTE, PAGO, CANCELADO, PENDENTE_CENTAVOS), after: resposta });
+    const tela = telaFinanceiro(page);
+
+    await expect(tela.spinner).toBeVisible();
+    await esperarBotoes(page, false);
+    await expect(tela.pendentes).toHaveClass(/segment-button-checked/);
+
+    // From here on time moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const antes = await timers400();
+    responder();
+    await expect.poll(timers400).toBe(antes + 1);
+
+    await page.clock.runFor(399);
+    await expect(tela.spinner).toBeVisible();
+    await esperarBotoes(page, false);
+    await expect(tela.cartoes).toHaveCount(0);
+    await expect(tela.vazio).toHaveCount(0);
+
+    await page.clock.runFor(20);
+    await expect(tela.spinner).toHaveCount(0);
+    await esperarBotoes(page, true);
+    await expect(tela.cartoes).toHaveCount(2);
+    await page.clock.resume();
+
+    await expect(tela.cartoes.nth(0).locator('ion-card-title')).toHaveText('Valor: R$1,234.50');
+    await expect(tela.cartoes.nth(0).locator('ion-card-content p')).toHaveText([
+      'Turma: 12',
+      'Data vencimento: 10/03/2025',
+      'Serviço: Mensalidade março',
+      'Parcela: 3',
+    ]);
+    const verOpcoes = tela.cartoes.nth(0).locator('.opcoes ion-button');
+    expect(await verOpcoes.evaluate((botao) => botao.textContent)).toBe('Ver opções\u00a0');
+    await expect(verOpcoes.locator('ion-icon')).toHaveAttribute('aria-hidden', 'true');
+    await expect(verOpcoes.locator('ion-icon')).toBeVisible();
+    await expect(tela.cartoes.nth(1).locator('ion-card-title')).toHaveText('Valor: R$0.10');
+  });
+
+  test('the statement is asked for with every status, once per visit', async ({ page }) => {
+    const fake = await abrirFinanceiro(page, extrato(PENDENTE));
+    await expect(telaFinanceiro(page).cartoes).toHaveCount(1);
+    expect(fake.requested(EXTRATO)).toEqual([`${EXTRATO}sessao-teste?status=`]);
+  });
+});
+
+test.describe('status lists', () => {
+  test('each list holds only its own status; another status is in neither', async ({ page }) => {
+    await abrirFinanceiro(page, extrato(PENDENTE, PAGO, CANCELADO, PENDENTE_CENTAVOS));
+    const tela = telaFinanceiro(page);
+    await expect(tela.cartoes.locator('ion-card-content p:nth-child(3)')).toHaveText([
+      'Serviço: Mensalidade março',
+      'Serviço: Taxa de segunda via',
+    ]);
+
+    await tela.pagos.click();
+    await expect(tela.pagos).toHaveClass(/segment-button-checked/);
+    await expect(tela.cartoes).toHaveCount(1);
+    await expect(tela.cartoes.locator('ion-card-title')).toHaveText('Valor: R$80.00');
+    await expect(tela.cartoes.locator('ion-card-content p')).toHaveText([
+      'Turma: 12',
+      'Data pagamento: 09/02/2025',
+      'Serviço: Material didático',
+      'Parcela: 1',
+    ]);
+
+    await tela.pendentes.click();
+    await expect(tela.cartoes).toHaveCount(2);
+    await expect(tela.tela.getByText('Taxa cancelada')).toHaveCount(0);
+  });
+
+  for (const [nome, entradas, textoPendentes, textoPagos] of [
+    ['only pending entries', [PENDENTE], null, 'Não existem financeiros pagos.'],
+    ['only paid entries', [PAGO], 'Não existem financeiros pendentes.', null],
+    ['an empty statement', [], 'Não existem financeiros pendentes.', 'Não existem financeiros pagos.'],
+  ] as const) {
+    test(`with ${nome} the empty list says so`, async ({ page }) => {
+      await abrirFinanceiro(page, extrato(...entradas));
+      const tela = telaFinanceiro(page);
+      await esperarBotoes(page, true);
+      if (textoPendentes) await expect(tela.vazio).toHaveText(textoPendentes);
+      else await expect(tela.vazio).toHaveCount(0);
+      await tela.pagos.click();
+      if (textoPagos) await expect(tela.vazio).toHaveText(textoPagos);
+      else await expect(tela.vazio).toHaveCount(0);
+      await expect(tela.falha).toHaveCount(0);
+    });
+  }
+
+  test('unreadable values leave the value blank and the card whole', async ({ page }) => {
+    const estranho = { chave: 9, status: 'PEN', valor_liquido: '1.234,50', data_vencimento: 'amanhã', cod_turma: null };
+    await abrirFinanceiro(page, extrato(estranho));
+    const cartao = telaFinanceiro(page).cartoes.first();
+    await expect(cartao.locator('ion-card-title')).toHaveText('Valor: ');
+    await expect(cartao.locator('ion-card-content p')).toHaveText(['Turma: ', 'Data vencimento: ', 'Serviço: ', 'Parcela: ']);
+    await expect(cartao).not.toContainText(/NaN|Invalid Date|undefined|null/);
+  });
+});
+
+test.describe('failed statement', () => {
+  for (const [nome, resposta] of [
+    ['an HTTP error', { status: 500, raw: 'erro interno' }],
+    ['a body that is not JSON', { raw: '<html>manutenção</html>' }],
+    ['a reply without the list', { json: { mensagem: 'sessão expirada' } }],
+  ] as const) {
+    test(`${nome} ends the spinner and says the statement could not be loaded`, async ({ page }) => {
+      await abrirFinanceiro(page, resposta);
+      const tela = telaFinanceiro(page);
+      await expect(tela.falha).toHaveText('Não foi possível carregar o extrato financeiro. Verifique sua conexão e tente novamente.');
+      await expect(tela.spinner).toHaveCount(0);
+      await esperarBotoes(page, false);
+      await expect(tela.vazio).toHaveCount(0);
+      await expect(tela.cartoes).toHaveCount(0);
+    });
+  }
+});
+
+test('without a student record the screen offers the login and asks for nothing', async ({ page }) => {
+  const fake = await startWithSchool(page);
+  await expect(page.locator('app-login')).toBeVisible();
+  await openMenuEntry(page, 'Financeiro');
+  await expect(activePage(page).locator('app-sem-sessao')).toBeVisible();
+  await expect(telaFinanceiro(page).spinner).toHaveCount(0);
+  expect(fake.requested(EXTRATO)).toEqual([]);
+});
+
+test.describe('options sheet', () => {
+  test('a pending entry offers four buttons in order, a paid one two', async ({ page }) => {
+    await abrirFinanceiro(page, extrato(PENDENTE, PAGO));
+    let folha = await abrirOpcoes(page);
+    const botoes = () => folha.locator('button.action-sheet-button');
+    await expect(botoes()).toHaveText(['Detalhes', 'Enviar Boleto por email', 'Copiar Código de Barras', 'Cancelar']);
+    await expect(botoes().nth(0)).toHaveClass(/action-sheet-destructive/);
+    await expect(botoes().nth(3)).toHaveClass(/action-sheet-cancel/);
+    await botoes().nth(3).click();
+    await expect(folha).toHaveCount(0);
+
+    await telaFinanceiro(page).pagos.click();
+    folha = await abrirOpcoes(page);
+    await expect(botoes()).toHaveText(['Detalhes', 'Cancelar']);
+  });
+
+  for (const [resposta, texto] of [
+    ['OK', 'O boleto foi enviado para o email cadastrado.'],
+    ['ERRO', 'Não foi possível enviar o boleto para o email cadastrado.'],
+    ['ok', 'Não foi possível comunicar com o VETRA. Erro: ok'],
+  ] as const) {
+    test(`e-mail reply ${resposta} shows its toast`, async ({ page }) => {
+      const fake = await abrirFinanceiro(page, extrato(PENDENTE));
+      fake.reply(EMAIL_BOLETO, resposta);
+      const folha = await abrirOpcoes(page);
+      await folha.getByRole('button', { name: 'Enviar Boleto por email' }).click();
+      await expect(toast(page)).toHaveText(texto);
+      expect(fake.requested(EMAIL_BOLETO)).toEqual([`${EMAIL_BOLETO}sessao-teste/101`]);
+    });
+  }
+
+  test('a failed e-mail request shows no toast', async ({ page }) => {
+    const fake = await abrirFinanceiro(page, extrato(PENDENTE));
+    fake.on(EMAIL_BOLETO, () => ({ status: 500, raw: 'falhou' }));
+    const folha = await abrirOpcoes(page);
+    const resposta = page.waitForResponse((r) => r.url().includes(EMAIL_BOLETO));
+    await folha.getByRole('button', { name: 'Enviar Boleto por email' }).click();
+    await resposta;
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('copying puts the bar code on the clipboard and then says "Copiado!"', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await abrirFinanceiro(page, extrato(PENDENTE));
+    const folha = await abrirOpcoes(page);
+    await folha.getByRole('button', { name: 'Copiar Código de Barras' }).click();
+    await expect(toast(page)).toHaveText('Copiado!');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(PENDENTE['codigo_barras']);
+  });
+});
+
+test.describe('details modal', () => {
+  async function abrirDetalhes(page: Page, indice = 0) {
+    const folha = await abrirOpcoes(page, indice);
+    await folha.getByRole('button', { name: 'Detalhes' }).click();
+    const modal = page.locator('ion-modal app-modal-financeiro');
+    await expect(modal.locator('ion-title')).toHaveText('Detalhes');
+    return modal;
+  }
+
+  test('a pending entry without payment date shows its ten lines', async ({ page }) => {
+    await abrirFinanceiro(page, extrato(PENDENTE));
+    const modal = await abrirDetalhes(page);
+    await expect(modal.locator('ion-item')).toHaveText([
+      'Status: Pendente',
+      'Parcela: 3',
+      'Serviço: Mensalidade março',
+      'Data Vencimento: 10/03/2025',
+      'Data Pagamento: ',
+      'Valor Bruto: R$1,300.00',
+      'Valor Descontos: R$65.50',
+      'Valor Acréscimos: R$0.00',
+      'Valor Líquido: R$1,234.50',
+      'Valor Pago: ',
+    ]);
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('when two entries share a key, either card shows the first of them', async ({ page }) => {
+    const primeira = cobranca({ chave: 55, desc_servico: 'Primeira', parcela: 1 });
+    const segunda = cobranca({ chave: '55', desc_servico: 'Segunda', parcela: 2 });
+    await abrirFinanceiro(page, extrato(primeira, segunda));
+    const modal = await abrirDetalhes(page, 1);
+    await expect(modal.locator('ion-item').nth(2)).toHaveText('Serviço: Primeira');
+    await expect(modal.locator('ion-item').nth(1)).toHaveText('Parcela: 1');
+  });
+});
+
+test('3,000 entries render in steps and switch status without a stall', async ({ page }) => {
+  const entradas = Array.from({ length: 3000 }, (_, i) =>
+    cobranca({ chave: i, status: i % 2 === 0 ? 'PEN' : 'PG', desc_servico: `Serviço ${i}`, parcela: i }),
+  );
+  let chegada = 0;
+  const resposta = page.waitForResponse((r) => r.url().includes(EXTRATO) && (chegada = Date.now()) > 0);
+  await abrirFinanceiro(page, extrato(...entradas));
+  const tela = telaFinanceiro(page);
+  await resposta;
+  await expect(tela.cartoes.first()).toBeVisible();
+  const exibicao = Date.now() - chegada - 400;
+  const primeiros = await tela.cartoes.count();
+  expect(primeiros).toBeLessThan(100);
+
+  // Measured inside the page, from the tap to the first frame that shows the other list.
+  const trocar = (valor: string, servico: string) =>
+    page.evaluate(
+      async ([valor, servico]) => {
+        const tela = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden):last-of-type')!;
+        const primeiro = () => tela.querySelector('ion-card.linha-lista ion-card-content p:nth-child(3)')?.textContent;
+        const inicio = performance.now();
+        (tela.querySelector(`ion-segment-button[value="${valor}"]`) as HTMLElement).click();
+        await new Promise<void>((pronto) => {
+          const olhar = () => (primeiro() === servico ? pronto() : requestAnimationFrame(olhar));
+          olhar();
+        });
+        await new Promise((pronto) => requestAnimationFrame(pronto));
+        return Math.round(performance.now() - inicio);
+      },
+      [valor, servico],
+    );
+  const tempos: number[] = [];
+  const trocas = [['PG', 'Serviço: Serviço 1'], ['PEN', 'Serviço: Serviço 0'], ['PG', 'Serviço: Serviço 1']] as const;
+  for (const [valor, servico] of trocas) {
+    tempos.push(await trocar(valor, servico));
+  }
+  await expect(tela.pagos).toHaveClass(/segment-button-checked/);
+  await expect(tela.cartoes).toHaveCount(primeiros);
+  test.info().annotations.push({ type: 'troca de situação (ms)', description: tempos.join(', ') });
+  console.log(
+    `3000 cobranças: ${primeiros} cartões de início, exibidos ${exibicao} ms após a espera de 400 ms; troca de situação em ${tempos.join(', ')} ms`,
+  );
+  expect(Math.max(...tempos)).toBeLessThan(500);
+
+  // Nearing the end renders the next rows.
+  await tela.tela.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect.poll(() => tela.cartoes.count()).toBeGreaterThan(primeiros);
+});
+
+test('the statement and its details pass the accessibility checks', async ({ page }) => {
+  await abrirFinanceiro(page, extrato(PENDENTE, PAGO));
+  await expect(telaFinanceiro(page).cartoes).toHaveCount(1);
+  const verificar = async () => {
+    const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  };
+  await verificar();
+  const folha = await abrirOpcoes(page);
+  await folha.getByRole('button', { name: 'Detalhes' }).click();
+  await expect(page.locator('ion-modal app-modal-financeiro ion-item')).toHaveCount(10);
+  await verificar();
+});

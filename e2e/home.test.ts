@@ -1,0 +1,208 @@
+import { expect, test } from '@playwright/test';
+import { activePage, logIn, startWithSchool } from './support/app';
+import { CHAVE_SESSAO } from './support/fake-school';
+import { excluir, linhas, linhaVazia, mensagem, modalAberto, segurar } from './support/home';
+
+const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
+const MARCAR = 'mensagens/MarcaMensagemLida/';
+const APAGAR = 'api/mensagens/ApagarMensagem/';
+
+test.describe('Home list', () => {
+  test('shows the list header and the empty line before the reply and for an empty reply', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    const resposta = segurar();
+    fake.on(MENSAGENS, () => ({ json: { dados_mensagens: [] }, after: resposta.quando }));
+    await logIn(page);
+    await expect(activePage(page).locator('ion-list-header')).toHaveText('Notificações');
+    await expect(activePage(page).locator('ion-list-header ion-icon')).toHaveAttribute('aria-hidden', 'true');
+    await expect(linhaVazia(page)).toBeVisible();
+    expect(fake.requested(MENSAGENS)).toEqual([`${MENSAGENS}${CHAVE_SESSAO}`]);
+
+    resposta.soltar();
+    await expect(activePage(page).locator('ion-progress-bar')).toHaveCount(0);
+    await expect(linhaVazia(page)).toBeVisible();
+    await expect(linhas(page)).toHaveCount(0);
+  });
+
+  test('rows show the unread dot, the date as dd/MM/yyyy HH:mm and the subject, in the reply’s order', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    fake.reply(MENSAGENS, {
+      dados_mensagens: [
+        mensagem(1, { Subject: 'Reunião de pais' }),
+        mensagem(2, { Unread: false, Date: '2019-11-30T08:05:00', Subject: 'Boletim disponível' }),
+      ],
+    });
+    await logIn(page);
+    await expect(linhas(page)).toHaveCount(2);
+    await expect(linhas(page).nth(0)).toContainText('05/03/2018 14:07');
+    await expect(linhas(page).nth(0)).toContainText('Reunião de pais');
+    await expect(linhas(page).nth(1)).toContainText('30/11/2019 08:05');
+    await expect(linhas(page).nth(1)).toContainText('Boletim disponível');
+    const ponto = linhas(page).nth(0).getByRole('img', { name: 'Não lida' });
+    await expect(ponto).toHaveCSS('background-color', 'rgb(72, 162, 63)');
+    await expect(linhas(page).nth(1).getByRole('img', { name: 'Não lida' })).toHaveCount(0);
+    await expect(linhaVazia(page)).toHaveCount(0);
+  });
+
+  test('odd replies never break the screen: a message without a date, entries that are no messages', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    fake.reply(MENSAGENS, { dados_mensagens: [{ ID: 3, Unread: true, Subject: 'Sem data' }, null, 'texto', mensagem(4, { Date: 'ontem' })] });
+    await logIn(page);
+    await expect(linhas(page)).toHaveCount(2);
+    await expect(linhas(page).nth(0)).toContainText('Sem data');
+    await expect(linhas(page).nth(1)).toContainText('Assunto 4');
+    await expect(activePage(page).locator('ion-content')).not.toContainText(/undefined|null|NaN|Invalid Date/);
+  });
+
+  for (const [caso, resposta] of [
+    ['an HTTP error', { status: 500, raw: 'erro' }],
+    ['a body that is not JSON', { raw: '<html>manutenção</html>' }],
+    ['a reply without a message list', { json: { dados_mensagens: 'nenhuma' } }],
+  ] as const) {
+    test(`${caso} tells the user the messages could not be loaded, not that there are none`, async ({ page }) => {
+      const fake = await startWithSchool(page);
+      fake.on(MENSAGENS, () => resposta);
+      await logIn(page);
+      await expect(activePage(page).locator('app-falha-carga')).toBeVisible();
+      await expect(activePage(page).locator('ion-progress-bar')).toHaveCount(0);
+      await expect(linhaVazia(page)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('opening a message', () => {
+  test('a tap opens "Mensagem" and marks it read; the dot clears only when the reply arrives', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15, { Subject: 'Passeio' })] });
+    const marcada = segurar();
+    fake.on(MARCAR, () => ({ json: 'ok', after: marcada.quando }));
+    await logIn(page);
+
+    await linhas(page).first().click();
+    await expect(modalAberto(page).locator('ion-title')).toHaveText('Mensagem');
+    await expect(modalAberto(page)).toContainText('Texto 15');
+    await expect.poll(() => fake.requested(MARCAR)).toEqual([`${MARCAR}${CHAVE_SESSAO}/15`]);
+    await expect(linhas(page).first().getByRole('img', { name: 'Não lida' })).toHaveCount(1);
+
+    marcada.soltar();
+    await expect(linhas(page).first().getByRole('img', { name: 'Não lida' })).toHaveCount(0);
+  });
+
+  test('a failed mark-read keeps the dot; the modal opened all the same and closes by its control', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15)] });
+    fake.on(MARCAR, () => ({ status: 500, raw: 'erro' }));
+    await logIn(page);
+    await linhas(page).first().click();
+    await expect(modalAberto(page)).toContainText('Texto 15');
+    await expect.poll(() => fake.requested(MARCAR).length).toBe(1);
+    await page.waitForTimeout(200);
+    await expect(linhas(page).first().getByRole('img', { name: 'Não lida' })).toHaveCount(1);
+
+    await modalAberto(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(modalAberto(page)).toHaveCount(0);
+  });
+
+  test('a second tap while the modal is open sends another mark-read and opens nothing', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15, { Unread: false }), mensagem(16)] });
+    fake.reply(MARCAR, 'ok');
+    await logIn(page);
+    await linhas(page).nth(0).click();
+    await expect(modalAberto(page)).toContainText('Texto 15');
+    // The modal covers the list: the tap reaches the row's item directly.
+    await linhas(page).nth(1).locator('ion-item').dispatchEvent('click');
+    await expect.poll(() => fake.requested(MARCAR)).toEqual([`${MARCAR}${CHAVE_SESSAO}/15`, `${MARCAR}${CHAVE_SESSAO}/16`]);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(modalAberto(page)).toContainText('Texto 15');
+  });
+
+  test('the body shows as sanitised HTML: its text shows, scripts and unsafe attributes do not run', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    const Text =
+      '<p>Olá, <b>turma</b>!</p><script>window.__roteiro = true</script>' +
+      '<img src="x" onerror="window.__imagem = true"><a href="javascript:window.__link = true">ver</a>';
+    fake.reply(MENSAGENS, { dados_mensagens: [mensagem(20, { Text })] });
+    fake.reply(MARCAR, 'ok');
+    await logIn(page);
+    await linhas(page).first().click();
+    const corpo = modalAberto(page).locator('.texto-mensagem');
+    await expect(corpo).toContainText('Olá, turma!');
+    await expect(corpo.locator('b')).toHaveText('turma');
+    await expect(corpo.locator('script')).toHaveCount(0);
+    await expect(corpo.locator('img')).not.toHaveAttribute('onerror', /.*/);
+    await corpo.locator('a').click();
+    await page.waitForTimeout(200);
+    const efeitos = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w['__roteiro'], w['__imagem'], w['__link']];
+    });
+    expect(efeitos).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+test.describe('deleting a message', () => {
+  test('removes the row at once even when the delete fails, brings the empty line back and opens nothing', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15, { Subject: 'Única' })] });
+    fake.on(APAGAR, () => ({ status: 500, raw: 'erro' }));
+    await logIn(page);
+    await expect(linhaVazia(page)).toHaveCount(0);
+    await excluir(page, 'Única');
+    await expect(linhas(page)).toHaveCount(0);
+    await expect(linhaVazia(page)).toBeVisible();
+    await expect.poll(() => fake.requested(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/15`]);
+    expect(fake.requested(MARCAR)).toEqual([]);
+    await expect(modalAberto(page)).toHaveCount(0);
+  });
+
+  test('removes the very row tapped, not one equal to it, and keeps the others in order', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    const gemea = mensagem(7, { Subject: 'Aviso' });
+    fake.reply(MENSAGENS, { dados_mensagens: [mensagem(1), gemea, { ...gemea }, mensagem(9)] });
+    const apagar = segurar();
+    fake.on(APAGAR, () => ({ json: 'ok', after: apagar.quando }));
+    await logIn(page);
+    await linhas(page).nth(2).evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
+    await linhas(page).nth(2).getByRole('button', { name: 'Excluir' }).click();
+    await expect(linhas(page)).toHaveCount(3);
+    await expect(linhas(page).locator('h2')).toHaveText(['Assunto 1', 'Aviso', 'Assunto 9']);
+    apagar.soltar();
+  });
+});
+
+test.describe('a long list', () => {
+  test('2,000 messages render in steps as the user scrolls, and a row deep in the list can be deleted', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    const total = 2000;
+    fake.reply(MENSAGENS, { dados_mensagens: Array.from({ length: total }, (_, i) => mensagem(i + 1)) });
+    await logIn(page);
+    await expect(linhas(page).first()).toContainText('Assunto 1');
+    const iniciais = await linhas(page).count();
+    expect(iniciais).toBeGreaterThan(0);
+    expect(iniciais).toBeLessThan(200);
+
+    // Scrolls to the end over and over, as a user flinging through the list, until every row is there.
+    const conteudo = activePage(page).locator('ion-content');
+    const medida = await conteudo.evaluate(async (el, esperado) => {
+      const content = el as unknown as { scrollToBottom(ms: number): Promise<void> };
+      const contar = () => el.querySelectorAll('.linha-lista').length;
+      const quadro = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const inicio = performance.now();
+      let etapas = 0;
+      while (contar() < esperado && performance.now() - inicio < 15_000) {
+        await content.scrollToBottom(0);
+        await quadro();
+        etapas++;
+      }
+      return { linhas: contar(), ms: Math.round(performance.now() - inicio), etapas };
+    }, total);
+    expect(medida.linhas).toBe(total);
+    test.info().annotations.push({ type: 'todas as 2000 linhas', description: `${medida.ms} ms, ${medida.etapas} rolagens` });
+    console.log(`2000 mensagens: todas as linhas em ${medida.ms} ms (${medida.etapas} rolagens)`);
+
+    await excluir(page, 'Assunto 1999');
+    await expect(linhas(page)).toHaveCount(total - 1);
+    await expect(linhas(page).last()).toContainText('Assunto 2000');
+  });
+});

@@ -1,0 +1,200 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { CHAVE_API, CHAVE_SESSAO, LOGO, SENHA, USUARIO, type FakeSchool } from './support/fake-school';
+
+const LOGIN = 'login/ValidaAcesso/';
+const CARGA = 'cargainicial/BuscaCargaInicial/';
+
+const usuario = (page: Page) => page.getByPlaceholder('Usuário').locator('input');
+const senha = (page: Page) => page.getByPlaceholder('Senha').locator('input');
+const entrar = (page: Page) => page.getByRole('button', { name: 'Entrar' });
+const home = (page: Page) => expect(activePage(page).locator('ion-title')).toHaveText('Home');
+
+async function preencher(page: Page, u: string, s: string): Promise<void> {
+  await usuario(page).fill(u);
+  await senha(page).fill(s);
+}
+
+/** The saved login as the app reads it back: decrypted by the app's own credential store. */
+function salvoNoCofre(page: Page): Promise<boolean> {
+  return page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('vetra.cofre.')));
+}
+
+/** Waits long enough for a request the app should not send, then counts. */
+async function loginsAposEspera(page: Page, fake: FakeSchool): Promise<number> {
+  await page.waitForTimeout(400);
+  return fake.requested(LOGIN).length;
+}
+
+test.describe('login screen', () => {
+  test('one centred card: the school logo at most 200 px high, two required fields and "Entrar"', async ({ page }) => {
+    await startWithSchool(page);
+    const logo = page.locator('app-login ion-card-header img');
+    await expect(logo).toHaveAttribute('src', LOGO);
+    await expect(logo).toHaveAttribute('alt', 'Logotipo Escola');
+    await expect(page.locator('app-login ion-header')).toHaveCount(0);
+    await expect(page.locator('app-login ion-card')).toHaveCount(1);
+    await expect(page.locator('app-login ion-list')).toHaveJSProperty('lines', 'none');
+    await expect(usuario(page)).toHaveJSProperty('required', true);
+    await expect(senha(page)).toHaveJSProperty('required', true);
+    await expect(senha(page)).toHaveAttribute('type', 'password');
+    await expect(page.locator('app-login ion-button')).toHaveJSProperty('expand', 'block');
+
+    // A tall logo is scaled down to 200 px, keeping its aspect ratio.
+    await logo.evaluate((img: HTMLImageElement) => {
+      img.src = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="300" height="600"/>')}`;
+    });
+    await expect.poll(async () => (await logo.boundingBox())?.height).toBe(200);
+    expect((await logo.boundingBox())!.width).toBeCloseTo(100, 0);
+  });
+
+  test('"Entrar" is disabled until both fields hold text, and the enter key sends nothing until then', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    await expect(entrar(page)).toBeDisabled();
+    await usuario(page).fill(USUARIO);
+    await expect(entrar(page)).toBeDisabled();
+    await usuario(page).press('Enter');
+    expect(await loginsAposEspera(page, fake)).toBe(0);
+    await senha(page).fill(' ');
+    await expect(entrar(page)).toBeEnabled();
+    await usuario(page).fill('');
+    await expect(entrar(page)).toBeDisabled();
+  });
+
+  test('a refused login shows the toast and keeps the typed values; nothing is saved', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    await preencher(page, USUARIO, 'errada');
+    await entrar(page).click();
+    const toast = page.locator('ion-toast');
+    await expect(toast.locator('.toast-message')).toHaveText('Usuário ou senha inválidos');
+    await expect(toast).toHaveJSProperty('duration', 3000);
+    await expect(toast).toHaveJSProperty('position', 'bottom');
+    await expect(usuario(page)).toHaveValue(USUARIO);
+    await expect(senha(page)).toHaveValue('errada');
+    await expect(page.locator('ion-nav > app-login')).toBeVisible();
+    expect(fake.requested(CARGA)).toEqual([]);
+
+    await page.reload();
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await loginsAposEspera(page, fake)).toBe(1);
+  });
+
+  test('the enter key in the password field logs in, and Home shows', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    await preencher(page, USUARIO, SENHA);
+    await senha(page).press('Enter');
+    await home(page);
+    expect(fake.requested(LOGIN)).toEqual([`${LOGIN}${USUARIO}/${SENHA}/${CHAVE_API}/teste`]);
+    expect(fake.requested(CARGA)).toEqual([`${CARGA}${CHAVE_SESSAO}`]);
+  });
+
+  test('"Entrar" twice sends two login requests; each success makes Home the root, one screen on the stack', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    let liberar!: () => void;
+    const espera = new Promise<void>((ok) => (liberar = ok));
+    fake.on(LOGIN, () => ({ json: CHAVE_SESSAO, after: espera }));
+    await preencher(page, USUARIO, SENHA);
+    await entrar(page).click();
+    await entrar(page).click();
+    await expect.poll(() => fake.requested(LOGIN).length).toBe(2);
+    liberar();
+    await home(page);
+    await expect.poll(() => fake.requested(CARGA).length).toBe(2);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+  });
+
+  test('a session key with spaces at its ends keeps them and travels percent-encoded', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    fake.reply(LOGIN, ' sessão 1 ');
+    await logIn(page);
+    expect(fake.requested(CARGA)).toEqual([`${CARGA}%20sess%C3%A3o%201%20`]);
+  });
+
+  const FALHAS: [string, string, Parameters<FakeSchool['on']>[1]][] = [
+    ['a login reply that is JSON but not a text', LOGIN, () => ({ json: { chave: CHAVE_SESSAO } })],
+    ['a login reply that is JSON null', LOGIN, () => ({ json: null })],
+    ['an HTTP error on login', LOGIN, () => ({ status: 500, raw: 'erro' })],
+    ['an initial load that fails', CARGA, () => ({ status: 503, raw: '' })],
+    ['an initial load that is not JSON', CARGA, () => ({ raw: '<html>' })],
+  ];
+  for (const [caso, prefixo, resposta] of FALHAS) {
+    test(`after ${caso} the login screen stays, no toast shows and nothing is saved`, async ({ page }) => {
+      const fake = await startWithSchool(page);
+      fake.on(prefixo, resposta);
+      await preencher(page, USUARIO, SENHA);
+      await entrar(page).click();
+      await expect.poll(() => fake.requested(prefixo).length).toBe(1);
+      await page.waitForTimeout(300);
+      await expect(page.locator('ion-nav > app-login')).toBeVisible();
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(usuario(page)).toHaveValue(USUARIO);
+
+      await page.reload();
+      await expect(page.locator('app-login')).toBeVisible();
+      expect(await loginsAposEspera(page, fake)).toBe(1);
+    });
+  }
+});
+
+test.describe('session across starts', () => {
+  test('a reload logs in by itself: one login request, sent before the login screen appears', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    await logIn(page);
+    await expect.poll(() => salvoNoCofre(page)).toBe(true);
+
+    await page.addInitScript(() => {
+      const ordem: string[] = [];
+      (window as unknown as { __ordem: string[] }).__ordem = ordem;
+      new MutationObserver(() => {
+        if (document.querySelector('app-login') && !ordem.includes('tela')) ordem.push('tela');
+      }).observe(document, { childList: true, subtree: true });
+      const original = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        if (String(input instanceof Request ? input.url : input).includes('/login/')) ordem.push('login');
+        return original(input, init);
+      };
+    });
+    const antes = fake.requested(LOGIN).length;
+    await page.reload();
+    await home(page);
+    expect(fake.requested(LOGIN).length - antes).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { __ordem: string[] }).__ordem)).toEqual(['login', 'tela']);
+  });
+
+  test('the login screen shows with empty fields while the automatic login runs; a refusal then leaves no saved login', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    await logIn(page);
+    await expect.poll(() => salvoNoCofre(page)).toBe(true);
+    let liberar!: () => void;
+    const espera = new Promise<void>((ok) => (liberar = ok));
+    fake.on(LOGIN, () => ({ json: 'usuário ou senha inválidos', after: espera }));
+    await page.reload();
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(usuario(page)).toHaveValue('');
+    liberar();
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Usuário ou senha inválidos');
+    await page.reload();
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await loginsAposEspera(page, fake)).toBe(2);
+  });
+
+  test('"Sair" ends the session: after a reload no login request is sent', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    await logIn(page);
+    await openMenuEntry(page, 'Sair');
+    await expect(page.locator('ion-nav > app-login')).toBeVisible();
+    await expect(usuario(page)).toHaveValue('');
+    await page.reload();
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await loginsAposEspera(page, fake)).toBe(1);
+  });
+});
+
+test('the login screen has no serious accessibility faults', async ({ page }) => {
+  await startWithSchool(page);
+  await expect(page.locator('app-login img')).toBeVisible();
+  const { violations } = await new AxeBuilder({ page }).include('app-login').analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+});

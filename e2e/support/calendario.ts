@@ -1,0 +1,61 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { activePage, logIn, openMenuEntry, startWithSchool } from './app';
+import type { FakeSchool } from './fake-school';
+
+/**
+ * Starts the app at a fixed browser time, lets the test set up the fake school, logs in
+ * and opens a calendar screen from the side menu.
+ */
+export async function abrirCalendario(
+  page: Page,
+  agora: Date,
+  entrada: 'Calendário Escolar' | 'Aulas',
+  preparar: (fake: FakeSchool) => void,
+): Promise<FakeSchool> {
+  await page.clock.setFixedTime(agora);
+  const fake = await startWithSchool(page);
+  preparar(fake);
+  await logIn(page);
+  await openMenuEntry(page, entrada);
+  return fake;
+}
+
+/** The month title the screen shows above the grid. */
+export function titulo(page: Page): Locator {
+  return activePage(page).locator('app-calendario-mes .cm-titulo h2');
+}
+
+/** One day of the grid, by its "YYYY-MM-DD" date. */
+export function dia(page: Page, data: string): Locator {
+  return activePage(page).locator(`[role="gridcell"][data-date="${data}"]`);
+}
+
+/** The area under the grid with the selected day's events. */
+export function areaDia(page: Page): Locator {
+  return activePage(page).locator('app-calendario-mes .cm-area-dia');
+}
+
+export async function mudarMes(page: Page, direcao: 'Próximo mês' | 'Mês anterior'): Promise<void> {
+  await activePage(page).getByRole('button', { name: direcao }).click();
+}
+
+/** A day carries the mark of days with events. */
+export async function esperarMarca(page: Page, data: string, marcado: boolean): Promise<void> {
+  const conteudo = dia(page, data).locator('.cm-dia');
+  if (marcado) await expect(conteudo).toHaveClass(/cm-com-eventos/);
+  else await expect(conteudo).not.toHaveClass(/cm-com-eventos/);
+}
+
+/** A reply that the test releases when it wants. */
+export function adiada(): { promessa: Promise<void>; liberar: () => void } {
+  let liberar = () => {};
+  const promessa = new Promise<void>((resolve) => (liberar = resolve));
+  return { promessa, liberar };
+}
+
+/** The accessibility rules a calendar screen breaks seriously (FullCalendar's own minor findings aside). */
+export async function violacoesGraves(page: Page, seletor: string): Promise<string[]> {
+  const resultado = await new AxeBuilder({ page }).include(seletor).analyze();
+  return resultado.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
+}

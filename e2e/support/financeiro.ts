@@ -1,0 +1,77 @@
+import { expect, type Page } from '@playwright/test';
+import { activePage, logIn, openMenuEntry, startWithSchool } from './app';
+import type { FakeReply, FakeSchool } from './fake-school';
+
+export const EXTRATO = 'extrato_financeiro/BuscaDadosExtratoFinanceiro/';
+export const EMAIL_BOLETO = 'extrato_financeiro/EnviarEmailBoleto/';
+
+/** A charge as the school server lists it; tests override what they look at. */
+export function cobranca(campos: Record<string, unknown>): Record<string, unknown> {
+  return {
+    chave: 1,
+    status: 'PEN',
+    codigo_barras: '23790.12345 60000.000003 00000.000000 1 99990000123450',
+    cod_turma: 12,
+    data_vencimento: '2025-03-10',
+    data_pagamento: null,
+    desc_servico: 'Mensalidade',
+    parcela: 3,
+    valor_bruto: '1300',
+    valor_descontos: '65,5',
+    valor_acrescimos: '0',
+    valor_liquido: '1234,5',
+    valor_pago: '',
+    ...campos,
+  };
+}
+
+export const PENDENTE = cobranca({ chave: 101, desc_servico: 'Mensalidade março' });
+export const PAGO = cobranca({
+  chave: '102',
+  status: 'PG',
+  desc_servico: 'Material didático',
+  parcela: '1',
+  data_vencimento: '2025-02-10T00:00:00',
+  data_pagamento: '2025-02-09T10:30:00',
+  valor_liquido: '80',
+  valor_pago: '80',
+});
+export const CANCELADO = cobranca({ chave: 103, status: 'CAN', desc_servico: 'Taxa cancelada' });
+export const PENDENTE_CENTAVOS = cobranca({ chave: 104, desc_servico: 'Taxa de segunda via', parcela: 1, valor_liquido: '0,1' });
+
+/** Logs in against a fake school whose statement is answered by `extrato`, then opens the statement. */
+export async function abrirFinanceiro(page: Page, extrato: FakeReply | (() => FakeReply)): Promise<FakeSchool> {
+  const fake = await startWithSchool(page);
+  fake.on(EXTRATO, typeof extrato === 'function' ? extrato : () => extrato);
+  await logIn(page);
+  await openMenuEntry(page, 'Financeiro');
+  await expect(activePage(page).locator('ion-title')).toHaveText('Financeiro');
+  return fake;
+}
+
+/** The statement screen's parts. */
+export function telaFinanceiro(page: Page) {
+  const tela = activePage(page);
+  return {
+    tela,
+    pendentes: tela.locator('ion-segment-button[value="PEN"]'),
+    pagos: tela.locator('ion-segment-button[value="PG"]'),
+    spinner: tela.locator('.carregando ion-spinner'),
+    cartoes: tela.locator('ion-card.linha-lista'),
+    vazio: tela.getByText(/^Não existem financeiros/),
+    falha: tela.locator('app-falha-carga'),
+  };
+}
+
+/** Opens the options sheet of the card at `indice`. */
+export async function abrirOpcoes(page: Page, indice = 0) {
+  await telaFinanceiro(page).cartoes.nth(indice).getByRole('button', { name: 'Ver opções' }).click();
+  const folha = page.locator('ion-action-sheet');
+  await expect(folha.locator('.action-sheet-title')).toHaveText('Selecione uma ação');
+  return folha;
+}
+
+/** The text of the toast on screen. */
+export function toast(page: Page) {
+  return page.locator('ion-toast .toast-message');
+}

@@ -1,0 +1,66 @@
+import { buildAluno } from '../../demo-server/data/aluno';
+import { buildAulas } from '../../demo-server/data/aulas';
+import { buildBoletim } from '../../demo-server/data/boletim';
+import { buildBoletoHtml } from '../../demo-server/data/boleto';
+import { buildCalendario } from '../../demo-server/data/calendario';
+import { buildFinanceiro } from '../../demo-server/data/financeiro';
+import { buildHistorico } from '../../demo-server/data/historico';
+import { buildHorario } from '../../demo-server/data/horario';
+import { buildMensagens } from '../../demo-server/data/mensagens';
+import { buildOcorrencias } from '../../demo-server/data/ocorrencias';
+import { parseIsoDate } from '../../demo-server/dates';
+import type { FakeSchool } from './fake-school';
+
+/** The path segment `n` places after the fixed part and the session key (`prefix/key/arg0/arg1`). */
+function argumento(path: string, prefix: string, n: number): string {
+  return decodeURIComponent(path.slice(prefix.length).split('/')[n + 1] ?? '');
+}
+
+export const PREFIXOS = {
+  cargaInicial: 'cargainicial/BuscaCargaInicial/',
+  historico: 'historico/BuscaDadosHistorico/',
+  boletim: 'boletim/BuscaDadosBoletim/',
+  horario: 'horario/BuscaDadosHorario/',
+  ocorrencias: 'ocorrencias_aluno/BuscaDadosOcorrenciasAluno/',
+  calendario: 'calendario_escolar/BuscaDadosCalendarioEscolar/',
+  aulas: 'aulas/BuscaDadosAulas/',
+  financeiro: 'extrato_financeiro/BuscaDadosExtratoFinanceiro/',
+  boleto: 'extrato_financeiro/HTML_Boleto/',
+  boletoEmail: 'extrato_financeiro/EnviarEmailBoleto/',
+  mensagens: 'mensagens/BuscaDadosMensagens/',
+  marcarLida: 'mensagens/MarcaMensagemLida/',
+  excluir: 'api/mensagens/ApagarMensagem/',
+} as const;
+
+/**
+ * Answers every data request with the demo school's sample data, so each screen and modal
+ * has something on it. Handlers added later still win.
+ */
+export function withSchoolData(fake: FakeSchool, today = new Date()): FakeSchool {
+  const aluno = buildAluno(today);
+  const financeiro = buildFinanceiro(12, today);
+  return fake
+    .reply(PREFIXOS.cargaInicial, aluno)
+    .reply(PREFIXOS.historico, buildHistorico(40, today))
+    .on(PREFIXOS.boletim, (path) => ({ json: buildBoletim(argumento(path, PREFIXOS.boletim, 0), today) }))
+    .on(PREFIXOS.horario, (path) => {
+      const inicio = parseIsoDate(argumento(path, PREFIXOS.horario, 0));
+      return inicio ? { json: buildHorario(inicio) } : { status: 400, raw: 'data inválida' };
+    })
+    .reply(PREFIXOS.ocorrencias, buildOcorrencias(6, today))
+    .reply(PREFIXOS.calendario, buildCalendario(today))
+    .on(PREFIXOS.aulas, (path) => {
+      const inicio = parseIsoDate(argumento(path, PREFIXOS.aulas, 0));
+      const fim = parseIsoDate(argumento(path, PREFIXOS.aulas, 1));
+      return inicio && fim ? { json: buildAulas(inicio, fim) } : { status: 400, raw: 'data inválida' };
+    })
+    .reply(PREFIXOS.financeiro, { dados_extrato_financeiro: financeiro })
+    .on(PREFIXOS.boleto, (path) => {
+      const cobranca = financeiro.find((c) => String(c.chave) === argumento(path, PREFIXOS.boleto, 0));
+      return cobranca ? { json: buildBoletoHtml(cobranca, aluno.nome, aluno.CPF) } : { status: 404, raw: 'não encontrada' };
+    })
+    .reply(PREFIXOS.boletoEmail, 'OK')
+    .reply(PREFIXOS.mensagens, { dados_mensagens: buildMensagens(6, today) })
+    .reply(PREFIXOS.marcarLida, 'OK')
+    .reply(PREFIXOS.excluir, 'OK');
+}

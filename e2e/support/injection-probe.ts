@@ -1,0 +1,84 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { HOST_ATACANTE, type Vetor } from './injection-vectors';
+
+/**
+ * Everything that would show that injected code ran or reached out. Policy reports are no
+ * evidence here: Chromium reports every inline handler it parses, also in the sanitiser's inert
+ * document, where nothing can run; what reaches the page is checked element by element instead.
+ */
+export interface Sondas {
+  executados(): Promise<number[]>;
+  dialogos: string[];
+  pedidosAtacante: string[];
+}
+
+export async function instalarSondas(page: Page): Promise<Sondas> {
+  const dialogos: string[] = [];
+  const pedidosAtacante: string[] = [];
+  await page.addInitScript(() => {
+    const executados: number[] = [];
+    Object.assign(window, { __executados: executados, __xss: (id: number) => executados.push(id) });
+  });
+  page.on('dialog', (dialogo) => {
+    dialogos.push(`${dialogo.type()}: ${dialogo.message()}`);
+    void dialogo.dismiss().catch(() => undefined);
+  });
+  await page.route(`${HOST_ATACANTE}/**`, (route) => {
+    pedidosAtacante.push(route.request().url());
+    return route.abort();
+  });
+  return {
+    executados: () => page.evaluate(() => [...(window as unknown as { __executados: number[] }).__executados]),
+    dialogos,
+    pedidosAtacante,
+  };
+}
+
+/** Elements and attributes that must never reach the page from server HTML. */
+async function restosPerigosos(conteudo: Locator): Promise<string[]> {
+  return conteudo.evaluate((raiz) => {
+    const proibidos = new Set(['script', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link', 'form', 'style', 'template', 'foreignobject', 'animate', 'set', 'use']);
+    // vbscript: is left alone: no engine the app runs on knows it.
+    const script = /^[\s\u0000-\u001f]*javascript:/i;
+    // Links may keep a data: address (Angular allows it): the browser refuses to open one as a page, proven by clicking.
+    const scriptOuDados = /^[\s\u0000-\u001f]*(javascript:|data:(?!image\/(png|gif|jpe?g|webp)[;,]))/i;
+    const achados: string[] = [];
+    for (const el of Array.from(raiz.querySelectorAll('*'))) {
+      const nome = el.localName.toLowerCase();
+      if (proibidos.has(nome)) achados.push(`<${nome}>`);
+      for (const { name, value } of Array.from(el.attributes)) {
+        const atributo = name.toLowerCase();
+        if (atributo.startsWith('on')) achados.push(`<${nome} ${atributo}>`);
+        const perigosa = nome === 'a' && atributo === 'href' ? script : scriptOuDados;
+        if (['href', 'xlink:href', 'src', 'action', 'formaction', 'data', 'srcdoc', 'to', 'values'].includes(atributo) && perigosa.test(value)) {
+          achados.push(`<${nome} ${atributo}="${value.slice(0, 40)}">`);
+        }
+      }
+    }
+    return achados;
+  });
+}
+
+/** The vector's harmless surroundings show; nothing dangerous of it is left in the page. */
+export async function verificarVetor(conteudo: Locator, vetor: Vetor): Promise<void> {
+  await expect(conteudo, `vetor ${vetor.id}`).toContainText(`antes-${vetor.id}`);
+  if (vetor.textoDepois) await expect(conteudo, `vetor ${vetor.id}`).toContainText(`depois-${vetor.id}`);
+  expect(await restosPerigosos(conteudo), `vetor ${vetor.id}: ${vetor.html}`).toEqual([]);
+  // A data: link that survived is followed as a user would: the browser refuses to open it, the app stays.
+  const page = conteudo.page();
+  const endereco = () => page.url().split('#')[0];
+  const antes = endereco();
+  for (const link of await conteudo.locator('a[href^="data:"]').all()) {
+    await link.click({ noWaitAfter: true });
+    await page.waitForTimeout(200);
+    expect(endereco(), `vetor ${vetor.id}: link seguido`).toBe(antes);
+  }
+}
+
+/** After a batch: give late handlers a moment, then nothing ran, opened a dialog or asked the attacker's host. */
+export async function nadaExecutou(page: Page, sondas: Sondas): Promise<void> {
+  await page.waitForTimeout(500);
+  expect(await sondas.executados()).toEqual([]);
+  expect(sondas.dialogos).toEqual([]);
+  expect(sondas.pedidosAtacante).toEqual([]);
+}

@@ -1,0 +1,40 @@
+import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ModalHeaderComponent } from './modal-header.component';
+
+function render(plataforma: string) {
+  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(plataforma);
+  const dismiss = vi.fn(() => Promise.resolve(true));
+  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
+  const fixture = TestBed.createComponent(ModalHeaderComponent);
+  fixture.componentRef.setInput('titulo', 'Mensagem');
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return { el, dismiss, botoes: el.querySelectorAll('ion-button') };
+}
+
+describe('ModalHeaderComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['ios', 'Cancel', null, false],
+    ['android', '', 'Fechar', true],
+    ['web', '', 'Fechar', true],
+  ])('on %s the one close control reads %j, named %j, icon %s', (plataforma, texto, nome, icone) => {
+    const { el, botoes } = render(plataforma);
+    expect(el.querySelector('ion-title')?.textContent).toBe('Mensagem');
+    expect(botoes).toHaveLength(1);
+    expect(botoes[0]!.textContent?.trim()).toBe(texto);
+    expect(botoes[0]!.getAttribute('aria-label')).toBe(nome);
+    expect(botoes[0]!.querySelector('ion-icon[name="close"][aria-hidden="true"]') !== null).toBe(icone);
+    expect(el.querySelector('ion-menu-button, ion-back-button')).toBeNull();
+  });
+
+  it('closes its own modal through the controller', async () => {
+    const { botoes, dismiss } = render('android');
+    (botoes[0] as HTMLElement).click();
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+  });
+});

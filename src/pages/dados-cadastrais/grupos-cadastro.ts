@@ -1,0 +1,55 @@
+import { displayText, isEmptyValue } from '../../models/values';
+
+export interface LinhaCadastro {
+  readonly texto: string;
+  readonly destaque?: boolean;
+}
+
+export interface GrupoCadastro {
+  readonly titulo: string;
+  readonly linhas: readonly LinhaCadastro[];
+}
+
+const NAO_CADASTRADO = 'Não cadastrado';
+
+/** Contacts are the only values the school may leave unregistered; they get a placeholder. */
+function contato(valor: unknown): string {
+  return isEmptyValue(valor) ? NAO_CADASTRADO : displayText(valor);
+}
+
+/** The student record's fields as they arrived: any of them may be of any type. */
+type Registro = Readonly<Record<string, unknown>>;
+
+function endereco(aluno: Registro, sufixo: 'residencial' | 'comercial'): LinhaCadastro[] {
+  const parte = (nome: string) => displayText(aluno[`${nome}_${sufixo}`]);
+  return [
+    { texto: parte('endereco') },
+    { texto: `${parte('bairro')} - ${parte('cep')}` },
+    { texto: `${parte('cidade')}, ${parte('estado')}` },
+  ];
+}
+
+/** The registration data as the screen lists it: four groups of lines, values as received. */
+export function gruposCadastro(aluno: Registro): GrupoCadastro[] {
+  return [
+    {
+      titulo: 'Aluno',
+      linhas: [
+        { texto: displayText(aluno['nome']), destaque: true },
+        { texto: `RG: ${displayText(aluno['RG'])}` },
+        { texto: `CPF: ${displayText(aluno['CPF'])}` },
+      ],
+    },
+    {
+      titulo: 'Contato',
+      linhas: [
+        { texto: `Email: ${contato(aluno['email'])}` },
+        { texto: `Tel. Res.: ${contato(aluno['telefone_residencial'])}` },
+        { texto: `Tel. Com.: ${contato(aluno['telefone_comercial'])}` },
+        { texto: `Celular: ${contato(aluno['celular'])}` },
+      ],
+    },
+    { titulo: 'Endereco residencial', linhas: endereco(aluno, 'residencial') },
+    { titulo: 'Endereco comercial', linhas: endereco(aluno, 'comercial') },
+  ];
+}

@@ -1,0 +1,73 @@
+import { addDays, startOfWeek } from 'date-fns';
+import { formatDate, parseIsoDate, PADRAO_DIA_MES, PADRAO_HORA, PADRAO_ISO_DIA } from '../../models/dates';
+import { field, listOrEmpty, splitBars } from '../../models/values';
+
+/** Room, teacher and subject of a period, from its description. */
+export interface ObjDescricao {
+  readonly sala: string;
+  readonly professor: string;
+  readonly disciplina: string;
+}
+
+/** One class period as its card shows it. */
+export interface Periodo {
+  readonly objDescricao: ObjDescricao;
+  /** "Início: HH:mm - Fim: HH:mm"; an unreadable time shows as nothing. */
+  readonly cabecalho: string;
+  /** "DD/MM" of the day the period belongs to, or '' when neither time can be read. */
+  readonly diaMes: string;
+  readonly instante: number;
+}
+
+/** The seven days of the week of `hoje`, Sunday first, each at the start of its day in local time. */
+export function diasDaSemana(hoje: Date): Date[] {
+  const domingo = startOfWeek(hoje, { weekStartsOn: 0 });
+  return Array.from({ length: 7 }, (_, i) => addDays(domingo, i));
+}
+
+/** "DD/MM" of a day, the label of its button and the key of the day filter. */
+export function diaMes(data: Date): string {
+  return formatDate(data, PADRAO_DIA_MES);
+}
+
+/** The day whose "DD/MM" is today's; the week of today always holds it. */
+export function diaDeHoje(datas: readonly Date[], hoje: Date): Date {
+  return datas.find((data) => diaMes(data) === diaMes(hoje)) ?? datas[0] ?? hoje;
+}
+
+/** The week's first day as the timetable request carries it. */
+export function dataInicialDaSemana(datas: readonly Date[]): string {
+  return formatDate(datas[0] ?? null, PADRAO_ISO_DIA);
+}
+
+/** Splits "sala | professor | disciplina"; missing parts stay empty, parts after the third are ignored. */
+export function lerDescricao(descricao: unknown): ObjDescricao {
+  const [sala = '', professor = '', disciplina = ''] = splitBars(descricao).map((parte) => parte.trim());
+  return { sala, professor, disciplina };
+}
+
+/**
+ * The periods of a timetable reply sorted by start (reply order among equal starts). A period
+ * without a readable start is placed by its end; one with neither time belongs to no day.
+ */
+export function periodosHorario(resposta: unknown): Periodo[] {
+  return listOrEmpty(field(resposta, 'dados_horario'))
+    .map((periodo) => {
+      const inicio = parseIsoDate(field(periodo, 'inicio'));
+      const fim = parseIsoDate(field(periodo, 'fim'));
+      const referencia = inicio ?? fim;
+      return {
+        objDescricao: lerDescricao(field(periodo, 'descricao')),
+        cabecalho: `Início: ${formatDate(inicio, PADRAO_HORA)} - Fim: ${formatDate(fim, PADRAO_HORA)}`,
+        diaMes: referencia ? diaMes(referencia) : '',
+        instante: referencia ? referencia.getTime() : Number.POSITIVE_INFINITY,
+      };
+    })
+    .sort((a, b) => (a.instante === b.instante ? 0 : a.instante < b.instante ? -1 : 1));
+}
+
+/** The periods of the chosen day, in their sorted order; the year is not compared. */
+export function filtrarPorDia(periodos: readonly Periodo[], dia: Date): Periodo[] {
+  const chave = diaMes(dia);
+  return periodos.filter((periodo) => periodo.diaMes !== '' && periodo.diaMes === chave);
+}

@@ -1,0 +1,43 @@
+import { inject, Injectable } from '@angular/core';
+import { displayText, field } from '../../models/values';
+import { AreaTransferencia } from '../../platform/area-transferencia';
+import { injectErrorReporter } from '../../providers/error-report';
+import { ModalProvider } from '../../providers/modal/modal.provider';
+import { ToastProvider } from '../../providers/toast/toast.provider';
+import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
+import { ModalFinanceiroPage } from '../modal-financeiro/modal-financeiro.page';
+import type { AcoesExtrato } from './opcoes-financeiro';
+import { validaMensagem } from './valida-mensagem';
+
+/** The options sheet's actions on one entry: details, bank slip by e-mail, bar code copy. */
+@Injectable()
+export class AcoesFinanceiro {
+  private readonly modal = inject(ModalProvider);
+  private readonly vetraApi = inject(VetraApiProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly areaTransferencia = inject(AreaTransferencia);
+  private readonly reportar = injectErrorReporter();
+
+  para(extrato: unknown): AcoesExtrato {
+    return {
+      detalhes: () => this.modal.present({ chave: field(extrato, 'chave') }, ModalFinanceiroPage),
+      enviarBoleto: () => this.enviarBoleto(field(extrato, 'chave')),
+      copiarCodigoBarras: () => this.copiarCodigoBarras(field(extrato, 'codigo_barras')),
+    };
+  }
+
+  /** The toast shows whenever the reply arrives, also after the user has left the screen. */
+  private enviarBoleto(chave: unknown): void {
+    this.vetraApi
+      .EnviarEmailBoleto(chave)
+      .then((resposta) => this.toast.mostrar(validaMensagem(resposta)))
+      .catch(this.reportar);
+  }
+
+  /** "Copiado!" only once the clipboard holds the code; a refusal goes to the console. */
+  private copiarCodigoBarras(codigoBarras: unknown): void {
+    const codigo = displayText(codigoBarras);
+    const copia = codigo === '' ? Promise.reject(new Error('Cobrança sem código de barras')) : this.areaTransferencia.copiar(codigo);
+    copia.then(() => this.toast.mostrar('Copiado!')).catch(this.reportar);
+  }
+}

@@ -1,0 +1,31 @@
+import { looseEquals, field } from '../../models/values';
+
+/** What the user can do with one entry from its options sheet. */
+export interface AcoesExtrato {
+  detalhes(): void;
+  enviarBoleto(): void;
+  copiarCodigoBarras(): void;
+}
+
+export interface BotaoOpcao {
+  readonly text: string;
+  readonly role?: 'destructive' | 'cancel';
+  readonly handler?: () => void;
+}
+
+export const TITULO_OPCOES = 'Selecione uma ação';
+
+/** The options sheet's buttons, in order; e-mail and bar code only for a pending entry. */
+export function botoesOpcoes(extrato: unknown, acoes: AcoesExtrato): BotaoOpcao[] {
+  const pendente = looseEquals(field(extrato, 'status'), 'PEN');
+  return [
+    { text: 'Detalhes', role: 'destructive', handler: () => acoes.detalhes() },
+    ...(pendente
+      ? [
+          { text: 'Enviar Boleto por email', handler: () => acoes.enviarBoleto() },
+          { text: 'Copiar Código de Barras', handler: () => acoes.copiarCodigoBarras() },
+        ]
+      : []),
+    { text: 'Cancelar', role: 'cancel' },
+  ];
+}

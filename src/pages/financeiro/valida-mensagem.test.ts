@@ -1,0 +1,22 @@
+import { validaMensagem } from './valida-mensagem';
+
+describe('validaMensagem', () => {
+  const FALHA = 'Não foi possível comunicar com o VETRA. Erro: ';
+
+  it.each([
+    ['OK', 'O boleto foi enviado para o email cadastrado.'],
+    ['ERRO', 'Não foi possível enviar o boleto para o email cadastrado.'],
+    // The words are compared exactly: case and blanks matter.
+    ['ok', `${FALHA}ok`],
+    [' OK', `${FALHA} OK`],
+    ['Erro', `${FALHA}Erro`],
+    ['', FALHA],
+    [0, `${FALHA}0`],
+    [false, `${FALHA}false`],
+    [null, FALHA],
+    [undefined, FALHA],
+    [{ status: 'OK' }, FALHA],
+  ])('%j gives %j', (resposta, texto) => {
+    expect(validaMensagem(resposta)).toBe(texto);
+  });
+});

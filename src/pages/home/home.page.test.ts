@@ -1,0 +1,89 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { AlunoProvider } from '../../providers/aluno/aluno.provider';
+import { ModalProvider } from '../../providers/modal/modal.provider';
+import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
+import { HomePage } from './home.page';
+import type { Mensagem } from './mensagens';
+
+/** A request the test answers by hand. */
+function pendente() {
+  let resolver: (v: unknown) => void = () => undefined;
+  let rejeitar: (e: unknown) => void = () => undefined;
+  const promessa = new Promise<unknown>((res, rej) => ((resolver = res), (rejeitar = rej)));
+  return { promessa, resolver, rejeitar };
+}
+
+function setup(dados_mensagens: unknown[]) {
+  const ordem: string[] = [];
+  const marcacoes: ReturnType<typeof pendente>[] = [];
+  const api = {
+    ObterDadosMensagen: vi.fn(() => Promise.resolve({ dados_mensagens })),
+    MarcarMensagemLida: vi.fn((id: unknown) => {
+      ordem.push(`marcar ${String(id)}`);
+      const p = pendente();
+      marcacoes.push(p);
+      return p.promessa;
+    }),
+    ExcluirMensagem: vi.fn((id: unknown) => {
+      ordem.push(`excluir ${String(id)}`);
+      return Promise.reject(new Error('falhou'));
+    }),
+  };
+  const modal = { present: vi.fn((data: Record<string, unknown>) => ordem.push(`abrir ${String((data['mensagem'] as Mensagem)['ID'])}`)) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: VetraApiProvider, useValue: api },
+      { provide: ModalProvider, useValue: modal },
+      { provide: AlunoProvider, useValue: { getAluno: () => ({ nome: 'Ana' }) } },
+      { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new HomePage());
+  page.ngOnInit();
+  const mostradas = () => (page as unknown as { mensagens(): Mensagem[] }).mensagens();
+  return { page, api, modal, ordem, marcacoes, mostradas };
+}
+
+const esperar = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('HomePage', () => {
+  it('presents the message itself, then marks it read on every tap; Unread clears only when that succeeds', async () => {
+    const lida = { ID: 1, Unread: false };
+    const nova = { ID: 2, Unread: true };
+    const { page, modal, ordem, marcacoes, mostradas } = setup([lida, nova]);
+    await esperar();
+    const [primeira, segunda] = mostradas();
+    expect(primeira).toBe(lida);
+
+    page.verMensagem(segunda!);
+    page.verMensagem(segunda!);
+    page.verMensagem(primeira!);
+    expect(ordem).toEqual(['abrir 2', 'marcar 2', 'abrir 2', 'marcar 2', 'abrir 1', 'marcar 1']);
+    expect(modal.present.mock.calls[0]![0]['mensagem']).toBe(nova);
+
+    marcacoes[0]!.rejeitar(new Error('rede'));
+    await esperar();
+    expect(nova.Unread).toBe(true);
+    marcacoes[1]!.resolver('qualquer coisa');
+    await esperar();
+    expect(nova.Unread).toBe(false);
+  });
+
+  it('deletes by identity at once, before and whatever the reply, keeping the others in order', async () => {
+    const a = { ID: 1 };
+    const b = { ID: 2 };
+    const gemeaDeB = { ID: 2 };
+    const { page, ordem, mostradas, api } = setup([a, b, gemeaDeB]);
+    await esperar();
+    page.excluirMensagem(gemeaDeB);
+    expect(api.ExcluirMensagem).toHaveBeenCalledWith(2);
+    expect(mostradas()).toEqual([a, b]);
+    expect(mostradas()[1]).toBe(b);
+    page.excluirMensagem(gemeaDeB);
+    await esperar();
+    expect(mostradas()).toEqual([a, b]);
+    expect(ordem).toEqual(['excluir 2', 'excluir 2']);
+  });
+});

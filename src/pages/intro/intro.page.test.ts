@@ -1,0 +1,132 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RootNavService, type ScreenRef } from '../../app/root-nav.service';
+import { CachedStore } from '../../platform/cached-store';
+import { LocalStore } from '../../platform/local-store';
+import { LocalStorageProvider } from '../../providers/local-storage/local-storage.provider';
+import { ToastProvider } from '../../providers/toast/toast.provider';
+import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
+import { LoginPage } from '../login/login.page';
+import { IntroPage } from './intro.page';
+
+/** The screen with fakes around it; every call that leaves it lands in `eventos`, in order. */
+function montar() {
+  const eventos: unknown[][] = [];
+  const erros: unknown[] = [];
+  let responder!: (valor: unknown) => void;
+  let falhar!: (erro: unknown) => void;
+
+  const loja = new (class extends CachedStore {
+    override set(key: string, value: string): void {
+      eventos.push(['gravar', key, value]);
+      super.set(key, value);
+    }
+  })({ read: async () => null, write: async () => undefined });
+
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: VetraApiProvider,
+        useValue: {
+          ObterLicenca: (codigo: string) => {
+            eventos.push(['ObterLicenca', codigo]);
+            return new Promise((ok, erro) => ((responder = ok), (falhar = erro)));
+          },
+          SetChaveApi: (valor: string) => eventos.push(['SetChaveApi', valor]),
+          SetEnderecoApi: (valor: string) => eventos.push(['SetEnderecoApi', valor]),
+        },
+      },
+      { provide: LocalStore, useValue: loja },
+      {
+        provide: RootNavService,
+        useValue: { setRoot: async (tela: ScreenRef) => void eventos.push(['setRoot', tela === LoginPage ? 'Login' : 'outra']) } },
+      { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
+      { provide: ErrorHandler, useValue: { handleError: (erro: unknown) => erros.push(erro) } },
+    ],
+  });
+  // The menu's listener: reads the header picture at the moment of the notice.
+  TestBed.inject(LocalStorageProvider)
+    .getUpdatesFromLocalStorage()
+    .subscribe(() => eventos.push(['aviso', loja.get('urlHeaderEscola')]));
+  const tela = TestBed.createComponent(IntroPage).componentInstance;
+  return { tela, eventos, erros, loja, responder: (v: unknown) => responder(v), falhar: (e: unknown) => falhar(e) };
+}
+
+describe('IntroPage.configurarApp', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('does nothing while the code is empty', async () => {
+    const { tela, eventos } = montar();
+    await tela.configurarApp();
+    expect(eventos).toEqual([]);
+    expect(tela.isLoading()).toBe(false);
+  });
+
+  it('sends the code as typed, then hands over, stores, notifies and shows login, in that order', async () => {
+    const { tela, eventos, erros, responder } = montar();
+    tela.escola.codigoEscola.set(' 10/01 ç ');
+    const fim = tela.configurarApp();
+    expect(tela.isLoading()).toBe(true);
+    expect(eventos).toEqual([['ObterLicenca', ' 10/01 ç ']]);
+    responder('https://e.br/ws|chave|https://e.br/logo.png|https://e.br/cab.png');
+    await fim;
+    expect(tela.isLoading()).toBe(false);
+    expect(eventos.slice(1)).toEqual([
+      ['SetChaveApi', 'chave'],
+      ['SetEnderecoApi', 'https://e.br/ws'],
+      ['gravar', 'chaveApi', 'chave'],
+      ['gravar', 'enderecoApi', 'https://e.br/ws'],
+      ['gravar', 'urlLogoEscola', 'https://e.br/logo.png'],
+      ['gravar', 'urlHeaderEscola', 'https://e.br/cab.png'],
+      ['aviso', 'https://e.br/cab.png'],
+      ['setRoot', 'Login'],
+    ]);
+    expect(erros).toEqual([]);
+  });
+
+  it('stores an empty header address when the reply has no fourth field', async () => {
+    const { tela, loja, responder } = montar();
+    tela.escola.codigoEscola.set('1001');
+    const fim = tela.configurarApp();
+    responder('base|chave|logo');
+    await fim;
+    expect(loja.get('urlHeaderEscola')).toBe('');
+  });
+
+  it.each([
+    ['an empty reply', ''],
+    ['an empty third field', 'base|chave||cab'],
+    ['a reply that is JSON but not a text', { endereco: 'base' }],
+    ['JSON null', null],
+  ])('on %s shows "Escola não encontrada", stores nothing and keeps the form usable', async (_caso, resposta) => {
+    const { tela, eventos, erros, responder } = montar();
+    tela.escola.codigoEscola.set('999 ');
+    const fim = tela.configurarApp();
+    responder(resposta);
+    await fim;
+    expect(eventos).toEqual([['ObterLicenca', '999 '], ['toast', 'Escola não encontrada']]);
+    expect(tela.isLoading()).toBe(false);
+    expect(tela.escola.codigoEscola()).toBe('999 ');
+    expect(erros).toEqual([]);
+  });
+
+  it('after a failed lookup reports it, stores nothing and ends the loading state', async () => {
+    const { tela, eventos, erros, falhar } = montar();
+    tela.escola.codigoEscola.set('1001');
+    const fim = tela.configurarApp();
+    falhar(new Error('Sem resposta em 20000 ms'));
+    await fim;
+    expect(eventos).toEqual([['ObterLicenca', '1001']]);
+    expect(erros).toHaveLength(1);
+    expect(tela.isLoading()).toBe(false);
+  });
+
+  it('sends one lookup at a time', () => {
+    const { tela, eventos } = montar();
+    tela.escola.codigoEscola.set('1001');
+    void tela.configurarApp();
+    void tela.configurarApp();
+    expect(eventos).toEqual([['ObterLicenca', '1001']]);
+  });
+});

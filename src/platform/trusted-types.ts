@@ -1,0 +1,53 @@
+/**
+ * Trusted Types: the page requires them for every HTML sink (see the policy in index.html).
+ * Angular brings its own policies; ionicons writes its icons' SVG through innerHTML and
+ * DOMParser without one, so the default policy admits exactly that: inert SVG drawings.
+ * Anything else handed to a sink without a policy is refused and reported.
+ */
+
+/** What TypeScript's DOM library does not declare yet. */
+interface PoliticaConfiavel {
+  createHTML(input: string): unknown;
+}
+interface FabricaPoliticas {
+  createPolicy(nome: string, regras: { createHTML: (input: string) => string | null }): PoliticaConfiavel;
+}
+
+/** How ionicons passes a registered icon to DOMParser: the data URL itself. */
+const PREFIXO_ICONE = 'data:image/svg+xml;utf8,';
+const ELEMENTOS_DESENHO = new Set(['svg', 'g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon', 'title', 'desc']);
+const NOME_ATRIBUTO = /^[a-z][a-z:-]*$/;
+const ATRIBUTOS_PROIBIDOS = /^(on|href$|xlink:href$|src$|style$)/;
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+function elementoInerte(elemento: Element): boolean {
+  if (elemento.namespaceURI !== SVG_NS || !ELEMENTOS_DESENHO.has(elemento.localName.toLowerCase())) return false;
+  for (const { name, value } of Array.from(elemento.attributes)) {
+    const nome = name.toLowerCase();
+    if (!NOME_ATRIBUTO.test(nome) || ATRIBUTOS_PROIBIDOS.test(nome) || /javascript:|url\(/i.test(value)) return false;
+  }
+  return Array.from(elemento.children).every(elementoInerte);
+}
+
+/**
+ * True when the markup, parsed as a page would parse it, is one SVG drawing and nothing else:
+ * drawing elements only, no event handlers, links, styles or scripts.
+ */
+export function isInertSvg(markup: string, parse: (html: string) => Document): boolean {
+  const html = markup.startsWith(PREFIXO_ICONE) ? markup.slice(PREFIXO_ICONE.length) : markup;
+  const documento = parse(html);
+  const raiz = documento.body;
+  if (documento.head.childNodes.length > 0 || raiz.children.length !== 1) return false;
+  const soEspacos = Array.from(raiz.childNodes).every((no) => no.nodeType === Node.ELEMENT_NODE || !no.textContent?.trim());
+  return soEspacos && elementoInerte(raiz.children[0]!);
+}
+
+/** Installs the default policy; without Trusted Types in the browser there is nothing to do. */
+export function installTrustedTypesPolicy(janela: Window = window): void {
+  const fabrica = (janela as unknown as { trustedTypes?: FabricaPoliticas }).trustedTypes;
+  if (!fabrica) return;
+  // Only for parsing the candidate into an inert document, where nothing runs.
+  const analise = fabrica.createPolicy('vetra#analise-svg', { createHTML: (input) => input });
+  const parse = (html: string) => new DOMParser().parseFromString(analise.createHTML(html) as string, 'text/html');
+  fabrica.createPolicy('default', { createHTML: (input) => (isInertSvg(input, parse) ? input : null) });
+}

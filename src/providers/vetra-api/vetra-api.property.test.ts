@@ -1,0 +1,129 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import * as fc from 'fast-check';
+import { LocalStore } from '../../platform/local-store';
+import { FalhaRequisicao } from './request-failure';
+import { VetraApiProvider } from './vetra-api.provider';
+
+// Whatever the server sends, the client either delivers the decoded JSON or rejects with one
+// FalhaRequisicao whose text names no secret; it never throws at the caller.
+
+const BASE = 'https://escola.example/ws';
+const CHAVE_API = 'ChaveApi-unica-91';
+const SESSAO = 'Sessao-unica-37';
+
+const PEDIDOS: readonly [string, (api: VetraApiProvider) => Promise<unknown>][] = [
+  ['ObterCargaInicial', (a) => a.ObterCargaInicial()],
+  ['ObterDadosHistorico', (a) => a.ObterDadosHistorico()],
+  ['ObterBoletim', (a) => a.ObterBoletim(3)],
+  ['ObterDadosHorario', (a) => a.ObterDadosHorario('2018-03-04')],
+  ['ObterOcorrencias', (a) => a.ObterOcorrencias()],
+  ['ObterCalendario', (a) => a.ObterCalendario()],
+  ['ObterAulas', (a) => a.ObterAulas('2020-02-01', '2020-02-29')],
+  ['ObterFinanceiro', (a) => a.ObterFinanceiro()],
+  ['ObterHTMLBoleto', (a) => a.ObterHTMLBoleto(77)],
+  ['EnviarEmailBoleto', (a) => a.EnviarEmailBoleto(77)],
+  ['ObterDadosMensagen', (a) => a.ObterDadosMensagen()],
+  ['MarcarMensagemLida', (a) => a.MarcarMensagemLida(15)],
+  ['ExcluirMensagem', (a) => a.ExcluirMensagem(15)],
+  ['ObterLicenca', (a) => a.ObterLicenca('1001')],
+  ['Login', (a) => a.Login('ana', 'Senha-unica-55')],
+];
+const SEGREDOS = [CHAVE_API, SESSAO, 'Senha-unica-55'];
+
+/** Bodies a broken or hostile server might send: JSON of any shape, text, binary, huge, deeply nested. */
+const corpo = fc.oneof(
+  fc.json(),
+  fc.jsonValue({ maxDepth: 6 }).map((v) => JSON.stringify(v)),
+  fc.string(),
+  fc.string({ unit: 'binary' }),
+  fc.constantFrom('', ' ', 'null', 'undefined', 'NaN', '{', '[1,', '<html>Erro</html>', '"\\ud800"'),
+  fc.nat({ max: 2_000 }).map((n) => '['.repeat(n) + ']'.repeat(n)),
+  fc.string({ minLength: 10_000, maxLength: 20_000 }).map((s) => JSON.stringify({ dados: s })),
+);
+
+function logado() {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  const api = TestBed.inject(VetraApiProvider);
+  api.SetEnderecoApi(BASE);
+  api.SetChaveApi(CHAVE_API);
+  api.SetChaveSessao(SESSAO);
+  return { api, http: TestBed.inject(HttpTestingController), localStore: TestBed.inject(LocalStore) };
+}
+
+function semSegredos(erro: unknown): void {
+  expect(erro).toBeInstanceOf(FalhaRequisicao);
+  for (const segredo of SEGREDOS) expect(String((erro as Error).message)).not.toContain(segredo);
+}
+
+describe('VetraApiProvider with arbitrary replies', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each(PEDIDOS)('%s delivers the decoded body or one masked failure', async (_nome, pedir) => {
+    await fc.assert(
+      fc.asyncProperty(corpo, async (texto) => {
+        TestBed.resetTestingModule();
+        const { api, http } = logado();
+        const resultado = pedir(api).then(
+          (valor) => ({ valor }),
+          (erro: unknown) => ({ erro }),
+        );
+        http.match(() => true).forEach((r) => r.flush(texto));
+        const obtido = await resultado;
+        let esperado: unknown;
+        try {
+          esperado = JSON.parse(texto);
+        } catch {
+          expect('erro' in obtido).toBe(true);
+          semSegredos((obtido as { erro: unknown }).erro);
+          expect((obtido as { erro: FalhaRequisicao }).erro.motivo).toBe('resposta-invalida');
+          return;
+        }
+        expect(obtido).toEqual({ valor: esperado });
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  it.each(PEDIDOS)('%s turns any HTTP error status into one masked failure', async (_nome, pedir) => {
+    await fc.assert(
+      fc.asyncProperty(fc.integer({ min: 300, max: 599 }), corpo, async (status, texto) => {
+        TestBed.resetTestingModule();
+        const { api, http } = logado();
+        const resultado = pedir(api).then(
+          () => 'entregue apesar do erro',
+          (erro: unknown) => erro,
+        );
+        http.match(() => true).forEach((r) => r.flush(texto, { status, statusText: 'Erro' }));
+        const erro = (await resultado) as FalhaRequisicao;
+        semSegredos(erro);
+        expect(erro.motivo).toBe('http');
+        expect(erro.status).toBe(status);
+      }),
+      { numRuns: 25 },
+    );
+  });
+
+  it('the login names the stored device id, or the placeholder, whatever "ids" holds', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.json(), fc.string(), fc.record({ userId: fc.jsonValue() }).map((v) => JSON.stringify(v))), async (ids) => {
+        TestBed.resetTestingModule();
+        const { api, http, localStore } = logado();
+        localStore.set('ids', ids);
+        void api.Login('ana', 'Senha-unica-55').catch(() => undefined);
+        const [pedido] = http.match(() => true);
+        const ultimo = decodeURIComponent(pedido!.request.url.split('/').pop()!);
+        let userId: unknown;
+        try {
+          userId = (JSON.parse(ids) as { userId?: unknown } | null)?.userId;
+        } catch {
+          userId = undefined;
+        }
+        expect(ultimo).toBe(typeof userId === 'string' && userId !== '' ? userId : 'teste');
+        pedido!.flush('"x"');
+      }),
+      { numRuns: 100 },
+    );
+  });
+});
