@@ -34,7 +34,7 @@ function lazyTable(sizes: BuildSizes, names: Map<string, string>): string {
   const lines = sizes.lazy.map(
     (row) => `${row.file.padEnd(22)}${kib(row.raw).padStart(8)}${kib(row.gzip).padStart(8)}${kib(row.brotli).padStart(8)}  ${names.get(row.file) ?? ''}`,
   );
-  return [`${'lazy chunk'.padEnd(22)}${'raw'.padStart(8)}${'gzip'.padStart(8)}${'br'.padStart(8)}  holds (KiB)`, ...lines].join('\n');
+  return [`${'lazy chunk (KiB)'.padEnd(22)}${'raw'.padStart(8)}${'gzip'.padStart(8)}${'br'.padStart(8)}  holds`, ...lines].join('\n');
 }
 
 /** Runs `measure` once per repetition; a run that throws costs only that run's remaining figures. */

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appUrl, seedSchool } from './support/app';
 import { staticImports } from '../tools/bundle-sizes';
-import { FakeSchool } from './support/fake-school';
+import { CABECALHO, FakeSchool } from './support/fake-school';
 
 interface Abertura {
   /** Whether the first screen was laid out when the opening screen went away. */
@@ -91,5 +91,23 @@ test.describe('opening screen', () => {
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('fetchpriority')));
     expect(new Set(priorities)).toEqual(new Set(['low']));
     expect(fonts).toEqual([]);
+  });
+
+  test('the closed menu fetches its header picture only when it first opens', async ({ page }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.url() === CABECALHO) pictures.push(request.url());
+    });
+    await new FakeSchool(page).install();
+    await seedSchool(page);
+    await page.goto(appUrl());
+    await expect(page.locator('app-login')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(pictures).toEqual([]);
+
+    await page.waitForFunction(() => typeof (document.querySelector('ion-menu') as { open?: unknown } | null)?.open === 'function');
+    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    await expect(page.locator('ion-menu .cabecalho-menu img')).toBeVisible();
+    await expect.poll(() => pictures.length).toBe(1);
   });
 });

@@ -24,8 +24,9 @@ const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production',
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 // A given output path holds the browser files in a subfolder and the statistics beside it; the default is www/ itself.
-const outputAt = args.indexOf('--output-path');
-const baseDir = outputAt >= 0 ? args[outputAt + 1] : 'www';
+const outputAt = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+const outputArg = args[outputAt] ?? '';
+const baseDir = outputAt < 0 ? 'www' : outputArg.includes('=') ? outputArg.slice(outputArg.indexOf('=') + 1) : args[outputAt + 1];
 const browserDir = existsSync(join(baseDir, 'browser', 'index.html')) ? join(baseDir, 'browser') : baseDir;
 const statsPath = join(baseDir, 'stats.json');
 const preload = spawnSync('npx', ['tsx', 'tools/preload-initial.ts', browserDir, statsPath], { stdio: 'inherit' });
