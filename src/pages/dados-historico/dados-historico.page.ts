@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -24,7 +24,7 @@ import type { CursoAluno, TurmaAluno } from '../../models/aluno';
 import { opcoesDe } from '../../models/opcoes';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { entradasHistorico, filtrar, type EntradaHistorico } from './historico';
+import { entradaExibida, entradasRecebidas, filtrar } from './historico';
 
 const PRIMEIRO_CURSO = 'Curso...';
 const PRIMEIRA_TURMA = 'Turma...';
@@ -113,7 +113,7 @@ const PRIMEIRA_TURMA = 'Turma...';
             <app-falha-carga />
           }
           @default {
-            @for (entrada of linhas.visiveis(); track $index) {
+            @for (entrada of cartoes(); track $index) {
               <ion-card class="linha-lista">
                 <ion-card-header>
                   <ion-card-title>{{ entrada.nome_disciplina }}</ion-card-title>
@@ -148,17 +148,19 @@ export class DadosHistoricoPage implements OnInit {
   protected readonly primeiraTurma = PRIMEIRA_TURMA;
 
   protected readonly carga = injectCarga();
-  /** The whole history of the reply; the pickers filter it on the device. */
-  private readonly dadosHistorico = signal<EntradaHistorico[]>([]);
-  protected readonly historicoTurma = signal<EntradaHistorico[]>([]);
+  /** The whole history as received; the pickers filter it on the device. */
+  private readonly dadosHistorico = signal<readonly unknown[]>([]);
+  protected readonly historicoTurma = signal<unknown[]>([]);
   protected readonly cursoSelecionado = signal<CursoAluno | string>(PRIMEIRO_CURSO);
   protected readonly turmaSelecionada = signal<TurmaAluno | string>(PRIMEIRA_TURMA);
   protected readonly linhas = new LinhasIncrementais(this.historicoTurma);
+  /** Card texts are built only for the rendered rows: a long history need not be formatted before its first cards. */
+  protected readonly cartoes = computed(() => this.linhas.visiveis().map(entradaExibida));
 
   ngOnInit(): void {
     if (!this.aluno) return;
     this.carga.carregar(this.vetraApi.ObterDadosHistorico, (resposta) => {
-      this.dadosHistorico.set(entradasHistorico(resposta));
+      this.dadosHistorico.set(entradasRecebidas(resposta));
       this.filtrar();
     });
   }
