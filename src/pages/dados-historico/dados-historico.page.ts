@@ -6,10 +6,8 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { SelectCustomEvent } from '@ionic/angular';
@@ -48,11 +46,14 @@ const PRIMEIRA_TURMA = 'Turma...';
     IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
-    IonGrid,
-    IonRow,
     IonCol,
   ],
   styles: `
+    /* A flex row of ion-col, as ion-row lays them out, without two more Ionic elements per card. */
+    .colunas {
+      display: flex;
+      flex-wrap: wrap;
+    }
     .legenda {
       font-size: 0.8em;
       color: var(--ion-color-medium-shade);
@@ -122,13 +123,11 @@ const PRIMEIRA_TURMA = 'Turma...';
                   }
                 </ion-card-header>
                 <ion-card-content>
-                  <ion-grid class="ion-no-padding">
-                    <ion-row>
-                      <ion-col><div class="legenda">C.H.</div><div class="valor">{{ entrada.carga_horaria }}</div></ion-col>
-                      <ion-col><div class="legenda">Faltas</div><div class="valor">{{ entrada.faltas }}</div></ion-col>
-                      <ion-col><div class="legenda">Média Final</div><div class="valor">{{ entrada.media_final }}</div></ion-col>
-                    </ion-row>
-                  </ion-grid>
+                  <div class="colunas">
+                    <ion-col><div class="legenda">C.H.</div><div class="valor">{{ entrada.carga_horaria }}</div></ion-col>
+                    <ion-col><div class="legenda">Faltas</div><div class="valor">{{ entrada.faltas }}</div></ion-col>
+                    <ion-col><div class="legenda">Média Final</div><div class="valor">{{ entrada.media_final }}</div></ion-col>
+                  </div>
                 </ion-card-content>
               </ion-card>
             }
