@@ -49,10 +49,16 @@ const PRIMEIRA_TURMA = 'Turma...';
     IonCol,
   ],
   styles: `
-    /* A flex row of ion-col, as ion-row lays them out, without two more Ionic elements per card. */
+    /* A flex row of unpadded ion-col, as ion-grid.ion-no-padding and ion-row lay them out, without two more Ionic elements per card. */
     .colunas {
       display: flex;
       flex-wrap: wrap;
+      --ion-grid-column-padding: 0;
+      --ion-grid-column-padding-xs: 0;
+      --ion-grid-column-padding-sm: 0;
+      --ion-grid-column-padding-md: 0;
+      --ion-grid-column-padding-lg: 0;
+      --ion-grid-column-padding-xl: 0;
     }
     .legenda {
       font-size: 0.8em;
