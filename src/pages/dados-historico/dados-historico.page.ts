@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -6,10 +6,8 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { SelectCustomEvent } from '@ionic/angular';
@@ -24,7 +22,7 @@ import type { CursoAluno, TurmaAluno } from '../../models/aluno';
 import { opcoesDe } from '../../models/opcoes';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { entradasHistorico, filtrar, type EntradaHistorico } from './historico';
+import { entradaExibida, entradasRecebidas, filtrar } from './historico';
 
 const PRIMEIRO_CURSO = 'Curso...';
 const PRIMEIRA_TURMA = 'Turma...';
@@ -48,11 +46,20 @@ const PRIMEIRA_TURMA = 'Turma...';
     IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
-    IonGrid,
-    IonRow,
     IonCol,
   ],
   styles: `
+    /* A flex row of unpadded ion-col, as ion-grid.ion-no-padding and ion-row lay them out, without two more Ionic elements per card. */
+    .colunas {
+      display: flex;
+      flex-wrap: wrap;
+      --ion-grid-column-padding: 0;
+      --ion-grid-column-padding-xs: 0;
+      --ion-grid-column-padding-sm: 0;
+      --ion-grid-column-padding-md: 0;
+      --ion-grid-column-padding-lg: 0;
+      --ion-grid-column-padding-xl: 0;
+    }
     .legenda {
       font-size: 0.8em;
       color: var(--ion-color-medium-shade);
@@ -113,7 +120,7 @@ const PRIMEIRA_TURMA = 'Turma...';
             <app-falha-carga />
           }
           @default {
-            @for (entrada of linhas.visiveis(); track $index) {
+            @for (entrada of cartoes(); track $index) {
               <ion-card class="linha-lista">
                 <ion-card-header>
                   <ion-card-title>{{ entrada.nome_disciplina }}</ion-card-title>
@@ -122,13 +129,11 @@ const PRIMEIRA_TURMA = 'Turma...';
                   }
                 </ion-card-header>
                 <ion-card-content>
-                  <ion-grid class="ion-no-padding">
-                    <ion-row>
-                      <ion-col><div class="legenda">C.H.</div><div class="valor">{{ entrada.carga_horaria }}</div></ion-col>
-                      <ion-col><div class="legenda">Faltas</div><div class="valor">{{ entrada.faltas }}</div></ion-col>
-                      <ion-col><div class="legenda">Média Final</div><div class="valor">{{ entrada.media_final }}</div></ion-col>
-                    </ion-row>
-                  </ion-grid>
+                  <div class="colunas">
+                    <ion-col><div class="legenda">C.H.</div><div class="valor">{{ entrada.carga_horaria }}</div></ion-col>
+                    <ion-col><div class="legenda">Faltas</div><div class="valor">{{ entrada.faltas }}</div></ion-col>
+                    <ion-col><div class="legenda">Média Final</div><div class="valor">{{ entrada.media_final }}</div></ion-col>
+                  </div>
                 </ion-card-content>
               </ion-card>
             }
@@ -148,17 +153,19 @@ export class DadosHistoricoPage implements OnInit {
   protected readonly primeiraTurma = PRIMEIRA_TURMA;
 
   protected readonly carga = injectCarga();
-  /** The whole history of the reply; the pickers filter it on the device. */
-  private readonly dadosHistorico = signal<EntradaHistorico[]>([]);
-  protected readonly historicoTurma = signal<EntradaHistorico[]>([]);
+  /** The whole history as received; the pickers filter it on the device. */
+  private readonly dadosHistorico = signal<readonly unknown[]>([]);
+  protected readonly historicoTurma = signal<unknown[]>([]);
   protected readonly cursoSelecionado = signal<CursoAluno | string>(PRIMEIRO_CURSO);
   protected readonly turmaSelecionada = signal<TurmaAluno | string>(PRIMEIRA_TURMA);
   protected readonly linhas = new LinhasIncrementais(this.historicoTurma);
+  /** Card texts are built only for the rendered rows: a long history need not be formatted before its first cards. */
+  protected readonly cartoes = computed(() => this.linhas.visiveis().map(entradaExibida));
 
   ngOnInit(): void {
     if (!this.aluno) return;
     this.carga.carregar(this.vetraApi.ObterDadosHistorico, (resposta) => {
-      this.dadosHistorico.set(entradasHistorico(resposta));
+      this.dadosHistorico.set(entradasRecebidas(resposta));
       this.filtrar();
     });
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -20,7 +20,7 @@ import type { TipoOcorrencia } from '../../models/aluno';
 import { opcoesDe } from '../../models/opcoes';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { filtrarOcorrencias, ocorrenciasDe, type Ocorrencia } from './ocorrencias';
+import { filtrarOcorrencias, ocorrenciaExibida, ocorrenciasRecebidas } from './ocorrencias';
 
 @Component({
   selector: 'app-ocorrencias',
@@ -79,7 +79,7 @@ import { filtrarOcorrencias, ocorrenciasDe, type Ocorrencia } from './ocorrencia
             <app-falha-carga />
           }
           @default {
-            @for (ocorrencia of linhas.visiveis(); track $index) {
+            @for (ocorrencia of cartoes(); track $index) {
               <ion-card class="linha-lista">
                 <ion-card-header>
                   <ion-card-subtitle>{{ ocorrencia.cabecalho }}</ion-card-subtitle>
@@ -106,16 +106,18 @@ export class OcorrenciasPage implements OnInit {
   protected readonly tiposOcorrencia = opcoesDe<TipoOcorrencia>(this.aluno?.tipo_ocorrencias, 'tipo');
 
   protected readonly carga = injectCarga();
-  /** Every occurrence of the reply; the picker filters it on the device. */
-  private readonly dadosOcorrencia = signal<Ocorrencia[]>([]);
-  protected readonly ocorrencias = signal<Ocorrencia[]>([]);
+  /** Every occurrence as received; the picker filters it on the device. */
+  private readonly dadosOcorrencia = signal<readonly unknown[]>([]);
+  protected readonly ocorrencias = signal<unknown[]>([]);
   protected readonly tipoOcorrencia = signal<TipoOcorrencia | null>(null);
   protected readonly linhas = new LinhasIncrementais(this.ocorrencias);
+  /** Card texts are built only for the rendered rows, not for the whole reply. */
+  protected readonly cartoes = computed(() => this.linhas.visiveis().map(ocorrenciaExibida));
 
   ngOnInit(): void {
     if (!this.aluno) return;
     this.carga.carregar(this.vetraApi.ObterOcorrencias, (resposta) => {
-      this.dadosOcorrencia.set(ocorrenciasDe(resposta));
+      this.dadosOcorrencia.set(ocorrenciasRecebidas(resposta));
       this.filtrar();
     });
   }

@@ -16,21 +16,36 @@ function ouPadrao(valor: unknown, padrao: string): string {
   return isEmptyValue(valor) ? padrao : displayText(valor) || padrao;
 }
 
-/** The occurrences of a reply, in the reply's order. */
-export function ocorrenciasDe(resposta: unknown): Ocorrencia[] {
-  return listOrEmpty(field(resposta, 'dados_ocorrencias_aluno')).map((ocorrencia) => ({
-    cabecalho: [field(ocorrencia, 'data'), field(ocorrencia, 'hora')].map(displayText).filter((parte) => parte !== '').join(' '),
+/** The occurrences of a reply as received, in the reply's order; each is shown with `ocorrenciaExibida`. */
+export function ocorrenciasRecebidas(resposta: unknown): readonly unknown[] {
+  return listOrEmpty(field(resposta, 'dados_ocorrencias_aluno'));
+}
+
+/** A received occurrence as its card shows it. */
+export function ocorrenciaExibida(ocorrencia: unknown): Ocorrencia {
+  const data = displayText(field(ocorrencia, 'data'));
+  const hora = displayText(field(ocorrencia, 'hora'));
+  return {
+    cabecalho: data !== '' && hora !== '' ? `${data} ${hora}` : data || hora,
     desc_tipo: field(ocorrencia, 'desc_tipo'),
     tipo: displayText(field(ocorrencia, 'desc_tipo')),
     disciplina: ouPadrao(field(ocorrencia, 'nome_disciplina'), 'Não informada'),
     professor: ouPadrao(field(ocorrencia, 'nome_professor'), 'Não informado'),
     descricao: displayText(field(ocorrencia, 'descricao')),
-  }));
+  };
 }
 
-/** The occurrences of the chosen type, matched exactly; a type without a name keeps them all. */
-export function filtrarOcorrencias(ocorrencias: readonly Ocorrencia[], tipoOcorrencia: unknown): Ocorrencia[] {
+/** The occurrences of a reply, in the reply's order. */
+export function ocorrenciasDe(resposta: unknown): Ocorrencia[] {
+  return ocorrenciasRecebidas(resposta).map(ocorrenciaExibida);
+}
+
+/**
+ * The occurrences of the chosen type, received or shown alike (both carry `desc_tipo`), matched exactly;
+ * a type without a name keeps them all.
+ */
+export function filtrarOcorrencias<T>(ocorrencias: readonly T[], tipoOcorrencia: unknown): T[] {
   const tipo = field(tipoOcorrencia, 'tipo');
   if (tipo === undefined || tipo === null || tipo === '') return [...ocorrencias];
-  return ocorrencias.filter((ocorrencia) => looseEquals(ocorrencia.desc_tipo, tipo));
+  return ocorrencias.filter((ocorrencia) => looseEquals(field(ocorrencia, 'desc_tipo'), tipo));
 }
