@@ -127,11 +127,18 @@ describe('AlunoProvider with arbitrary replies', () => {
         const valor = lido.ok ? (lido.valor as { username?: unknown; password?: unknown } | null) : null;
         const valido = typeof valor?.username === 'string' && typeof valor?.password === 'string';
         const esperado = valido ? { username: valor!.username as string, password: valor!.password as string } : DIGITADO;
-        const [pedido] = ctx.http.match((r) => r.url.includes('/login/ValidaAcesso/'));
+        const pedidos = ctx.http.match((r) => r.url.includes('/login/ValidaAcesso/'));
+        // "." and ".." would leave their path segment, so the client refuses them and sends nothing.
+        if ([esperado.username, esperado.password].some((v) => v === '.' || v === '..')) {
+          expect(pedidos).toEqual([]);
+          expect(ctx.handleError).toHaveBeenCalledTimes(1);
+          return;
+        }
+        const [pedido] = pedidos;
         const segmentos = pedido!.request.url.split('/login/ValidaAcesso/')[1]!.split('/').map(decodeURIComponent);
         expect(segmentos.slice(0, 2)).toEqual([esperado.username, esperado.password]);
       }),
-      { numRuns: 150 },
+      { numRuns: 150, examples: [['{"username":".","password":""}'], ['{"username":"ana","password":".."}']] },
     );
   });
 });
