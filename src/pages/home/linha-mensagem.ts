@@ -19,3 +19,19 @@ export function linhaMensagem(mensagem: Mensagem): LinhaMensagem {
     assunto: displayText(mensagem['Subject']),
   };
 }
+
+/**
+ * Builds rows on demand and keeps each one while its message's fields stay the same: only the rows on screen pay for
+ * date parsing, and growing the window or marking one message read does not rebuild the others.
+ */
+export function linhasMensagemEmCache(): (mensagem: Mensagem) => LinhaMensagem {
+  const feitas = new WeakMap<Mensagem, { campos: readonly unknown[]; linha: LinhaMensagem }>();
+  return (mensagem) => {
+    const campos = [mensagem['Unread'], mensagem['Date'], mensagem['Subject']];
+    const feita = feitas.get(mensagem);
+    if (feita && campos.every((campo, i) => campo === feita.campos[i])) return feita.linha;
+    const linha = linhaMensagem(mensagem);
+    feitas.set(mensagem, { campos, linha });
+    return linha;
+  };
+}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -10,8 +10,11 @@ import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { LinhasIncrementais } from '../../components/linhas-incrementais/linhas-incrementais';
 import { MaisLinhasComponent } from '../../components/linhas-incrementais/mais-linhas.component';
-import { linhaMensagem } from './linha-mensagem';
+import { linhasMensagemEmCache } from './linha-mensagem';
 import type { Mensagem } from './mensagens';
+
+/** About one phone screen of rows: drawn first, the rest of the first window right after that frame is painted. */
+const LINHAS_PRIMEIRA_TELA = 12;
 
 /** The message rows of Home, loaded apart from the screen so the first screen stays light. */
 @Component({
@@ -22,7 +25,7 @@ import type { Mensagem } from './mensagens';
     @if (carregando()) {
       <ion-progress-bar type="indeterminate" aria-label="Carregando notificações" />
     }
-    @for (linha of linhas.visiveis(); track linha.mensagem) {
+    @for (linha of visiveis(); track linha.mensagem) {
       <ion-item-sliding class="linha-lista">
         <ion-item button detail="false" (click)="ver.emit(linha.mensagem)">
           <ion-label>
@@ -69,10 +72,22 @@ export class ListaMensagensComponent {
   readonly ver = output<Mensagem>();
   readonly excluir = output<Mensagem>();
 
-  private readonly todas = computed(() => this.mensagens().map(linhaMensagem));
-  protected readonly linhas = new LinhasIncrementais(this.todas);
+  // Only the rendered window is turned into rows; the rest of a long list costs nothing until scrolled to.
+  protected readonly linhas = new LinhasIncrementais(this.mensagens);
+  private readonly linhaMensagem = linhasMensagemEmCache();
+  private readonly limite = signal(LINHAS_PRIMEIRA_TELA);
+  protected readonly visiveis = computed(() => this.linhas.visiveis().slice(0, this.limite()).map(this.linhaMensagem));
 
   constructor() {
     addIcons({ trash });
+    effect((aoLimpar) => {
+      if (this.limite() === Infinity || this.linhas.visiveis().length <= LINHAS_PRIMEIRA_TELA) return;
+      let espera: ReturnType<typeof setTimeout> | undefined;
+      const quadro = requestAnimationFrame(() => (espera = setTimeout(() => this.limite.set(Infinity))));
+      aoLimpar(() => {
+        cancelAnimationFrame(quadro);
+        clearTimeout(espera);
+      });
+    });
   }
 }

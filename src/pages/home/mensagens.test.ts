@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { linhaMensagem } from './linha-mensagem';
+import { linhaMensagem, linhasMensagemEmCache } from './linha-mensagem';
 import { listaDaResposta, mensagensDaLista, removerPorIdentidade, type Mensagem } from './mensagens';
 
 describe('listaDaResposta', () => {
@@ -71,5 +71,20 @@ describe('linhaMensagem', () => {
         }
       }),
     );
+  });
+});
+
+describe('linhasMensagemEmCache', () => {
+  it('gives the same row again until a field of the message changes in place', () => {
+    const linhaDe = linhasMensagemEmCache();
+    const mensagem: Mensagem = { ID: 1, Unread: true, Date: '2018-03-05T14:07:00', Subject: 'Reunião' };
+    const primeira = linhaDe(mensagem);
+    expect(primeira).toEqual(linhaMensagem(mensagem));
+    expect(linhaDe(mensagem)).toBe(primeira);
+    mensagem['Unread'] = false;
+    expect(linhaDe(mensagem)).toMatchObject({ naoLida: false, data: '05/03/2018 14:07' });
+    mensagem['Date'] = '2019-12-31T23:59:00';
+    mensagem['Subject'] = 'Férias';
+    expect(linhaDe(mensagem)).toMatchObject({ data: '31/12/2019 23:59', assunto: 'Férias' });
   });
 });
