@@ -1,28 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { HtmlServidorComponent } from '../../components/html-servidor/html-servidor.component';
 import { ModalHeaderComponent } from '../../components/modal-header/modal-header.component';
 import { displayText, field } from '../../models/values';
 
-/** One message's text; Angular's sanitiser strips scripts and unsafe attributes from the server's HTML. */
+/** One message's text. */
 @Component({
   selector: 'app-modal-notificacao',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The server's HTML carries no component attributes, so these rules are scoped by the host's tag instead.
-  encapsulation: ViewEncapsulation.None,
-  imports: [ModalHeaderComponent, IonContent],
+  imports: [ModalHeaderComponent, HtmlServidorComponent, IonContent],
   template: `
     <app-modal-header titulo="Mensagem" />
     <ion-content class="ion-padding">
-      <div class="texto-mensagem" [innerHTML]="texto()"></div>
+      <app-html-servidor class="texto-mensagem" [html]="texto()" />
     </ion-content>
-  `,
-  styles: `
-    app-modal-notificacao .texto-mensagem {
-      overflow-wrap: anywhere;
-    }
-    app-modal-notificacao .texto-mensagem :is(img, table) {
-      max-width: 100%;
-    }
   `,
 })
 export class ModalNotificacaoPage {
