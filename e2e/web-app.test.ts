@@ -6,6 +6,7 @@ import { join, relative } from 'node:path';
 import { startStaticServer } from '../tools/static-server';
 import { logIn, seedSchool } from './support/app';
 import { FakeSchool } from './support/fake-school';
+import { collectPolicyViolations } from './support/policy-violations';
 
 // These tests are about the service worker, which the other tests block.
 test.use({ serviceWorkers: 'allow' });
@@ -88,6 +89,8 @@ test.describe('installable web app', () => {
   });
 
   test('a second visit starts offline from the app shell, and no reply of the directory or the school is kept', async ({ page }) => {
+    // The worker registers under the page's policy and Trusted Types, with nothing refused.
+    const violacoes = await collectPolicyViolations(page);
     const fake = await new FakeSchool(page).install(page.context());
     await seedSchool(page);
     await page.goto(servidor.url);
@@ -107,6 +110,7 @@ test.describe('installable web app', () => {
     await expect(page.locator('app-login')).toBeVisible();
     await expect(page.locator('#abertura')).toHaveCount(0);
     expect((await urlsGuardadas(page)).filter((url) => !url.startsWith(servidor.url))).toEqual([]);
+    expect(violacoes).toEqual([]);
   });
 
   test('a new version is offered with a toast whose "Recarregar" brings it in', async ({ page }) => {
