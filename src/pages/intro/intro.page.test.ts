@@ -18,9 +18,9 @@ function montar() {
   let falhar!: (erro: unknown) => void;
 
   const loja = new (class extends CachedStore {
-    override set(key: string, value: string): void {
+    override set(key: string, value: string): Promise<boolean> {
       eventos.push(['gravar', key, value]);
-      super.set(key, value);
+      return super.set(key, value);
     }
   })({ read: async () => null, write: async () => undefined });
 
