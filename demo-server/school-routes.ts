@@ -20,8 +20,9 @@ export interface SchoolContext {
   otherOrigin: string;
 }
 
-/** Where the redirecting login sends the client: a path of this server that hands out a valid session key. */
+/** Where the redirects send the client: paths of this server that answer as the school would. */
 export const REDIRECTED_LOGIN_PATH = 'sessao-desviada';
+export const REDIRECTED_MESSAGES_PATH = 'mensagens-desviadas';
 
 type Handler = (params: Params, context: SchoolContext) => Reply;
 
@@ -48,7 +49,7 @@ const login: Handler = (params, { state, otherOrigin }) => {
 /** For a redirected session, the messages come from this server under another origin. */
 const mensagens: Handler = (params, { state, otherOrigin }) => {
   const chave = params['chave'] ?? '';
-  if (state.sessions.isRedirected(chave)) return redirect(`${otherOrigin}/escola/mensagens/BuscaDadosMensagens/${encodeURIComponent(chave)}`);
+  if (state.sessions.isRedirected(chave)) return redirect(`${otherOrigin}/${REDIRECTED_MESSAGES_PATH}`);
   return ok({ dados_mensagens: state.mensagens });
 };
 

@@ -6,9 +6,9 @@ import { DIRECTORY_ROUTES, SCHOOL_BASE_PATH } from './directory';
 import { badRequest, notFound, ok, sendJson, sendPreflight, sendSvg, type Reply } from './http-replies';
 import { readImage } from './images';
 import { createRouter } from './router';
-import { REDIRECTED_LOGIN_PATH, SCHOOL_ROUTES } from './school-routes';
+import { REDIRECTED_LOGIN_PATH, REDIRECTED_MESSAGES_PATH, SCHOOL_ROUTES } from './school-routes';
 
-export { CHAVE_API_DEMO, CODIGO_ESCOLA_DEMO, SENHA_DEMO, USUARIO_DEMO } from './demo-account';
+export { CHAVE_API_DEMO, CODIGO_ESCOLA_DEMO, SENHA_DEMO, USUARIO_DEMO, USUARIO_DESVIO_DADOS, USUARIO_DESVIO_LOGIN } from './demo-account';
 export type { DemoSizes } from './demo-state';
 
 export interface DemoServerOptions {
@@ -57,6 +57,7 @@ async function route(request: IncomingMessage, state: DemoState, serverUrl: stri
     return found ? found.handle(found.params, { state, query, today: new Date(), otherOrigin: otherOrigin(serverUrl) }) : notFound();
   }
   if (first === REDIRECTED_LOGIN_PATH && rest.length === 0) return ok(state.sessions.create());
+  if (first === REDIRECTED_MESSAGES_PATH && rest.length === 0) return ok({ dados_mensagens: state.mensagens });
   if (first === 'imagens' && rest.length === 1) {
     return (await readImage(rest[0] ?? '')) ?? notFound();
   }
