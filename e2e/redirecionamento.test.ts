@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { startDemoServer, USUARIO_DESVIO_DADOS, USUARIO_DESVIO_LOGIN, type DemoServer } from '../demo-server/server';
-import { activePage, appUrl } from './support/app';
+import { activePage, appUrl, enviarLogin } from './support/app';
 import { seedDemoSchool } from './support/demo-school';
 import { abrirLoginSalvo } from './support/secrets-scan';
 
@@ -19,9 +19,7 @@ test.describe('a reply redirected to another origin is a failed request', () => 
     await seedDemoSchool(page, demo);
     await page.goto(appUrl());
     const desviada = page.waitForResponse((r) => r.url().endsWith('/sessao-desviada'));
-    await page.getByPlaceholder('Usuário').locator('input').fill(USUARIO_DESVIO_LOGIN);
-    await page.getByPlaceholder('Senha').locator('input').fill(demo.senha);
-    await page.getByRole('button', { name: 'Entrar' }).click();
+    await enviarLogin(page, USUARIO_DESVIO_LOGIN, demo.senha);
     expect((await desviada).status()).toBe(200);
     await expect.poll(() => consola.some((l) => l.includes('redirecionou'))).toBe(true);
     await expect(page.locator('ion-nav > app-login')).toBeVisible();
@@ -33,9 +31,7 @@ test.describe('a reply redirected to another origin is a failed request', () => 
     await seedDemoSchool(page, demo);
     await page.goto(appUrl());
     const desviada = page.waitForResponse((r) => r.url().endsWith('/mensagens-desviadas'));
-    await page.getByPlaceholder('Usuário').locator('input').fill(USUARIO_DESVIO_DADOS);
-    await page.getByPlaceholder('Senha').locator('input').fill(demo.senha);
-    await page.getByRole('button', { name: 'Entrar' }).click();
+    await enviarLogin(page, USUARIO_DESVIO_DADOS, demo.senha);
     expect((await desviada).status()).toBe(200);
     const home = activePage(page);
     await expect(home.locator('ion-title')).toHaveText('Home');

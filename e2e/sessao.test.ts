@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { activePage, enviarLogin, logIn, openMenuEntry, startWithSchool } from './support/app';
 import { ALUNO_PADRAO, CHAVE_API, SENHA, USUARIO } from './support/fake-school';
 import { segurar } from './support/home';
 import { abrirLoginSalvo } from './support/secrets-scan';
@@ -13,12 +13,6 @@ async function loginSalvo(page: Page): Promise<string | null> {
   return (await abrirLoginSalvo(page)).comChaveDoCofre || null;
 }
 
-async function digitarLogin(page: Page, usuario: string, senha: string): Promise<void> {
-  await page.getByPlaceholder('Usuário').locator('input').fill(usuario);
-  await page.getByPlaceholder('Senha').locator('input').fill(senha);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-}
-
 test.describe('"Sair" sticks', () => {
   for (const etapa of ['the login reply', 'the initial load'] as const) {
     test(`"Sair" before ${etapa} arrives: the late reply shows no Home and saves nothing`, async ({ page }) => {
@@ -27,7 +21,7 @@ test.describe('"Sair" sticks', () => {
       fake.on(etapa === 'the login reply' ? LOGIN : CARGA, (path) =>
         path.startsWith(LOGIN) ? { json: 'sessao-teste', after: resposta.quando } : { json: ALUNO_PADRAO, after: resposta.quando },
       );
-      await digitarLogin(page, USUARIO, SENHA);
+      await enviarLogin(page, USUARIO, SENHA);
       await expect.poll(() => fake.requested(etapa === 'the login reply' ? LOGIN : CARGA).length).toBe(1);
       await openMenuEntry(page, 'Sair');
       await expect(page.locator('ion-nav > app-login')).toBeVisible();
@@ -86,7 +80,7 @@ test('the latest login decides: a slow automatic login that ends after a typed o
   loginAnaLento = segurar();
   await page.reload();
   await expect.poll(() => fake.requested(`${LOGIN}${ANA.usuario}/`).length).toBe(2);
-  await digitarLogin(page, BIA.usuario, BIA.senha);
+  await enviarLogin(page, BIA.usuario, BIA.senha);
   await home(page);
   loginAnaLento.soltar();
   await page.waitForTimeout(500);
