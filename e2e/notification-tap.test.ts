@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
 import { CHAVE_API, CHAVE_SESSAO, SENHA, USUARIO } from './support/fake-school';
 import { ASSINATURA, instalarAppNativo, tocarNotificacao } from './support/push-bridge';
@@ -8,7 +8,7 @@ const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
 test.describe('a tap on a notification in the installed app', () => {
   test.beforeEach(async ({ page }) => instalarAppNativo(page));
 
-  test('opens a fresh Home for a logged-in student, from any screen and from Home itself, logging the tap', async ({ page }) => {
+  test('is logged by id and opens no screen: the shown screen stays and nothing is sent', async ({ page }) => {
     const abertas: string[] = [];
     page.on('console', (m) => m.text().startsWith('Notificação aberta') && abertas.push(m.text()));
     const fake = await startWithSchool(page);
@@ -21,14 +21,13 @@ test.describe('a tap on a notification in the installed app', () => {
 
     await openMenuEntry(page, 'Dados Cadastrais');
     await expect(activePage(page).locator('ion-title')).toHaveText('Cadastro');
+    const aberta = page.waitForEvent('console', (m) => m.text() === 'Notificação aberta n-1');
     await tocarNotificacao(page, 'n-1');
-    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
-    await expect.poll(() => fake.requested(MENSAGENS)).toEqual([`${MENSAGENS}${CHAVE_SESSAO}`, `${MENSAGENS}${CHAVE_SESSAO}`]);
-
-    await tocarNotificacao(page, 'n-2');
-    await expect.poll(() => fake.requested(MENSAGENS).length).toBe(3);
-    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
-    expect(abertas).toEqual(['Notificação aberta n-1', 'Notificação aberta n-2']);
+    await aberta;
+    await aguardarQuadros(page);
+    await expect(activePage(page).locator('ion-title')).toHaveText('Cadastro');
+    expect(fake.requested(MENSAGENS)).toHaveLength(1);
+    expect(abertas).toEqual(['Notificação aberta n-1']);
     // The installed app runs no service worker: its files are on the phone already.
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
   });
@@ -48,12 +47,7 @@ test.describe('a tap on a notification in the installed app', () => {
     const aberta = page.waitForEvent('console', (m) => m.text() === 'Notificação aberta n-3');
     await tocarNotificacao(page, 'n-3');
     await aberta;
-    // Several frames for a navigation to begin, had the tap started one.
-    await page.evaluate(() => new Promise<void>((pronto) => {
-      let quadros = 10;
-      const proximo = () => (--quadros === 0 ? pronto() : requestAnimationFrame(proximo));
-      requestAnimationFrame(proximo);
-    }));
+    await aguardarQuadros(page);
     expect(await page.evaluate(() => (window as unknown as { telasNovas: string[] }).telasNovas)).toEqual([]);
     await expect(page.locator('app-login')).toBeVisible();
     // The same login screen: what the student typed is still there, and nothing was sent.
@@ -61,3 +55,15 @@ test.describe('a tap on a notification in the installed app', () => {
     expect(fake.requested('login/')).toEqual([]);
   });
 });
+
+/** Several frames for a navigation to begin, had the tap started one. */
+function aguardarQuadros(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((pronto) => {
+        let quadros = 10;
+        const proximo = () => (--quadros === 0 ? pronto() : requestAnimationFrame(proximo));
+        requestAnimationFrame(proximo);
+      }),
+  );
+}
