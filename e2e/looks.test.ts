@@ -128,8 +128,10 @@ test('at twice the system font size nothing is cut: the days of Horário, the cl
 
   const notas = await abrirTela(page, 'Notas e Faltas');
   achados['Notas e Faltas'] = await cortes(notas.locator('ion-list ion-item').first());
-  await notas.locator('ion-select').click();
   const opcoes = page.locator('ion-popover.select-popover');
+  // The class was just chosen: its picker opens again once the last one has gone.
+  await expect(opcoes).toHaveCount(0);
+  await notas.locator('ion-select').click();
   await expect(opcoes.locator('ion-radio').first()).toBeVisible();
   achados['opções de turma'] = await cortes(opcoes.locator('ion-select-popover'));
   await page.keyboard.press('Escape');
