@@ -6,8 +6,8 @@ export interface MenuEntry {
   readonly title: string;
   readonly component: ScreenRef;
   readonly icon: string;
-  /** The log-out: the login screen it leads to is no place in the menu to mark. */
-  readonly sair?: true;
+  /** "Sair": the session ends before the screen opens; the login screen it leads to is no place to mark. */
+  readonly encerraSessao?: boolean;
 }
 
 /** The side menu, in order. Every screen but Home and login loads on first use. */
@@ -49,11 +49,11 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     component: () => import('../pages/financeiro/financeiro.page').then((m) => m.FinanceiroPage),
     icon: 'cash-outline',
   },
-  { title: 'Sair', component: LoginPage, icon: 'log-out-outline', sair: true },
+  { title: 'Sair', component: LoginPage, icon: 'log-out-outline', encerraSessao: true },
 ];
 
 /** The entry of the shown screen, whether it was opened from the menu or from elsewhere (Home after login). */
 export function entradaDaTela(entradas: readonly MenuEntry[], tela: ShownScreen | null): MenuEntry | undefined {
   if (!tela) return undefined;
-  return entradas.find((e) => !e.sair && (e.component === tela.ref || e.component === tela.component));
+  return entradas.find((e) => !e.encerraSessao && (e.component === tela.ref || e.component === tela.component));
 }
