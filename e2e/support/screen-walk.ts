@@ -81,10 +81,12 @@ export const TELAS: readonly Tela[] = [
   },
 ];
 
+/** The modal header's close control: "Cancel" in the iOS look, a cross named "Fechar" in the others. */
+export const controleFechar = (modal: Locator) => modal.locator('ion-header').getByRole('button', { name: /^(Fechar|Cancel)$/ });
+
 /** Closes the open modal through its header's close control. */
 export async function fecharModal(page: Page): Promise<void> {
-  const modal = modalAberto(page);
-  await modal.getByRole('button', { name: 'Fechar' }).click();
+  await controleFechar(modalAberto(page)).click();
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 }
 

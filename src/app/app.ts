@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, Injector, signal, viewChild, type AfterViewInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal, viewChild, type AfterViewInit } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,7 +11,18 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { book, calendar, cash, home, hourglass, logOut, personCircleOutline, pin, timeOutline, trendingUp } from 'ionicons/icons';
+import {
+  bookOutline,
+  calendarOutline,
+  cashOutline,
+  homeOutline,
+  hourglassOutline,
+  logOutOutline,
+  personCircleOutline,
+  pinOutline,
+  timeOutline,
+  trendingUpOutline,
+} from 'ionicons/icons';
 import { LoginPage } from '../pages/login/login.page';
 import { CredentialStore } from '../platform/credential-store';
 import { LocalStore } from '../platform/local-store';
@@ -21,12 +32,10 @@ import { LocalStorageProvider } from '../providers/local-storage/local-storage.p
 import { NameProvider } from '../providers/name/name.provider';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 import { removerAbertura } from './abertura';
-import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
+import { IntroPage } from './intro-screen';
+import { entradaDaTela, MENU_ENTRIES, type MenuEntry } from './menu-entries';
 import { RootNavService, type ScreenRef } from './root-nav.service';
 import { WebAppUpdate } from './web-app-update';
-
-/** School setup, Swiper included, shows only until the school is set up, so it loads apart from start-up. */
-const IntroPage: ScreenRef = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);
 
 /** The root component: start-up, the side menu and the one root navigation stack. */
 @Component({
@@ -51,9 +60,21 @@ export class MyApp implements AfterViewInit {
   rootPage: ScreenRef;
   readonly pages: readonly MenuEntry[];
   protected readonly urlBackgroundEscola = signal<string | null>(null);
+  protected readonly entradaAtual = computed(() => entradaDaTela(this.pages, this.rootNav.shown()));
 
   constructor() {
-    addIcons({ home, personCircleOutline, trendingUp, hourglass, timeOutline, pin, calendar, book, cash, logOut });
+    addIcons({
+      homeOutline,
+      personCircleOutline,
+      trendingUpOutline,
+      hourglassOutline,
+      timeOutline,
+      pinOutline,
+      calendarOutline,
+      bookOutline,
+      cashOutline,
+      logOutOutline,
+    });
     const credentialStore = inject(CredentialStore);
 
     this.rootPage = IntroPage;

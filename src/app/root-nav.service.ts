@@ -1,8 +1,14 @@
-import { Injectable, type Type } from '@angular/core';
+import { Injectable, signal, type Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 
 /** A screen class, or a loader that brings a lazily built screen in on first use. */
 export type ScreenRef = Type<unknown> | (() => Promise<Type<unknown>>);
+
+/** The root screen once its change has finished: as it was asked for, and its class. */
+export interface ShownScreen {
+  readonly ref: ScreenRef;
+  readonly component: Type<unknown>;
+}
 
 /** Hands the one root navigation stack, hosted by MyApp, to the services that change the root. */
 @Injectable({ providedIn: 'root' })
@@ -11,6 +17,9 @@ export class RootNavService {
   private resolverNav!: (nav: IonNav) => void;
   private readonly navPronto = new Promise<IonNav>((resolve) => (this.resolverNav = resolve));
   private pedidos = 0;
+  private readonly telaMostrada = signal<ShownScreen | null>(null);
+  /** What the side menu marks as the shown screen. */
+  readonly shown = this.telaMostrada.asReadonly();
 
   attach(nav: IonNav): void {
     this.nav = nav;
@@ -27,6 +36,7 @@ export class RootNavService {
     const [nav, component] = await Promise.all([this.navPronto, resolveScreen(screen)]);
     if (pedido !== this.pedidos) return;
     await nav.setRoot(component);
+    if (pedido === this.pedidos) this.telaMostrada.set({ ref: screen, component });
   }
 
   async activeComponent(): Promise<unknown> {

@@ -7,6 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IntroPage } from '../../app/intro-screen';
+import { RootNavService } from '../../app/root-nav.service';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { NameProvider } from '../../providers/name/name.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
@@ -23,8 +25,11 @@ import { LocalStore } from '../../platform/local-store';
 })
 export class LoginPage {
   private readonly alunoProvider = inject(AlunoProvider);
+  private readonly rootNav = inject(RootNavService);
   protected readonly user = { username: signal(''), password: signal('') };
   protected readonly urlLogoEscola: string | null;
+  /** Without the school's server and key no login can succeed, so the screen leads to school setup instead. */
+  protected readonly escolaConfigurada: boolean;
 
   constructor() {
     const localStore = inject(LocalStore);
@@ -32,6 +37,11 @@ export class LoginPage {
     inject(VetraApiProvider).SetChaveSessao();
     this.alunoProvider.setAluno(null);
     this.urlLogoEscola = localStore.get(inject(NameProvider).urlLogoEscolaStorageName) || null;
+    this.escolaConfigurada = localStore.has('chaveApi') && localStore.has('enderecoApi');
+  }
+
+  protected configurarEscola(): void {
+    void this.rootNav.setRoot(IntroPage);
   }
 
   protected preenchido(): boolean {
