@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, openMenuEntry, startWithSchool } from './support/app';
 import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
-import { verificarJanelaLimitada } from './support/lista-longa';
+import { verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 import { abrirComAluno, escolherNaFolha, verificarSemSessao } from './support/registros';
 
 const HISTORICO = 'historico/BuscaDadosHistorico/';
@@ -127,6 +127,13 @@ test.describe('academic history', () => {
     await expect(titulos(page).first()).toHaveText('Disciplina 1');
     await verificarJanelaLimitada(page);
     await expect(titulos(page).filter({ hasText: /^Disciplina 1000$/ })).toBeInViewport();
+  });
+
+  test('at twice the text size long subjects wrap inside whole cards that never overlap', async ({ page }) => {
+    const nome = (i: number) => `Disciplina ${i} de ${'Fundamentos Avançados de Ciências Aplicadas '.repeat(2)}`;
+    const muitas = Array.from({ length: 300 }, (_, i) => entrada(nome(i + 1), 12, 31));
+    await abrirHistorico(page, { json: { dados_historico: muitas } });
+    await verificarTextoAmpliado(page);
   });
 
   test('without a student record it asks for the login and sends nothing', async ({ page }) => {

@@ -14,7 +14,7 @@ import {
   telaFinanceiro,
   toast,
 } from './support/financeiro';
-import { LINHAS_NA_PAGINA_NO_MAXIMO, verificarJanelaLimitada } from './support/lista-longa';
+import { LINHAS_NA_PAGINA_NO_MAXIMO, verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 
 const extrato = (...entradas: unknown[]) => ({ json: { dados_extrato_financeiro: entradas } });
 
@@ -280,6 +280,12 @@ test('3,000 entries keep a bounded window to the end, where the last card opens 
   await expect(tela.cartoes.first()).toContainText('Serviço: Serviço 1');
   await expect(tela.cartoes.first()).toBeInViewport();
   expect(await tela.cartoes.count()).toBeLessThanOrEqual(LINHAS_NA_PAGINA_NO_MAXIMO);
+});
+
+test('at twice the text size long services wrap inside whole cards that never overlap', async ({ page }) => {
+  const servico = (i: number) => `Serviço ${i}: ${'mensalidade escolar com material didático incluído '.repeat(2)}`;
+  await abrirFinanceiro(page, extrato(...Array.from({ length: 300 }, (_, i) => cobranca({ chave: i, desc_servico: servico(i), parcela: i }))));
+  await verificarTextoAmpliado(page);
 });
 
 test('the statement and its details pass the accessibility checks', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { activePage, logIn, startWithSchool } from './support/app';
 import { CHAVE_SESSAO } from './support/fake-school';
 import { excluir, linhas, linhaVazia, mensagem, modalAberto, segurar } from './support/home';
-import { verificarJanelaLimitada } from './support/lista-longa';
+import { verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 
 const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
 const MARCAR = 'mensagens/MarcaMensagemLida/';
@@ -192,5 +192,13 @@ test.describe('a long list', () => {
     await ultima.locator('ion-item').click();
     await expect(modalAberto(page)).toContainText('Texto 2000');
     await expect.poll(() => fake.requested(MARCAR)).toEqual([`${MARCAR}${CHAVE_SESSAO}/2000`]);
+  });
+
+  test('at twice the text size long subjects keep whole rows that never overlap', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    const assunto = (i: number) => `Assunto ${i}: ${'aviso importante da secretaria da escola '.repeat(3)}`;
+    fake.reply(MENSAGENS, { dados_mensagens: Array.from({ length: 300 }, (_, i) => mensagem(i + 1, { Subject: assunto(i + 1) })) });
+    await logIn(page);
+    await verificarTextoAmpliado(page);
   });
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, startWithSchool } from './support/app';
 import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
-import { verificarJanelaLimitada } from './support/lista-longa';
+import { verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 import { abrirComAluno, escolherNoPopover, verificarSemSessao } from './support/registros';
 
 const OCORRENCIAS = 'ocorrencias_aluno/BuscaDadosOcorrenciasAluno/';
@@ -100,6 +100,13 @@ test.describe('occurrences', () => {
     await expect(descricoes(page).first()).toHaveText('Ocorrência 1');
     await verificarJanelaLimitada(page);
     await expect(descricoes(page).filter({ hasText: /^Ocorrência 600$/ })).toBeInViewport();
+  });
+
+  test('at twice the text size long descriptions wrap inside whole cards that never overlap', async ({ page }) => {
+    const texto = (i: number) => `Ocorrência ${i}: ${'o aluno participou da atividade com empenho e ajudou os colegas '.repeat(3)}`;
+    const muitas = Array.from({ length: 300 }, (_, i) => ocorrencia(texto(i + 1), 'Elogio'));
+    await abrirOcorrencias(page, { json: { dados_ocorrencias_aluno: muitas } });
+    await verificarTextoAmpliado(page);
   });
 
   for (const [caso, resposta] of [

@@ -38,3 +38,41 @@ export async function verificarJanelaLimitada(page: Page): Promise<void> {
   expect(await linhas.count()).toBeLessThanOrEqual(LINHAS_NA_PAGINA_NO_MAXIMO);
   expect(await rolarAteOFim(page)).toBeLessThanOrEqual(LINHAS_NA_PAGINA_NO_MAXIMO);
 }
+
+/**
+ * Rows that overlap the next one or clip their own content, as "row N: ..." lines; an empty list when every row in
+ * the page is whole and apart.
+ */
+function linhasComDefeito(page: Page): Promise<string[]> {
+  return activePage(page)
+    .locator('.ion-content-scroll-host')
+    .evaluate((rolagem) => {
+      const linhas = [...rolagem.querySelectorAll<HTMLElement>('.linha-lista')].map((linha) => ({ linha, caixa: linha.getBoundingClientRect() }));
+      linhas.sort((a, b) => a.caixa.top - b.caixa.top);
+      const defeitos: string[] = [];
+      linhas.forEach(({ linha, caixa }, i) => {
+        const seguinte = linhas[i + 1];
+        if (seguinte && caixa.bottom > seguinte.caixa.top + 0.5) defeitos.push(`linha ${i}: sobre a seguinte`);
+        for (const parte of linha.querySelectorAll('*')) {
+          const dentro = parte.getBoundingClientRect();
+          if (dentro.height > 0 && dentro.bottom > caixa.bottom + 0.5) defeitos.push(`linha ${i}: ${parte.tagName} cortado`);
+        }
+      });
+      return defeitos;
+    });
+}
+
+/**
+ * Doubles the root font size, as a larger system font does, and checks that the rows in the page, at the top and
+ * in the middle of the list, grow to hold their wrapped texts without overlapping.
+ */
+export async function verificarTextoAmpliado(page: Page): Promise<void> {
+  await expect(activePage(page).locator('.linha-lista').first()).toBeVisible();
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  await expect.poll(() => linhasComDefeito(page)).toEqual([]);
+  await activePage(page)
+    .locator('.ion-content-scroll-host')
+    .evaluate((rolagem) => (rolagem.scrollTop = rolagem.scrollHeight / 2));
+  await expect.poll(() => linhasComDefeito(page)).toEqual([]);
+  await expect(activePage(page).locator('.linha-lista').first()).toBeVisible();
+}
