@@ -3,20 +3,21 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
   type ElementRef,
+  inject,
   input,
   model,
   output,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { IonButton, IonIcon, IonInput, IonItem, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { register, type SwiperContainer } from 'swiper/element/bundle';
-
-// Part of the school setup chunk, loaded only when that screen shows: Swiper stays out of start-up.
-register();
+// Swiper's core with only the pager and its screen-reader texts, part of the school setup chunk: it stays out of start-up.
+import Swiper from 'swiper';
+import { A11y, Pagination } from 'swiper/modules';
 
 /** Swiper's screen-reader texts, in the app's language. */
 const A11Y = {
@@ -34,7 +35,8 @@ const A11Y = {
 @Component({
   selector: 'app-intro-slides',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // Swiper builds the pager's bullets itself, outside Angular's style scoping; the styles are scoped by the host's tag.
+  encapsulation: ViewEncapsulation.None,
   imports: [IonItem, IonInput, IonButton, IonIcon, IonSpinner],
   templateUrl: './intro-slides.component.html',
   styleUrl: './intro-slides.component.scss',
@@ -45,15 +47,20 @@ export class IntroSlidesComponent {
   readonly enviar = output<void>();
 
   protected readonly bloqueado = computed(() => this.codigoEscola() === '' || this.isLoading());
-  private readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
+  private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
 
   constructor() {
     addIcons({ arrowForward });
+    let swiper: Swiper | undefined;
     afterNextRender(() => {
       const container = this.slides().nativeElement;
-      Object.assign(container, { pagination: { clickable: true }, a11y: A11Y });
-      container.initialize();
+      swiper = new Swiper(container, {
+        modules: [Pagination, A11y],
+        pagination: { el: container.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
+        a11y: A11Y,
+      });
     });
+    inject(DestroyRef).onDestroy(() => swiper?.destroy());
   }
 
   protected submeter(event: Event): void {
