@@ -113,7 +113,7 @@ async function main(): Promise<void> {
     ...LONG_LISTS.flatMap((list) => Object.values(listFigures(list, LIST_COUNTS[list.label]!))),
   ];
   const browserFigures = browserFigureNames.map((name) => {
-    const unit = units[name] ?? (name.includes('frames dropped') ? 'count' : 'ms');
+    const unit = units[name] ?? (name.includes('share of') ? '%' : name.includes('frames dropped') || name.includes('most rows') ? 'count' : 'ms');
     return figure(name, unit, samples.values.get(name) ?? [], samples.failures.get(name) ?? []);
   });
   const figures = [...skipped, ...sizeFigures(sizes), ...browserFigures, ...lighthouse];

@@ -12,6 +12,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { book, calendar, cash, home, hourglass, logOut, personCircleOutline, pin, timeOutline, trendingUp } from 'ionicons/icons';
+import { anteciparPrimeiraFigura } from '../pages/intro/primeira-figura';
 import { LoginPage } from '../pages/login/login.page';
 import { CredentialStore } from '../platform/credential-store';
 import { LocalStore } from '../platform/local-store';
@@ -64,6 +65,8 @@ export class MyApp implements AfterViewInit {
       this.rootPage = LoginPage;
       this.vetraApi.SetChaveApi(this.localStore.get('chaveApi')!);
       this.vetraApi.SetEnderecoApi(this.localStore.get('enderecoApi')!);
+    } else {
+      anteciparPrimeiraFigura(this.document);
     }
     // The saved login is read here, before the login screen's creation empties it.
     if (escolaConfigurada && credentialStore.has('user')) this.alunoProvider.login();

@@ -12,12 +12,17 @@ import {
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { IonButton, IonIcon, IonInput, IonItem, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 // Swiper's core with only the pager and its screen-reader texts, part of the school setup chunk: it stays out of start-up.
 import Swiper from 'swiper';
 import { A11y, Pagination } from 'swiper/modules';
+import { PRIMEIRA_FIGURA } from './primeira-figura';
 
 /** Swiper's screen-reader texts, in the app's language. */
 const A11Y = {
@@ -46,6 +51,7 @@ export class IntroSlidesComponent {
   readonly isLoading = input(false);
   readonly enviar = output<void>();
 
+  protected readonly primeiraFigura = PRIMEIRA_FIGURA;
   protected readonly bloqueado = computed(() => this.codigoEscola() === '' || this.isLoading());
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
 
