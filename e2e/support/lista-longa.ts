@@ -47,13 +47,13 @@ function linhasComDefeito(page: Page): Promise<string[]> {
   return activePage(page)
     .locator('.ion-content-scroll-host')
     .evaluate((rolagem) => {
-      const linhas = [...rolagem.querySelectorAll<HTMLElement>('.linha-lista')].map((linha) => ({ linha, caixa: linha.getBoundingClientRect() }));
+      const linhas = Array.from(rolagem.querySelectorAll<HTMLElement>('.linha-lista')).map((linha) => ({ linha, caixa: linha.getBoundingClientRect() }));
       linhas.sort((a, b) => a.caixa.top - b.caixa.top);
       const defeitos: string[] = [];
       linhas.forEach(({ linha, caixa }, i) => {
         const seguinte = linhas[i + 1];
         if (seguinte && caixa.bottom > seguinte.caixa.top + 0.5) defeitos.push(`linha ${i}: sobre a seguinte`);
-        for (const parte of linha.querySelectorAll('*')) {
+        for (const parte of Array.from(linha.querySelectorAll('*'))) {
           const dentro = parte.getBoundingClientRect();
           if (dentro.height > 0 && dentro.bottom > caixa.bottom + 0.5) defeitos.push(`linha ${i}: ${parte.tagName} cortado`);
         }
