@@ -9,6 +9,7 @@ import {
   input,
   model,
   output,
+  signal,
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
@@ -52,6 +53,8 @@ export class IntroSlidesComponent {
   readonly enviar = output<void>();
 
   protected readonly primeiraFigura = PRIMEIRA_FIGURA;
+  /** The later slides' pictures wait for the first one, so they never compete with it for the line. */
+  protected readonly figurasSeguintes = signal(false);
   protected readonly bloqueado = computed(() => this.codigoEscola() === '' || this.isLoading());
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
 
