@@ -1,11 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
-  afterEveryRender,
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   contentChild,
+  DestroyRef,
   ElementRef,
   inject,
   input,
@@ -70,10 +70,12 @@ export class ListaVirtualComponent<T, L = T> {
 
   protected readonly modelo = contentChild.required(TemplateRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly rolagem = signal<HTMLElement | undefined>(undefined);
   /** Where the list starts inside the scrolling element: what sits above it (headers, pickers). */
   private readonly margem = signal(0);
   private readonly chaveDe = chavesPorIdentidade();
+  private medirMargem?: () => void;
   private readonly linhasNaPagina = viewChildren<ElementRef<HTMLElement>>('linha');
 
   protected readonly virtualizador = injectVirtualizer<HTMLElement, HTMLElement>(() => ({
@@ -106,22 +108,39 @@ export class ListaVirtualComponent<T, L = T> {
 
   constructor() {
     afterNextRender(() => {
-      this.rolagem.set(this.host.nativeElement.closest<HTMLElement>('.ion-content-scroll-host') ?? undefined);
-    });
-    // Headers above the list change height with the system font: keep the list's start up to date.
-    afterEveryRender({
-      read: () => {
-        const rolagem = this.rolagem();
-        if (!rolagem) return;
-        const topo = this.host.nativeElement.getBoundingClientRect().top - rolagem.getBoundingClientRect().top;
-        const margem = Math.round(topo + rolagem.scrollTop);
-        if (margem !== untracked(this.margem)) this.margem.set(margem);
-      },
+      const rolagem = this.host.nativeElement.closest<HTMLElement>('.ion-content-scroll-host') ?? undefined;
+      this.rolagem.set(rolagem);
+      if (rolagem) this.seguirMargem(rolagem);
     });
     afterRenderEffect({
       read: () => {
         for (const linha of this.linhasNaPagina()) this.virtualizador.measureElement(linha.nativeElement);
       },
     });
+    // A new list usually comes with a loading indicator above it gone.
+    afterRenderEffect({
+      read: () => {
+        this.itens();
+        this.medirMargem?.();
+      },
+    });
+  }
+
+  /**
+   * Keeps the list's start inside the scrolling element up to date: it moves only when something above the list
+   * changes size (a header at a larger system font, a progress bar), so only those are watched, not every frame.
+   */
+  private seguirMargem(rolagem: HTMLElement): void {
+    const medir = (this.medirMargem = () => {
+      const topo = this.host.nativeElement.getBoundingClientRect().top - rolagem.getBoundingClientRect().top;
+      const margem = Math.round(topo + rolagem.scrollTop);
+      if (margem !== untracked(this.margem)) this.margem.set(margem);
+    });
+    const observador = new ResizeObserver(medir);
+    observador.observe(rolagem);
+    for (let elemento: Element | null = this.host.nativeElement; elemento && elemento !== rolagem; elemento = elemento.parentElement) {
+      for (let antes = elemento.previousElementSibling; antes; antes = antes.previousElementSibling) observador.observe(antes);
+    }
+    this.destroyRef.onDestroy(() => observador.disconnect());
   }
 }
