@@ -86,6 +86,7 @@ export class MyApp implements AfterViewInit {
 
   /** Makes a new instance of the entry's screen the root, replacing the whole stack. */
   openPage(page: MenuEntry): void {
+    if (page.encerraSessao) this.alunoProvider.sair();
     void this.rootNav.setRoot(page.component);
   }
 

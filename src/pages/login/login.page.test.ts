@@ -12,8 +12,9 @@ describe('LoginPage', () => {
     const eventos: unknown[][] = [];
     const semDisco = { read: async () => null, write: async () => undefined };
     const credenciais = new (class extends CachedStore {
-      override set(key: string, value: string): void {
+      override set(key: string, value: string): Promise<boolean> {
         eventos.push(['gravar', key, value]);
+        return Promise.resolve(true);
       }
     })(semDisco);
     const loja = new (class extends CachedStore {

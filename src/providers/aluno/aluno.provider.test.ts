@@ -9,7 +9,7 @@ import { CachedStore } from '../../platform/cached-store';
 import { CredentialStore } from '../../platform/credential-store';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
-import { AlunoProvider } from './aluno.provider';
+import { AlunoProvider, AVISO_LOGIN_NAO_SALVO } from './aluno.provider';
 
 /** A reply the test hands over when it chooses. */
 interface Adiado<T> {
@@ -30,18 +30,23 @@ const REGISTRO: Aluno = { nome: 'Ana Souza', turmas_aluno: [{ cod_turma: 12, des
 const SALVO_ANA = '{"username":"ana","password":"segredo"}';
 
 /** Every call that leaves the session, in order, with fakes that answer only when told. */
-function montar(salvo: string | null = null) {
+function montar(salvo: string | null = null, gravaNoAparelho = true) {
   const eventos: unknown[][] = [];
   const logins: Adiado<unknown>[] = [];
   const cargas: Adiado<unknown>[] = [];
   const erros: unknown[] = [];
 
   const credenciais = new (class extends CachedStore {
-    override set(key: string, value: string): void {
+    override set(key: string, value: string): Promise<boolean> {
       eventos.push(['gravar', key, value]);
-      super.set(key, value);
+      return super.set(key, value);
     }
-  })({ read: async () => null, write: async () => undefined });
+  })({
+    read: async () => null,
+    write: async () => {
+      if (!gravaNoAparelho) throw new DOMException('cheio', 'QuotaExceededError');
+    },
+  });
   if (salvo !== null) credenciais.set('user', salvo);
   eventos.length = 0;
 
@@ -55,6 +60,7 @@ function montar(salvo: string | null = null) {
       return resposta.promessa;
     },
     SetChaveSessao: (chave?: string | null) => eventos.push(['SetChaveSessao', chave]),
+    EncerrarSessao: () => eventos.push(['EncerrarSessao']),
     ObterCargaInicial: () => {
       eventos.push(['ObterCargaInicial']);
       const resposta = adiado<unknown>();
@@ -202,35 +208,124 @@ describe('AlunoProvider', () => {
   });
 
   describe('overlapping logins', () => {
-    it('"Entrar" twice sends two login requests, and each success makes Home the root', async () => {
+    it('"Entrar" twice sends two login requests; the second decides, whichever answers first', async () => {
       const { sessao, eventos, logins, cargas } = montar();
       const primeiro = sessao.login(ANA);
       const segundo = sessao.login({ ...ANA });
       expect(logins).toHaveLength(2);
-      logins[0]!.responder('k1');
       logins[1]!.responder('k2');
+      logins[0]!.responder('k1');
       await Promise.resolve();
       cargas[0]!.responder(REGISTRO);
-      cargas[1]!.responder(REGISTRO);
       await Promise.all([primeiro, segundo]);
-      expect(eventos.filter(([e]) => e === 'setRoot')).toHaveLength(2);
+      expect(eventos.filter(([e]) => e !== 'Login')).toEqual([
+        ['SetChaveSessao', 'k2'],
+        ['ObterCargaInicial'],
+        ['gravar', 'user', SALVO_ANA],
+        ['setRoot', 'Home', 'Ana Souza'],
+      ]);
     });
 
-    it('each flow handles its own replies; the one that completes saves the credentials current then', async () => {
+    it('the latest login decides: an older one that finishes later changes nothing', async () => {
+      const { sessao, eventos, logins, cargas, credenciais } = montar(SALVO_ANA);
+      const automatico = sessao.login();
+      credenciais.set('user', ''); // the login screen's creation
+      const digitado = sessao.login({ username: 'bia', password: 'outra' });
+      logins[1]!.responder('k-bia');
+      await Promise.resolve();
+      cargas[0]!.responder({ nome: 'Bia' });
+      await digitado;
+      logins[0]!.responder('k-ana');
+      await automatico;
+      expect(eventos.filter(([e]) => e !== 'Login')).toEqual([
+        ['gravar', 'user', ''],
+        ['SetChaveSessao', 'k-bia'],
+        ['ObterCargaInicial'],
+        ['gravar', 'user', '{"username":"bia","password":"outra"}'],
+        ['setRoot', 'Home', 'Bia'],
+      ]);
+      expect(sessao.getAluno()).toEqual({ nome: 'Bia' });
+    });
+
+    it.each([
+      ['its login reply', 'login'],
+      ['its initial load', 'carga'],
+    ])('an older login whose %s arrives after a newer one started sets nothing, not even a refusal toast', async (_caso, etapa) => {
       const { sessao, eventos, logins, cargas } = montar();
       const velho = sessao.login({ username: 'auto', password: 'salva' });
-      logins[0]!.responder('k-velha');
-      await Promise.resolve();
-      const novo = sessao.login(ANA);
-      cargas[0]!.responder({ nome: 'Outra pessoa' });
+      if (etapa === 'carga') {
+        logins[0]!.responder('k-velha');
+        await Promise.resolve();
+      }
+      void sessao.login(ANA);
+      const antes = eventos.length;
+      if (etapa === 'carga') cargas[0]!.responder({ nome: 'Outra pessoa' });
+      else logins[0]!.responder('usuário ou senha inválidos');
       await velho;
-      expect(eventos.slice(-2)).toEqual([
-        ['gravar', 'user', SALVO_ANA],
-        ['setRoot', 'Home', 'Outra pessoa'],
-      ]);
-      logins[1]!.responder('usuário ou senha inválidos');
-      await novo;
-      expect(eventos.at(-1)).toEqual(['toast', 'Usuário ou senha inválidos']);
+      expect(eventos.slice(antes)).toEqual([]);
+      expect(sessao.getAluno()).toBeNull();
     });
+  });
+
+  describe('sair', () => {
+    it.each([
+      ['before the login reply', 0],
+      ['before the initial load', 1],
+    ])('"Sair" %s: the late replies set no session, record or saved login and show no Home', async (_caso, etapa) => {
+      const { sessao, eventos, logins, cargas, erros } = montar();
+      const fim = sessao.login(ANA);
+      if (etapa === 1) {
+        logins[0]!.responder('k1');
+        await Promise.resolve();
+      }
+      sessao.sair();
+      const antes = eventos.length;
+      logins[0]!.responder('k1');
+      cargas[0]?.responder(REGISTRO);
+      await fim;
+      expect(eventos.slice(antes)).toEqual([]);
+      expect(sessao.getAluno()).toBeNull();
+      expect(erros).toEqual([]);
+    });
+
+    it('ends the session: no session key, no record, an empty saved login; nothing is sent', async () => {
+      const { sessao, eventos, logins, cargas, credenciais } = montar();
+      const fim = sessao.login(ANA);
+      logins[0]!.responder('k1');
+      await Promise.resolve();
+      cargas[0]!.responder(REGISTRO);
+      await fim;
+      const antes = eventos.length;
+      sessao.sair();
+      expect(eventos.slice(antes)).toEqual([['EncerrarSessao'], ['gravar', 'user', '']]);
+      expect(sessao.getAluno()).toBeNull();
+      expect(credenciais.get('user')).toBe('');
+    });
+  });
+
+  it('after "Sair" the saved login is gone and a new typed login runs whole', async () => {
+    const { sessao, eventos, logins, cargas } = montar(SALVO_ANA);
+    void sessao.login();
+    sessao.sair();
+    const fim = sessao.login({ username: 'bia', password: 'outra' });
+    logins[1]!.responder('k-bia');
+    await Promise.resolve();
+    cargas[0]!.responder({ nome: 'Bia' });
+    await fim;
+    expect(eventos.at(-1)).toEqual(['setRoot', 'Home', 'Bia']);
+    expect(eventos).toContainEqual(['Login', 'bia', 'outra']);
+  });
+
+  it('tells the user when the saved login could not be written, after Home is shown', async () => {
+    const { sessao, eventos, logins, cargas } = montar(null, false);
+    const fim = sessao.login(ANA);
+    logins[0]!.responder('k1');
+    await Promise.resolve();
+    cargas[0]!.responder(REGISTRO);
+    await fim;
+    expect(eventos.slice(-2)).toEqual([
+      ['setRoot', 'Home', 'Ana Souza'],
+      ['toast', AVISO_LOGIN_NAO_SALVO],
+    ]);
   });
 });

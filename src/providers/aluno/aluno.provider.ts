@@ -9,6 +9,9 @@ import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
 import { isLoginRecusado, lerLoginSalvo, textoLoginSalvo } from './login-reply';
 
+/** Told when the saved login could not be written (the device's storage is full, for instance). */
+export const AVISO_LOGIN_NAO_SALVO = 'Não foi possível salvar o login neste aparelho. Você precisará entrar de novo na próxima vez.';
+
 /** The session: logs in, and holds the student record for the rest of the run. */
 @Injectable({ providedIn: 'root' })
 export class AlunoProvider {
@@ -19,8 +22,10 @@ export class AlunoProvider {
   private readonly reportar = injectErrorReporter();
 
   private aluno: Aluno | null = null;
-  /** The credentials of the latest login: whichever login completes saves these. */
+  /** The credentials of the latest login, until "Sair". */
   private dadosLogin: DadosLogin | null = null;
+  /** Counts logins and "Sair": a flow whose number is no longer current may change nothing. */
+  private geracao = 0;
 
   setAluno(aluno: Aluno | null): void {
     this.aluno = aluno;
@@ -32,20 +37,33 @@ export class AlunoProvider {
 
   /**
    * Logs in with the saved login when there is one, else with the given credentials.
-   * Settles when this flow has ended; failures go to the app-wide error handler.
+   * Only the latest login may set the session; settles when this flow has ended.
    */
   login(dadosLogin?: DadosLogin | null): Promise<void> {
+    const geracao = ++this.geracao;
     this.dadosLogin = lerLoginSalvo(this.credentialStore.get('user')) ?? dadosLogin ?? null;
     const credenciais = this.dadosLogin;
     if (!credenciais) return this.rootNav.setRoot(LoginPage).catch(this.reportar);
-
-    // Logins may overlap (the automatic one and "Entrar", or "Entrar" twice): each flow handles its own replies.
-    return this.executar(credenciais);
+    return this.executar(geracao, this.vetraApi.Login(credenciais.username, credenciais.password));
   }
 
-  private async executar(credenciais: DadosLogin): Promise<void> {
+  /**
+   * Ends the session: every login under way is dropped, and the credentials, the session key,
+   * the record and the saved login are forgotten. Sends nothing to the server.
+   */
+  sair(): void {
+    this.geracao++;
+    this.dadosLogin = null;
+    this.vetraApi.EncerrarSessao();
+    this.setAluno(null);
+    void this.credentialStore.set('user', '');
+  }
+
+  private async executar(geracao: number, pedidoLogin: Promise<unknown>): Promise<void> {
+    const atual = () => geracao === this.geracao;
     try {
-      const resposta = await this.vetraApi.Login(credenciais.username, credenciais.password);
+      const resposta = await pedidoLogin;
+      if (!atual()) return;
       if (typeof resposta !== 'string') throw new Error('Resposta de login inesperada: não é um texto');
       if (isLoginRecusado(resposta)) {
         await this.toast.mostrar('Usuário ou senha inválidos');
@@ -53,20 +71,20 @@ export class AlunoProvider {
       }
       this.vetraApi.SetChaveSessao(resposta);
       const aluno = await this.vetraApi.ObterCargaInicial();
-      await this.concluirLogin(aluno);
+      if (atual()) await this.concluirLogin(aluno);
     } catch (erro) {
       this.reportar(erro);
     }
   }
 
-  private concluirLogin(aluno: unknown): Promise<void> {
+  private async concluirLogin(aluno: unknown): Promise<void> {
     // Without a record the screens would have nothing to show: treat it as a failed initial load.
     if (aluno === null || typeof aluno !== 'object' || Array.isArray(aluno)) {
       throw new Error('Carga inicial inesperada: não é um registro de aluno');
     }
-    // The credentials current now, as the login that completes saves them.
-    if (this.dadosLogin) this.credentialStore.set('user', textoLoginSalvo(this.dadosLogin));
+    const salvo = this.dadosLogin ? this.credentialStore.set('user', textoLoginSalvo(this.dadosLogin)) : Promise.resolve(true);
     this.setAluno(aluno as Aluno);
-    return this.rootNav.setRoot(HomePage);
+    await this.rootNav.setRoot(HomePage);
+    if (!(await salvo)) await this.toast.mostrar(AVISO_LOGIN_NAO_SALVO);
   }
 }
