@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -71,6 +71,7 @@ export class ListaVirtualComponent<T, L = T> {
   protected readonly modelo = contentChild.required(TemplateRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly navegador = inject(DOCUMENT).defaultView;
   private readonly rolagem = signal<HTMLElement | undefined>(undefined);
   /** Where the list starts inside the scrolling element: what sits above it (headers, pickers). */
   private readonly margem = signal(0);
@@ -90,6 +91,8 @@ export class ListaVirtualComponent<T, L = T> {
     // Measures rows in the next frame, not inside the resize callback, so a resize never loops.
     useAnimationFrameWithResizeObserver: true,
     overscan: LINHAS_ALEM_DA_TELA,
+    // The window's size until the scroller is measured, so the first rows come with the list's first render.
+    initialRect: { width: this.navegador?.innerWidth ?? 0, height: this.navegador?.innerHeight ?? 0 },
   }));
 
   protected readonly linhas = computed(() => {
