@@ -24,6 +24,7 @@ import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 import { removerAbertura } from './abertura';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
 import { RootNavService, type ScreenRef } from './root-nav.service';
+import { WebAppUpdate } from './web-app-update';
 
 /** School setup, Swiper included, shows only until the school is set up, so it loads apart from start-up. */
 const IntroPage: ScreenRef = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);
@@ -58,6 +59,7 @@ export class MyApp implements AfterViewInit {
 
     this.rootPage = IntroPage;
     this.initializeApp();
+    inject(WebAppUpdate).watch();
     this.pages = MENU_ENTRIES;
 
     const escolaConfigurada = this.localStore.has('chaveApi') && this.localStore.has('enderecoApi');

@@ -9,6 +9,7 @@ import { LocalStore } from '../platform/local-store';
 import { CARREGAR_PUSH, type PushService, type ResumoNotificacao } from '../platform/push-service';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 import { DeviceReadiness } from './device-readiness';
+import { NotificationTap } from './notification-tap';
 
 /** A push SDK that records each call in one journal with the shell, and delivers the ids when the test says. */
 function fakes(nativo: boolean) {
@@ -42,6 +43,7 @@ function fakes(nativo: boolean) {
   };
   const carregarPush = vi.fn(async () => push);
   const handleError = vi.fn();
+  const abrirNotificacao = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -49,6 +51,7 @@ function fakes(nativo: boolean) {
       { provide: DEVICE_SHELL, useValue: shell },
       { provide: CARREGAR_PUSH, useValue: carregarPush },
       { provide: ErrorHandler, useValue: { handleError } },
+      { provide: NotificationTap, useValue: { abrir: abrirNotificacao } },
     ],
   });
   return {
@@ -56,6 +59,7 @@ function fakes(nativo: boolean) {
     handlers,
     carregarPush,
     handleError,
+    abrirNotificacao,
     entregarIds: (id: string) => entregarIds(id),
     falharIds: (erro: unknown) => falharIds(erro),
     readiness: TestBed.inject(DeviceReadiness),
@@ -106,16 +110,18 @@ describe('DeviceReadiness', () => {
     expect(localStore.get('ids')).toBeNull();
   });
 
-  it('notification handlers only write to the console, and only the notification id', async () => {
-    const { readiness, handlers } = fakes(true);
+  it('logs received and opened notifications by id only; a tap, and only a tap, leads to its screen', async () => {
+    const { readiness, handlers, abrirNotificacao } = fakes(true);
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await readiness.onReady();
     handlers.recebida!({ id: 'n-1' });
+    expect(abrirNotificacao).not.toHaveBeenCalled();
     handlers.aberta!({ id: 'n-2' });
     expect(info.mock.calls).toEqual([
       ['Notificação recebida', 'n-1'],
       ['Notificação aberta', 'n-2'],
     ]);
+    expect(abrirNotificacao).toHaveBeenCalledOnce();
     info.mockRestore();
   });
 

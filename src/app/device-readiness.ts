@@ -4,6 +4,7 @@ import { DEVICE_SHELL } from '../platform/device-shell';
 import { LocalStore } from '../platform/local-store';
 import { CARREGAR_PUSH, type PushService, type ResumoNotificacao } from '../platform/push-service';
 import { injectErrorReporter } from '../providers/error-report';
+import { NotificationTap } from './notification-tap';
 
 /** The device ids a plain browser registers with: it has no push subscription. */
 const IDS_NAVEGADOR = { userId: 'teste' };
@@ -14,6 +15,7 @@ export class DeviceReadiness {
   private readonly localStore = inject(LocalStore);
   private readonly shell = inject(DEVICE_SHELL);
   private readonly carregarPush = inject(CARREGAR_PUSH);
+  private readonly notificationTap = inject(NotificationTap);
   private readonly reportar = injectErrorReporter();
 
   /** Resolves once everything is set up; the device ids may arrive later still. */
@@ -36,7 +38,10 @@ export class DeviceReadiness {
     push.pedirIds((userId) => this.guardarIds(userId), this.reportar);
     push.exibirEmPrimeiroPlano();
     push.aoReceber((notificacao) => registrar('recebida', notificacao));
-    push.aoAbrir((notificacao) => registrar('aberta', notificacao));
+    push.aoAbrir((notificacao) => {
+      registrar('aberta', notificacao);
+      this.notificationTap.abrir().catch(this.reportar);
+    });
     push.concluir(this.reportar);
   }
 
