@@ -22,7 +22,7 @@ async function esperarModal(page: Page, titulo: string): Promise<Locator> {
   return modal;
 }
 
-/** No loading indicator shows (an idle infinite scroll keeps a hidden spinner in the page). */
+/** No loading indicator is visible (hidden spinners may stay in the page). */
 export const semCarregamento = (tela: Locator) => expect(tela.locator('ion-spinner:visible, ion-progress-bar:visible')).toHaveCount(0);
 const comLinhas = async (tela: Locator) => expect(tela.locator('.linha-lista').first()).toBeVisible();
 

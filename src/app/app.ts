@@ -23,6 +23,7 @@ import {
   timeOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
+import { anteciparPrimeiraFigura } from '../pages/intro/primeira-figura';
 import { LoginPage } from '../pages/login/login.page';
 import { CredentialStore } from '../platform/credential-store';
 import { LocalStore } from '../platform/local-store';
@@ -87,6 +88,8 @@ export class MyApp implements AfterViewInit {
       this.rootPage = LoginPage;
       this.vetraApi.SetChaveApi(this.localStore.get('chaveApi')!);
       this.vetraApi.SetEnderecoApi(this.localStore.get('enderecoApi')!);
+    } else {
+      anteciparPrimeiraFigura(this.document);
     }
     // The saved login is read here, before the login screen's creation empties it.
     if (escolaConfigurada && credentialStore.has('user')) this.alunoProvider.login();

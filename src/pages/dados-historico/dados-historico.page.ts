@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -14,8 +14,7 @@ import type { SelectCustomEvent } from '@ionic/angular';
 import { CarregandoComponent } from '../../components/carregando/carregando.component';
 import { injectCarga } from '../../components/falha-carga/carga';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
-import { LinhasIncrementais } from '../../components/linhas-incrementais/linhas-incrementais';
-import { MaisLinhasComponent } from '../../components/linhas-incrementais/mais-linhas.component';
+import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
 import type { CursoAluno, TurmaAluno } from '../../models/aluno';
@@ -27,6 +26,9 @@ import { entradaExibida, entradasRecebidas, filtrar } from './historico';
 const PRIMEIRO_CURSO = 'Curso...';
 const PRIMEIRA_TURMA = 'Turma...';
 
+/** A card with a one-line subject and its three figures, before it is measured. */
+const ALTURA_CARTAO_ESTIMADA = 150;
+
 @Component({
   selector: 'app-dados-historico',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,7 +37,7 @@ const PRIMEIRA_TURMA = 'Turma...';
     SemSessaoComponent,
     FalhaCargaComponent,
     CarregandoComponent,
-    MaisLinhasComponent,
+    ListaVirtualComponent,
     IonContent,
     IonList,
     IonItem,
@@ -71,76 +73,79 @@ const PRIMEIRA_TURMA = 'Turma...';
   `,
   template: `
     <app-page-header titulo="Histórico" />
-    <ion-content>
-      @if (!aluno) {
-        <app-sem-sessao />
-      } @else {
-        <ion-list>
-          <ion-item>
-            <ion-select
-              class="seletor-curso"
-              aria-label="Curso"
-              placeholder="Curso"
-              interface="action-sheet"
-              cancelText="Cancelar"
-              [interfaceOptions]="{ header: 'Curso' }"
-              [value]="cursoSelecionado()"
-              (ionChange)="escolherCurso($event)"
-            >
-              <ion-select-option [value]="primeiroCurso">{{ primeiroCurso }}</ion-select-option>
-              @for (opcao of cursos; track $index) {
-                <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select
-              class="seletor-turma"
-              aria-label="Turma"
-              placeholder="Turma"
-              interface="action-sheet"
-              cancelText="Cancelar"
-              [interfaceOptions]="{ header: 'Turma' }"
-              [value]="turmaSelecionada()"
-              (ionChange)="escolherTurma($event)"
-            >
-              <ion-select-option [value]="primeiraTurma">{{ primeiraTurma }}</ion-select-option>
-              @for (opcao of turmas; track $index) {
-                <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-        </ion-list>
+    <ion-content [scrollY]="false">
+      <div class="ion-content-scroll-host">
+        @if (!aluno) {
+          <app-sem-sessao />
+        } @else {
+          <ion-list>
+            <ion-item>
+              <ion-select
+                class="seletor-curso"
+                aria-label="Curso"
+                placeholder="Curso"
+                interface="action-sheet"
+                cancelText="Cancelar"
+                [interfaceOptions]="{ header: 'Curso' }"
+                [value]="cursoSelecionado()"
+                (ionChange)="escolherCurso($event)"
+              >
+                <ion-select-option [value]="primeiroCurso">{{ primeiroCurso }}</ion-select-option>
+                @for (opcao of cursos; track $index) {
+                  <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+            <ion-item>
+              <ion-select
+                class="seletor-turma"
+                aria-label="Turma"
+                placeholder="Turma"
+                interface="action-sheet"
+                cancelText="Cancelar"
+                [interfaceOptions]="{ header: 'Turma' }"
+                [value]="turmaSelecionada()"
+                (ionChange)="escolherTurma($event)"
+              >
+                <ion-select-option [value]="primeiraTurma">{{ primeiraTurma }}</ion-select-option>
+                @for (opcao of turmas; track $index) {
+                  <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          </ion-list>
 
-        @switch (carga.estado()) {
-          @case ('carregando') {
-            <app-carregando />
-          }
-          @case ('falhou') {
-            <app-falha-carga />
-          }
-          @default {
-            @for (entrada of cartoes(); track $index) {
-              <ion-card class="linha-lista">
-                <ion-card-header>
-                  <ion-card-title>{{ entrada.nome_disciplina }}</ion-card-title>
-                  @if (entrada.subtitulo) {
-                    <ion-card-subtitle>{{ entrada.subtitulo }}</ion-card-subtitle>
-                  }
-                </ion-card-header>
-                <ion-card-content>
-                  <div class="colunas">
-                    <ion-col><div class="legenda">C.H.</div><div class="valor">{{ entrada.carga_horaria }}</div></ion-col>
-                    <ion-col><div class="legenda">Faltas</div><div class="valor">{{ entrada.faltas }}</div></ion-col>
-                    <ion-col><div class="legenda">Média Final</div><div class="valor">{{ entrada.media_final }}</div></ion-col>
-                  </div>
-                </ion-card-content>
-              </ion-card>
+          @switch (carga.estado()) {
+            @case ('carregando') {
+              <app-carregando />
             }
-            <app-mais-linhas [linhas]="linhas" />
+            @case ('falhou') {
+              <app-falha-carga />
+            }
+            @default {
+              <app-lista-virtual [itens]="historicoTurma()" [montar]="montarCartao" [alturaEstimada]="alturaEstimada">
+                <ng-template let-entrada>
+                  <ion-card class="linha-lista">
+                    <ion-card-header>
+                      <ion-card-title>{{ entrada.nome_disciplina }}</ion-card-title>
+                      @if (entrada.subtitulo) {
+                        <ion-card-subtitle>{{ entrada.subtitulo }}</ion-card-subtitle>
+                      }
+                    </ion-card-header>
+                    <ion-card-content>
+                      <div class="colunas">
+                        <ion-col><div class="legenda">C.H.</div><div class="valor">{{ entrada.carga_horaria }}</div></ion-col>
+                        <ion-col><div class="legenda">Faltas</div><div class="valor">{{ entrada.faltas }}</div></ion-col>
+                        <ion-col><div class="legenda">Média Final</div><div class="valor">{{ entrada.media_final }}</div></ion-col>
+                      </div>
+                    </ion-card-content>
+                  </ion-card>
+                </ng-template>
+              </app-lista-virtual>
+            }
           }
         }
-      }
+      </div>
     </ion-content>
   `,
 })
@@ -158,9 +163,9 @@ export class DadosHistoricoPage implements OnInit {
   protected readonly historicoTurma = signal<unknown[]>([]);
   protected readonly cursoSelecionado = signal<CursoAluno | string>(PRIMEIRO_CURSO);
   protected readonly turmaSelecionada = signal<TurmaAluno | string>(PRIMEIRA_TURMA);
-  protected readonly linhas = new LinhasIncrementais(this.historicoTurma);
-  /** Card texts are built only for the rendered rows: a long history need not be formatted before its first cards. */
-  protected readonly cartoes = computed(() => this.linhas.visiveis().map(entradaExibida));
+  /** Card texts are built only for the cards in the page. */
+  protected readonly montarCartao = entradaExibida;
+  protected readonly alturaEstimada = ALTURA_CARTAO_ESTIMADA;
 
   ngOnInit(): void {
     if (!this.aluno) return;
@@ -172,7 +177,6 @@ export class DadosHistoricoPage implements OnInit {
 
   filtrar(): void {
     this.historicoTurma.set(filtrar(this.dadosHistorico(), this.cursoSelecionado(), this.turmaSelecionada()));
-    this.linhas.reiniciar();
   }
 
   protected escolherCurso(evento: SelectCustomEvent<CursoAluno | string>): void {

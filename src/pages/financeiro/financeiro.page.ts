@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,8 +14,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { arrowForward } from 'ionicons/icons';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
-import { LinhasIncrementais } from '../../components/linhas-incrementais/linhas-incrementais';
-import { MaisLinhasComponent } from '../../components/linhas-incrementais/mais-linhas.component';
+import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
@@ -30,6 +29,9 @@ import { botoesOpcoes, TITULO_OPCOES } from './opcoes-financeiro';
 /** Time the statement waits after its reply before it shows. */
 export const ADIAMENTO_EXTRATO_MS = 400;
 
+/** A card of four one-line texts and its options link, before it is measured. */
+const ALTURA_CARTAO_ESTIMADA = 230;
+
 /** The student's charges, pending or paid, one card each. */
 @Component({
   selector: 'app-financeiro',
@@ -39,7 +41,7 @@ export const ADIAMENTO_EXTRATO_MS = 400;
     PageHeaderComponent,
     SemSessaoComponent,
     FalhaCargaComponent,
-    MaisLinhasComponent,
+    ListaVirtualComponent,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -61,7 +63,7 @@ export class FinanceiroPage {
   private readonly acoes = inject(AcoesFinanceiro);
   private readonly actionSheet = inject(ActionSheetController);
   private readonly reportar = injectErrorReporter();
-  private readonly conteudo = viewChild(IonContent);
+  private readonly rolagem = viewChild<ElementRef<HTMLElement>>('rolagem');
 
   protected readonly setaDireita = arrowForward;
   protected readonly semSessao = inject(AlunoProvider).getAluno() === null;
@@ -73,8 +75,10 @@ export class FinanceiroPage {
   /** One options sheet at a time: a quick second tap on "Ver opções" opens nothing more. */
   private opcoesAbertas = false;
 
-  protected readonly linhas = new LinhasIncrementais(computed(() => this.financeiros() ?? []));
-  protected readonly cartoes = computed(() => this.linhas.visiveis().map(montarCartao));
+  protected readonly financeirosExibidos = computed(() => this.financeiros() ?? []);
+  /** Card texts are built only for the cards in the page. */
+  protected readonly montarCartao = montarCartao;
+  protected readonly alturaEstimada = ALTURA_CARTAO_ESTIMADA;
   protected readonly vazio = computed(() => !this.isLoading() && this.financeiros()?.length === 0);
 
   constructor() {
@@ -86,8 +90,7 @@ export class FinanceiroPage {
     if (this.financeiros() === null) return;
     this.financeiros.set(this.financeiro.ObterExtratosPorStatus(status));
     this.status.set(status);
-    this.linhas.reiniciar();
-    void this.conteudo()?.scrollToTop(0);
+    this.rolagem()?.nativeElement.scrollTo({ top: 0 });
   }
 
   mostrarOpcoes(extrato: unknown): void {

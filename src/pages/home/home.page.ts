@@ -26,32 +26,34 @@ const abrirMensagem = () => import('../modal-notificacao/modal-notificacao.page'
   imports: [PageHeaderComponent, IonContent, IonList, IonListHeader, IonIcon, IonItem, IonLabel, FalhaCargaComponent, SemSessaoComponent, ListaMensagensComponent],
   template: `
     <app-page-header titulo="Home" />
-    <ion-content>
-      @if (semSessao) {
-        <app-sem-sessao />
-      } @else {
-        <ion-list>
-          <ion-list-header>
-            <ion-icon name="notifications" aria-hidden="true" />
-            <ion-label>Notificações</ion-label>
-          </ion-list-header>
-          @defer (on immediate) {
-            <app-lista-mensagens
-              [mensagens]="mensagens()"
-              [carregando]="carregando()"
-              (ver)="verMensagem($event)"
-              (excluir)="excluirMensagem($event)"
-            />
-          }
-          @if (falhou()) {
-            <app-falha-carga mensagem="Não foi possível carregar as notificações. Verifique sua conexão e tente novamente." />
-          } @else if (semMensagens()) {
-            <ion-item lines="none">
-              <ion-label>Você não tem notificações.</ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      }
+    <ion-content [scrollY]="false">
+      <div class="ion-content-scroll-host">
+        @if (semSessao) {
+          <app-sem-sessao />
+        } @else {
+          <ion-list>
+            <ion-list-header>
+              <ion-icon name="notifications" aria-hidden="true" />
+              <ion-label>Notificações</ion-label>
+            </ion-list-header>
+            @defer (on immediate) {
+              <app-lista-mensagens
+                [mensagens]="mensagens()"
+                [carregando]="carregando()"
+                (ver)="verMensagem($event)"
+                (excluir)="excluirMensagem($event)"
+              />
+            }
+            @if (falhou()) {
+              <app-falha-carga mensagem="Não foi possível carregar as notificações. Verifique sua conexão e tente novamente." />
+            } @else if (semMensagens()) {
+              <ion-item lines="none">
+                <ion-label>Você não tem notificações.</ion-label>
+              </ion-item>
+            }
+          </ion-list>
+        }
+      </div>
     </ion-content>
   `,
   styles: `

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { RootNavService } from '../../app/root-nav.service';
 import { LocalStore } from '../../platform/local-store';
 import { injectErrorReporter } from '../../providers/error-report';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -12,8 +12,7 @@ import type { SelectCustomEvent } from '@ionic/angular';
 import { CarregandoComponent } from '../../components/carregando/carregando.component';
 import { injectCarga } from '../../components/falha-carga/carga';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
-import { LinhasIncrementais } from '../../components/linhas-incrementais/linhas-incrementais';
-import { MaisLinhasComponent } from '../../components/linhas-incrementais/mais-linhas.component';
+import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
 import type { TipoOcorrencia } from '../../models/aluno';
@@ -21,6 +20,9 @@ import { opcoesDe } from '../../models/opcoes';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { filtrarOcorrencias, ocorrenciaExibida, ocorrenciasRecebidas } from './ocorrencias';
+
+/** A card with one-line texts, before it is measured. */
+const ALTURA_CARTAO_ESTIMADA = 260;
 
 @Component({
   selector: 'app-ocorrencias',
@@ -30,7 +32,7 @@ import { filtrarOcorrencias, ocorrenciaExibida, ocorrenciasRecebidas } from './o
     SemSessaoComponent,
     FalhaCargaComponent,
     CarregandoComponent,
-    MaisLinhasComponent,
+    ListaVirtualComponent,
     IonContent,
     IonList,
     IonItem,
@@ -51,52 +53,55 @@ import { filtrarOcorrencias, ocorrenciaExibida, ocorrenciasRecebidas } from './o
   `,
   template: `
     <app-page-header titulo="Ocorrências" />
-    <ion-content>
-      @if (!aluno) {
-        <app-sem-sessao />
-      } @else {
-        <ion-list>
-          <ion-item>
-            <ion-select
-              class="seletor-tipo"
-              label="Tipo de Ocorrência:"
-              interface="popover"
-              [value]="tipoOcorrencia()"
-              (ionChange)="escolherTipo($event)"
-            >
-              @for (opcao of tiposOcorrencia; track $index) {
-                <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-        </ion-list>
+    <ion-content [scrollY]="false">
+      <div class="ion-content-scroll-host">
+        @if (!aluno) {
+          <app-sem-sessao />
+        } @else {
+          <ion-list>
+            <ion-item>
+              <ion-select
+                class="seletor-tipo"
+                label="Tipo de Ocorrência:"
+                interface="popover"
+                [value]="tipoOcorrencia()"
+                (ionChange)="escolherTipo($event)"
+              >
+                @for (opcao of tiposOcorrencia; track $index) {
+                  <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          </ion-list>
 
-        @switch (carga.estado()) {
-          @case ('carregando') {
-            <app-carregando />
-          }
-          @case ('falhou') {
-            <app-falha-carga />
-          }
-          @default {
-            @for (ocorrencia of cartoes(); track $index) {
-              <ion-card class="linha-lista">
-                <ion-card-header>
-                  <ion-card-subtitle>{{ ocorrencia.cabecalho }}</ion-card-subtitle>
-                </ion-card-header>
-                <ion-card-content>
-                  <p><span class="rotulo">Tipo: </span>{{ ocorrencia.tipo }}</p>
-                  <p><span class="rotulo">Disciplina: </span>{{ ocorrencia.disciplina }}</p>
-                  <p><span class="rotulo">Professor: </span>{{ ocorrencia.professor }}</p>
-                  <p class="rotulo">Descrição:</p>
-                  <p>{{ ocorrencia.descricao }}</p>
-                </ion-card-content>
-              </ion-card>
+          @switch (carga.estado()) {
+            @case ('carregando') {
+              <app-carregando />
             }
-            <app-mais-linhas [linhas]="linhas" />
+            @case ('falhou') {
+              <app-falha-carga />
+            }
+            @default {
+              <app-lista-virtual [itens]="ocorrencias()" [montar]="montarCartao" [alturaEstimada]="alturaEstimada">
+                <ng-template let-ocorrencia>
+                  <ion-card class="linha-lista">
+                    <ion-card-header>
+                      <ion-card-subtitle>{{ ocorrencia.cabecalho }}</ion-card-subtitle>
+                    </ion-card-header>
+                    <ion-card-content>
+                      <p><span class="rotulo">Tipo: </span>{{ ocorrencia.tipo }}</p>
+                      <p><span class="rotulo">Disciplina: </span>{{ ocorrencia.disciplina }}</p>
+                      <p><span class="rotulo">Professor: </span>{{ ocorrencia.professor }}</p>
+                      <p class="rotulo">Descrição:</p>
+                      <p>{{ ocorrencia.descricao }}</p>
+                    </ion-card-content>
+                  </ion-card>
+                </ng-template>
+              </app-lista-virtual>
+            }
           }
         }
-      }
+      </div>
     </ion-content>
   `,
 })
@@ -110,9 +115,9 @@ export class OcorrenciasPage implements OnInit {
   private readonly dadosOcorrencia = signal<readonly unknown[]>([]);
   protected readonly ocorrencias = signal<unknown[]>([]);
   protected readonly tipoOcorrencia = signal<TipoOcorrencia | null>(null);
-  protected readonly linhas = new LinhasIncrementais(this.ocorrencias);
-  /** Card texts are built only for the rendered rows, not for the whole reply. */
-  protected readonly cartoes = computed(() => this.linhas.visiveis().map(ocorrenciaExibida));
+  /** Card texts are built only for the cards in the page. */
+  protected readonly montarCartao = ocorrenciaExibida;
+  protected readonly alturaEstimada = ALTURA_CARTAO_ESTIMADA;
 
   ngOnInit(): void {
     if (!this.aluno) return;
@@ -124,7 +129,6 @@ export class OcorrenciasPage implements OnInit {
 
   filtrar(): void {
     this.ocorrencias.set(filtrarOcorrencias(this.dadosOcorrencia(), this.tipoOcorrencia()));
-    this.linhas.reiniciar();
   }
 
   protected escolherTipo(evento: SelectCustomEvent<TipoOcorrencia>): void {
