@@ -107,10 +107,11 @@ export async function scrollToEnd(args: { screen: string; rowSelector: string; p
       frames++;
       mostRows = Math.max(mostRows, rowCount());
       dropped += Math.max(0, Math.round((now - last) / FRAME) - 1);
-      scroller.scrollTop += ((now - last) * args.pxPerSecond) / 1000;
-      last = now;
+      // Read before writing: reading the scroller's size after moving it would force a layout of the old rows.
       const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
       stillAtEnd = atBottom ? stillAtEnd + 1 : 0;
+      if (!atBottom) scroller.scrollTop += ((now - last) * args.pxPerSecond) / 1000;
+      last = now;
       const ms = now - started;
       // A few quiet frames at the bottom show no rows are still on their way.
       if (stillAtEnd >= 10 || ms > args.maxMs) {

@@ -17,6 +17,7 @@ import {
 } from '@angular/core';
 import { injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
 import { chavesPorIdentidade } from './chave-linha';
+import { rolarCorrigindo } from './rolar-corrigindo';
 
 /** Rows kept beyond each edge of the screen, so a fling rarely meets an unbuilt row. */
 const LINHAS_ALEM_DA_TELA = 6;
@@ -88,6 +89,7 @@ export class ListaVirtualComponent<T, L = T> {
     // Ionic's rows are empty until their elements have drawn: keep the guess until then, or the list would take
     // every empty row as fitting the screen.
     measureElement: (linha, medida, instancia) => measureElement(linha, medida, instancia) || untracked(this.alturaEstimada),
+    scrollToFn: rolarCorrigindo,
     // Measures rows in the next frame, not inside the resize callback, so a resize never loops.
     useAnimationFrameWithResizeObserver: true,
     overscan: LINHAS_ALEM_DA_TELA,
