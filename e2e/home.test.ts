@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { activePage, logIn, startWithSchool } from './support/app';
 import { CHAVE_SESSAO } from './support/fake-school';
 import { excluir, linhas, linhaVazia, mensagem, modalAberto, segurar } from './support/home';
-import { verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
+import { rolarAteOFim, verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 
 const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
 const MARCAR = 'mensagens/MarcaMensagemLida/';
@@ -192,6 +192,25 @@ test.describe('a long list', () => {
     await ultima.locator('ion-item').click();
     await expect(modalAberto(page)).toContainText('Texto 2000');
     await expect.poll(() => fake.requested(MARCAR)).toEqual([`${MARCAR}${CHAVE_SESSAO}/2000`]);
+  });
+
+  test('a row left slid open never shows up open on another message while scrolling, and a deep row still slides', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    fake.reply(MENSAGENS, { dados_mensagens: Array.from({ length: 500 }, (_, i) => mensagem(i + 1)) });
+    await logIn(page);
+    const aberta = linhas(page).filter({ hasText: 'Assunto 2' }).first();
+    await aberta.evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
+    await expect(aberta.getByRole('button', { name: 'Excluir' })).toBeVisible();
+
+    await rolarAteOFim(page);
+    const abertas = () =>
+      linhas(page).evaluateAll((todas) =>
+        Promise.all(todas.map((el) => (el as unknown as { getOpenAmount(): Promise<number> }).getOpenAmount())).then((quanto) => quanto.filter((q) => q !== 0).length),
+      );
+    await expect.poll(abertas).toBe(0);
+    await excluir(page, 'Assunto 499');
+    await expect(linhas(page).filter({ hasText: 'Assunto 499' })).toHaveCount(0);
+    await expect.poll(abertas).toBe(0);
   });
 
   test('at twice the text size long subjects keep whole rows that never overlap', async ({ page }) => {

@@ -15,9 +15,10 @@ import {
   viewChildren,
   afterRenderEffect,
 } from '@angular/core';
-import { injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
+import { injectVirtualizer, measureElement, type VirtualItem } from '@tanstack/angular-virtual';
 import { chavesPorIdentidade } from './chave-linha';
 import { rolarCorrigindo } from './rolar-corrigindo';
+import { vagasDeLinha } from './vagas-linha';
 
 /** Rows kept beyond each edge of the screen, so a fling rarely meets an unbuilt row. */
 const LINHAS_ALEM_DA_TELA = 6;
@@ -27,7 +28,9 @@ const LINHAS_ALEM_DA_TELA = 6;
  * `.ion-content-scroll-host` (inside an `ion-content` with `scrollY` off) and measures every row, since rows wrap
  * with long texts and larger system fonts.
  *
- * The row template gets the built row (`montar` of the item, only for rows in the page) as its implicit value.
+ * The row template gets the built row (`montar` of the item, only for rows in the page) as its implicit value. A row
+ * coming into view reuses the view of a row that left, so state its elements keep (an open sliding row) is the
+ * template's to reset when its item changes.
  */
 @Component({
   selector: 'app-lista-virtual',
@@ -36,7 +39,7 @@ const LINHAS_ALEM_DA_TELA = 6;
   template: `
     <div class="altura" [style.height.px]="virtualizador.getTotalSize()">
       <div class="janela" [style.transform]="deslocamento()">
-        @for (linha of linhas(); track linha.chave) {
+        @for (linha of linhas(); track linha.vaga) {
           <div #linha class="linha" [attr.data-index]="linha.indice">
             <ng-container *ngTemplateOutlet="modelo(); context: { $implicit: linha.conteudo }" />
           </div>
@@ -77,6 +80,7 @@ export class ListaVirtualComponent<T, L = T> {
   /** Where the list starts inside the scrolling element: what sits above it (headers, pickers). */
   private readonly margem = signal(0);
   private readonly chaveDe = chavesPorIdentidade();
+  private readonly vagaDe = vagasDeLinha<VirtualItem['key']>();
   private medirMargem?: () => void;
   private readonly linhasNaPagina = viewChildren<ElementRef<HTMLElement>>('linha');
 
@@ -100,10 +104,9 @@ export class ListaVirtualComponent<T, L = T> {
   protected readonly linhas = computed(() => {
     const itens = this.itens();
     const montar = this.montar();
-    return this.virtualizador.getVirtualItems().flatMap((virtual) => {
-      const item = itens[virtual.index];
-      return item === undefined ? [] : [{ chave: virtual.key, indice: virtual.index, conteudo: montar(item) }];
-    });
+    const virtuais = this.virtualizador.getVirtualItems().filter((virtual) => itens[virtual.index] !== undefined);
+    const vagas = this.vagaDe(virtuais.map((virtual) => virtual.key));
+    return virtuais.map((virtual, i) => ({ vaga: vagas[i]!, indice: virtual.index, conteudo: montar(itens[virtual.index]!) }));
   });
 
   protected readonly deslocamento = computed(() => {
@@ -119,6 +122,8 @@ export class ListaVirtualComponent<T, L = T> {
     });
     afterRenderEffect({
       read: () => {
+        // A reused row view shows another item: measure again even when no view came or went.
+        this.linhas();
         for (const linha of this.linhasNaPagina()) this.virtualizador.measureElement(linha.nativeElement);
       },
     });

@@ -9,6 +9,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
+import { FecharAoTrocarDirective } from './fechar-ao-trocar.directive';
 import { linhasMensagemEmCache } from './linha-mensagem';
 import type { Mensagem } from './mensagens';
 
@@ -19,14 +20,14 @@ const ALTURA_ESTIMADA = 72;
 @Component({
   selector: 'app-lista-mensagens',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption, IonIcon, IonProgressBar, ListaVirtualComponent],
+  imports: [FecharAoTrocarDirective, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption, IonIcon, IonProgressBar, ListaVirtualComponent],
   template: `
     @if (carregando()) {
       <ion-progress-bar type="indeterminate" aria-label="Carregando notificações" />
     }
     <app-lista-virtual [itens]="mensagens()" [montar]="linhaMensagem" [alturaEstimada]="alturaEstimada">
       <ng-template let-linha>
-        <ion-item-sliding class="linha-lista">
+        <ion-item-sliding class="linha-lista" [appFecharAoTrocar]="linha.mensagem">
           <ion-item button detail="false" (click)="ver.emit(linha.mensagem)">
             <ion-label>
               <p class="data">
