@@ -16,13 +16,15 @@ import { CredentialStore } from '../platform/credential-store';
 import { CHAVES_LOCAIS, LocalStore } from '../platform/local-store';
 import { serviceWorkerScript } from '../platform/trusted-types';
 import { provideIonic } from './ionic-providers';
+import { injectInicioLoginSalvo } from './login-salvo';
 import { RedactingErrorHandler } from './redacting-error-handler';
 
-/** Reads the local store and the saved login once, so start-up runs on plain values. */
+/** Reads the local store and the saved login once, so start-up runs on plain values; then starts the automatic login. */
 function loadStores(): Promise<void> {
   const localStore = inject(LocalStore);
   const credentialStore = inject(CredentialStore);
-  return Promise.all([localStore.load(CHAVES_LOCAIS), credentialStore.load(['user'])]).then(() => undefined);
+  const iniciarLoginSalvo = injectInicioLoginSalvo();
+  return Promise.all([localStore.load(CHAVES_LOCAIS), credentialStore.load(['user'])]).then(iniciarLoginSalvo);
 }
 
 export const appConfig: ApplicationConfig = {

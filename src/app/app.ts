@@ -25,7 +25,6 @@ import {
 } from 'ionicons/icons';
 import { anteciparPrimeiraFigura } from '../pages/intro/primeira-figura';
 import { LoginPage } from '../pages/login/login.page';
-import { CredentialStore } from '../platform/credential-store';
 import { LocalStore } from '../platform/local-store';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
 import { injectErrorReporter } from '../providers/error-report';
@@ -76,7 +75,6 @@ export class MyApp implements AfterViewInit {
       cashOutline,
       logOutOutline,
     });
-    const credentialStore = inject(CredentialStore);
 
     this.rootPage = IntroPage;
     this.initializeApp();
@@ -91,8 +89,7 @@ export class MyApp implements AfterViewInit {
     } else {
       anteciparPrimeiraFigura(this.document);
     }
-    // The saved login is read here, before the login screen's creation empties it.
-    if (escolaConfigurada && credentialStore.has('user')) this.alunoProvider.login();
+    // The automatic login has already left, from the app initializer (login-salvo.ts).
 
     this.lerImagemCabecalho();
     inject(LocalStorageProvider)
