@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 
 const SCALE = 2; // sharp on high-density screens; the app shows them at most 350 px high
 const here = dirname(fileURLToPath(import.meta.url));
@@ -23,7 +24,9 @@ try {
     const page = await browser.newPage({ viewport: { width: +width, height: +height }, deviceScaleFactor: SCALE });
     await page.setContent(`<!doctype html><body style="margin:0">${svg}</body>`);
     const output = join(here, '..', file.replace(/\.svg$/, '.png'));
-    await page.locator('svg').screenshot({ path: output, omitBackground: true });
+    const shot = await page.locator('svg').screenshot({ omitBackground: true });
+    // Flat artwork: a 256-colour palette keeps it sharp at a fraction of the bytes the first screen waits for.
+    await sharp(shot).png({ palette: true, colours: 256, dither: 0, compressionLevel: 9, effort: 10 }).toFile(output);
     await page.close();
     console.log(`${file} -> ${output}`);
   }
