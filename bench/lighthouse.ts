@@ -32,7 +32,7 @@ async function load(): Promise<Lighthouse> {
 
 /**
  * Logs in once in a kept profile, then audits `runs` starts of the app in it: storage kept (the saved login), the
- * HTTP cache emptied before each, so the app's files load as on a fresh start.
+ * HTTP cache and the service worker's cache emptied before each, so the app's files load as on a fresh start.
  */
 export async function loggedInStart(appUrl: string, schoolUrl: string, runs: number): Promise<StartFigures> {
   const lighthouse = await load();
@@ -51,6 +51,8 @@ export async function loggedInStart(appUrl: string, schoolUrl: string, runs: num
     const cdp = await context.newCDPSession(page);
     for (let run = 0; run < runs; run++) {
       await cdp.send('Network.clearBrowserCache');
+      // The web app's service worker would serve the app's files from its own cache: drop it, keep the saved login.
+      await cdp.send('Storage.clearDataForOrigin', { origin: new URL(appUrl).origin, storageTypes: 'service_workers,cache_storage' });
       const result = await lighthouse(appUrl, { port, onlyCategories: ['performance'], logLevel: 'error', output: 'json', disableStorageReset: true });
       if (!result || result.lhr.runtimeError) continue;
       const score = result.lhr.categories.performance.score;
