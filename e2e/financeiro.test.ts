@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { activePage, openMenuEntry, startWithSchool } from './support/app';
 import {
   abrirFinanceiro,
   abrirOpcoes,

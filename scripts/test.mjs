@@ -1,7 +1,9 @@
-// Every test, in order: type check, unit tests, the production build, end-to-end tests.
+// Every test, in order: lint (with the import-cycle check), type check, unit tests, the production build, end-to-end tests.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
+  // Lint runs first: a cycle or a broken convention fails before anything slower runs.
+  ['lint and import cycles', 'npx', ['eslint', '.']],
   ['type check', 'npm', ['run', 'typecheck']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   // The end-to-end tests fake the school directory at this address.

@@ -39,8 +39,10 @@ async function restosPerigosos(conteudo: Locator): Promise<string[]> {
   return conteudo.evaluate((raiz) => {
     const proibidos = new Set(['script', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link', 'form', 'style', 'template', 'foreignobject', 'animate', 'set', 'use']);
     // vbscript: is left alone: no engine the app runs on knows it.
+    // eslint-disable-next-line no-control-regex -- control characters before the scheme are what browsers skip
     const script = /^[\s\u0000-\u001f]*javascript:/i;
     // Links may keep a data: address (Angular allows it): the browser refuses to open one as a page, proven by clicking.
+    // eslint-disable-next-line no-control-regex -- as above
     const scriptOuDados = /^[\s\u0000-\u001f]*(javascript:|data:(?!image\/(png|gif|jpe?g|webp)[;,]))/i;
     const achados: string[] = [];
     for (const el of Array.from(raiz.querySelectorAll('*'))) {

@@ -5,7 +5,7 @@ import {
   computed,
   contentChild,
   DestroyRef,
-  ElementRef,
+  type ElementRef,
   inject,
   input,
   output,

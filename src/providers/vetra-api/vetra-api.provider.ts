@@ -5,7 +5,7 @@ import { environment } from '../../environments/environment';
 import { caminhosPorTipo, eTipoUrl } from '../../models/e-tipo-url';
 import { LocalStore } from '../../platform/local-store';
 import { FalhaRequisicao } from './request-failure';
-import { joinSegments, type SegmentoUrl } from './path-segment';
+import { joinSegments } from './path-segment';
 import { SecretRegistry } from './secret-registry';
 
 const TEMPO_LIMITE_DADOS_MS = 30000;
