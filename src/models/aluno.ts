@@ -44,3 +44,25 @@ export interface DadosLogin {
   username: string;
   password: string;
 }
+
+function ehRegistro(valor: unknown): valor is Record<string, unknown> {
+  return valor !== null && typeof valor === 'object' && !Array.isArray(valor);
+}
+
+/** The records of one of the student record's lists; a value that is not a list gives none. */
+function registros(valor: unknown): Record<string, unknown>[] {
+  return Array.isArray(valor) ? valor.filter(ehRegistro) : [];
+}
+
+const LISTAS = ['turmas_aluno', 'cursos_aluno', 'tipo_ocorrencias'] as const;
+
+/**
+ * The initial load's reply as the student record, or null when it is not a record: without one the
+ * screens would have nothing to show. Each of its lists that is present comes out as a list of records.
+ */
+export function lerAluno(resposta: unknown): Aluno | null {
+  if (!ehRegistro(resposta)) return null;
+  const aluno: Aluno = { ...resposta };
+  for (const lista of LISTAS) if (lista in resposta) aluno[lista] = registros(resposta[lista]);
+  return aluno;
+}

@@ -1,5 +1,5 @@
 import { Directive, inject, input, TemplateRef } from '@angular/core';
-import type { EventoCalendario } from './evento-calendario';
+import type { EventoCalendario } from '../../models/evento-calendario';
 
 /** What the day area template receives: the selected day's events and the day itself. */
 export interface ContextoAreaDia<E extends EventoCalendario> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { agruparPorDia, type EventoCalendario } from './evento-calendario';
+import type { EventoCalendario } from '../../models/evento-calendario';
+import { agruparPorDia } from './evento-calendario';
 
 const evento = (title: string, start: Date, end: Date): EventoCalendario => ({ title, start, end, allDay: false });
 const d = (dia: number, hora = 0, minuto = 0) => new Date(2018, 2, dia, hora, minuto);

@@ -1,12 +1,5 @@
 import { addDays, format, startOfDay } from 'date-fns';
-
-/** What a calendar screen hands to the month calendar; screens add their own values. */
-export interface EventoCalendario {
-  readonly title: string;
-  readonly start: Date;
-  readonly end: Date;
-  readonly allDay: false;
-}
+import type { EventoCalendario } from '../../models/evento-calendario';
 
 /** The local day of a date as a map key ("2018-03-10"). */
 export function chaveDia(data: Date): string {

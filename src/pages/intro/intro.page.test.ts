@@ -2,6 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RootNavService, type ScreenRef } from '../../app/root-nav.service';
+import { lerConfiguracaoEscola } from '../../models/configuracao-escola';
 import { CachedStore } from '../../platform/cached-store';
 import { LocalStore } from '../../platform/local-store';
 import { LocalStorageProvider } from '../../providers/local-storage/local-storage.provider';
@@ -31,7 +32,8 @@ function montar() {
         useValue: {
           ObterLicenca: (codigo: string) => {
             eventos.push(['ObterLicenca', codigo]);
-            return new Promise((ok, erro) => ((responder = ok), (falhar = erro)));
+            // The directory's reply as it comes, read the way the client reads it.
+            return new Promise((ok, erro) => ((responder = ok), (falhar = erro))).then(lerConfiguracaoEscola);
           },
           SetChaveApi: (valor: string) => eventos.push(['SetChaveApi', valor]),
           SetEnderecoApi: (valor: string) => eventos.push(['SetEnderecoApi', valor]),

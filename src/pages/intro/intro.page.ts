@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { RootNavService } from '../../app/root-nav.service';
 import { LocalStore } from '../../platform/local-store';
 import { injectErrorReporter } from '../../providers/error-report';
@@ -8,7 +8,7 @@ import { NameProvider } from '../../providers/name/name.provider';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { LoginPage } from '../login/login.page';
-import { lerConfiguracaoEscola, type ConfiguracaoEscola } from './configuracao-escola';
+import type { ConfiguracaoEscola } from '../../models/configuracao-escola';
 import { IntroSlidesComponent } from './intro-slides.component';
 
 /** School setup: introduction slides, then the school code that the directory turns into settings. */
@@ -42,8 +42,7 @@ export class IntroPage {
     return this.vetraApi
       .ObterLicenca(codigoEscola)
       .finally(() => this.isLoading.set(false))
-      .then((resposta) => {
-        const configuracao = lerConfiguracaoEscola(resposta);
+      .then((configuracao) => {
         if (!configuracao) return this.toast.mostrar('Escola não encontrada');
         return this.aplicar(configuracao);
       })

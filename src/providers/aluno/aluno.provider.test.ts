@@ -8,6 +8,7 @@ import { LoginPage } from '../../pages/login/login.page';
 import { CachedStore } from '../../platform/cached-store';
 import { CredentialStore } from '../../platform/credential-store';
 import { ToastProvider } from '../toast/toast.provider';
+import { FalhaRequisicao } from '../vetra-api/request-failure';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
 import { AlunoProvider } from './aluno.provider';
 
@@ -185,8 +186,7 @@ describe('AlunoProvider', () => {
 
   it.each([
     ['fails', (carga: Adiado<unknown>) => carga.falhar(new Error('HTTP 500'))],
-    ['brings no record', (carga: Adiado<unknown>) => carga.responder(null)],
-    ['brings a list', (carga: Adiado<unknown>) => carga.responder([REGISTRO])],
+    ['brings no record', (carga: Adiado<unknown>) => carga.falhar(new FalhaRequisicao('resposta-invalida', 'não é um registro'))],
   ])('when the initial load %s, keeps the new session key and the record held before', async (_caso, responder) => {
     const { sessao, eventos, logins, cargas, erros } = montar();
     const anterior: Aluno = { nome: 'Antes' };

@@ -46,7 +46,6 @@ export class AlunoProvider {
   private async executar(credenciais: DadosLogin): Promise<void> {
     try {
       const resposta = await this.vetraApi.Login(credenciais.username, credenciais.password);
-      if (typeof resposta !== 'string') throw new Error('Resposta de login inesperada: não é um texto');
       if (isLoginRecusado(resposta)) {
         await this.toast.mostrar('Usuário ou senha inválidos');
         return;
@@ -59,14 +58,10 @@ export class AlunoProvider {
     }
   }
 
-  private concluirLogin(aluno: unknown): Promise<void> {
-    // Without a record the screens would have nothing to show: treat it as a failed initial load.
-    if (aluno === null || typeof aluno !== 'object' || Array.isArray(aluno)) {
-      throw new Error('Carga inicial inesperada: não é um registro de aluno');
-    }
+  private concluirLogin(aluno: Aluno): Promise<void> {
     // The credentials current now, as the login that completes saves them.
     if (this.dadosLogin) this.credentialStore.set('user', textoLoginSalvo(this.dadosLogin));
-    this.setAluno(aluno as Aluno);
+    this.setAluno(aluno);
     return this.rootNav.setRoot(HomePage);
   }
 }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { intervaloDoMes, lerAulas, lerDataHoraAula } from './aulas-mes';
+import { intervaloDoMes, lerAulas, lerDataHoraAula } from './aulas';
 
 describe('intervaloDoMes', () => {
   it.each([

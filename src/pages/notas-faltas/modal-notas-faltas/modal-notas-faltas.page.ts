@@ -1,21 +1,22 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
-import { ModalHeaderComponent } from '../../components/modal-header/modal-header.component';
-import type { DisciplinaBoletim } from '../notas-faltas/boletim';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { TelaModalComponent } from '../../../components/tela-modal/tela-modal.component';
+import type { DisciplinaBoletim } from '../../../models/boletim';
 
 /** One subject's grades, each under its slot's description. */
 @Component({
   selector: 'app-modal-notas-faltas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalHeaderComponent, IonContent, IonList, IonItem, IonLabel],
+  imports: [TelaModalComponent, IonList, IonItem, IonLabel],
   styles: `
     .nota {
       white-space: pre-wrap;
     }
   `,
   template: `
-    <app-modal-header [titulo]="notasFaltas().nome_disciplina" />
-    <ion-content>
+    <app-tela-modal [titulo]="notasFaltas().nome_disciplina">
       @if (notasFaltas().notas.length) {
         <ion-list>
           @for (item of notasFaltas().notas; track $index) {
@@ -28,7 +29,7 @@ import type { DisciplinaBoletim } from '../notas-faltas/boletim';
           }
         </ion-list>
       }
-    </ion-content>
+    </app-tela-modal>
   `,
 })
 export class ModalNotasFaltasPage {

@@ -1,4 +1,4 @@
-import { displayText, field, listOrEmpty } from '../../models/values';
+import { displayText, field, listOrEmpty } from './values';
 import { expandirNotas, type ItemNota } from './grade-slots';
 
 /** One subject card and what its modal lists. */
@@ -34,18 +34,4 @@ export function lerBoletim(resposta: unknown): DisciplinaBoletim[] | null {
       media_final: displayText(linha['media_final']),
       notas: expandirNotas(linha, cabecalho),
     }));
-}
-
-/** An entry of the class picker. */
-export interface OpcaoTurma {
-  readonly codigo: unknown;
-  readonly descricao: string;
-}
-
-/** The student's classes, in the record's order, for the picker. */
-export function opcoesTurma(turmas: unknown): OpcaoTurma[] {
-  return listOrEmpty(turmas).map((turma) => ({
-    codigo: field(turma, 'cod_turma'),
-    descricao: displayText(field(turma, 'desc_turma_portal')),
-  }));
 }

@@ -1,6 +1,6 @@
-import type { EventoCalendario } from '../../components/calendario-mes/evento-calendario';
-import { formatDate, PADRAO_DATA_HORA_SEGUNDOS, PADRAO_HORA, parseWithPattern } from '../../models/dates';
-import { displayText, field, listOrEmpty } from '../../models/values';
+import type { EventoCalendario } from './evento-calendario';
+import { formatDate, PADRAO_DATA_HORA_SEGUNDOS, PADRAO_HORA, parseWithPattern } from './dates';
+import { displayText, field, listOrEmpty } from './values';
 
 /** A school event as the calendar shows it. */
 export interface EventoEscolar extends EventoCalendario {

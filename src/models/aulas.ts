@@ -1,7 +1,7 @@
 import { endOfMonth, startOfMonth } from 'date-fns';
-import type { EventoCalendario } from '../../components/calendario-mes/evento-calendario';
-import { formatDate, PADRAO_HORA, PADRAO_ISO_DATA_HORA, PADRAO_ISO_DIA, parseWithPattern } from '../../models/dates';
-import { displayText, field, listOrEmpty } from '../../models/values';
+import type { EventoCalendario } from './evento-calendario';
+import { formatDate, PADRAO_HORA, PADRAO_ISO_DATA_HORA, PADRAO_ISO_DIA, parseWithPattern } from './dates';
+import { displayText, field, listOrEmpty } from './values';
 
 /** A lesson as the calendar shows it: its times divider and one line per part of its description. */
 export interface Aula extends EventoCalendario {

@@ -1,6 +1,5 @@
-import { addDays, startOfWeek } from 'date-fns';
-import { formatDate, parseIsoDate, PADRAO_DIA_MES, PADRAO_HORA, PADRAO_ISO_DIA } from '../../models/dates';
-import { field, listOrEmpty, splitBars } from '../../models/values';
+import { formatDate, parseIsoDate, PADRAO_DIA_MES, PADRAO_HORA } from './dates';
+import { field, listOrEmpty, splitBars } from './values';
 
 /** Room, teacher and subject of a period, from its description. */
 export interface ObjDescricao {
@@ -19,25 +18,9 @@ export interface Periodo {
   readonly instante: number;
 }
 
-/** The seven days of the week of `hoje`, Sunday first, each at the start of its day in local time. */
-export function diasDaSemana(hoje: Date): Date[] {
-  const domingo = startOfWeek(hoje, { weekStartsOn: 0 });
-  return Array.from({ length: 7 }, (_, i) => addDays(domingo, i));
-}
-
 /** "DD/MM" of a day, the label of its button and the key of the day filter. */
 export function diaMes(data: Date): string {
   return formatDate(data, PADRAO_DIA_MES);
-}
-
-/** The day whose "DD/MM" is today's; the week of today always holds it. */
-export function diaDeHoje(datas: readonly Date[], hoje: Date): Date {
-  return datas.find((data) => diaMes(data) === diaMes(hoje)) ?? datas[0] ?? hoje;
-}
-
-/** The week's first day as the timetable request carries it. */
-export function dataInicialDaSemana(datas: readonly Date[]): string {
-  return formatDate(datas[0] ?? null, PADRAO_ISO_DIA);
 }
 
 /** Splits "sala | professor | disciplina"; missing parts stay empty, parts after the third are ignored. */

@@ -1,4 +1,4 @@
-import { displayText, field } from '../../models/values';
+import { displayText, field } from './values';
 
 /** One grade of a subject, ready to show: the slot's description and its value. */
 export interface ItemNota {

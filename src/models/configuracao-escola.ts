@@ -1,4 +1,4 @@
-import { splitBars } from '../../models/values';
+import { splitBars } from './values';
 
 /** The school settings that the directory lookup yields, as received (nothing trimmed). */
 export interface ConfiguracaoEscola {
