@@ -11,6 +11,9 @@ import {
 // once eager code imports the package root, the bundler puts every component a lazy screen uses into the first bundle.
 import { CredentialStore } from '../platform/credential-store';
 import { CHAVES_LOCAIS, LocalStore } from '../platform/local-store';
+import { HomePage } from '../pages/home/home.page';
+import { LoginPage } from '../pages/login/login.page';
+import { TELAS_PRINCIPAIS } from '../providers/root-nav/telas-principais';
 import { provideIonic } from './ionic-providers';
 import { RedactingErrorHandler } from './redacting-error-handler';
 
@@ -30,5 +33,6 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ useSetInputAPI: true, hardwareBackButton: true, swipeBackEnabled: false }),
     provideHttpClient(withFetch()),
     provideAppInitializer(loadStores),
+    { provide: TELAS_PRINCIPAIS, useValue: { login: LoginPage, home: HomePage } },
   ],
 };

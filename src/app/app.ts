@@ -22,7 +22,8 @@ import { NameProvider } from '../providers/name/name.provider';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 import { removerAbertura } from './abertura';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
-import { RootNavService, type ScreenRef } from './root-nav.service';
+import { RootNavService } from '../providers/root-nav/root-nav.service';
+import type { ScreenRef } from '../providers/root-nav/screen-ref';
 
 /** School setup, Swiper included, shows only until the school is set up, so it loads apart from start-up. */
 const IntroPage: ScreenRef = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);

@@ -1,4 +1,4 @@
-import type { ScreenRef } from './root-nav.service';
+import type { ScreenRef } from '../providers/root-nav/screen-ref';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
 

@@ -1,14 +1,13 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RootNavService, type ScreenRef } from '../../app/root-nav.service';
 import { lerConfiguracaoEscola } from '../../models/configuracao-escola';
 import { CachedStore } from '../../platform/cached-store';
 import { LocalStore } from '../../platform/local-store';
 import { LocalStorageProvider } from '../../providers/local-storage/local-storage.provider';
+import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { LoginPage } from '../login/login.page';
 import { IntroPage } from './intro.page';
 
 /** The screen with fakes around it; every call that leaves it lands in `eventos`, in order. */
@@ -42,7 +41,8 @@ function montar() {
       { provide: LocalStore, useValue: loja },
       {
         provide: RootNavService,
-        useValue: { setRoot: async (tela: ScreenRef) => void eventos.push(['setRoot', tela === LoginPage ? 'Login' : 'outra']) } },
+        useValue: { showLogin: async () => void eventos.push(['setRoot', 'Login']) },
+      },
       { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
       { provide: ErrorHandler, useValue: { handleError: (erro: unknown) => erros.push(erro) } },
     ],

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { RootNavService } from '../../app/root-nav.service';
 import { LocalStore } from '../../platform/local-store';
 import { injectErrorReporter } from '../../providers/error-report';
 import { LocalStorageProvider } from '../../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../../providers/name/name.provider';
+import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { LoginPage } from '../login/login.page';
 import type { ConfiguracaoEscola } from '../../models/configuracao-escola';
 import { IntroSlidesComponent } from './intro-slides.component';
 
@@ -58,6 +57,6 @@ export class IntroPage {
     this.localStore.set(this.nameProvider.urlLogoEscolaStorageName, configuracao.urlLogoEscola);
     this.localStore.set(this.nameProvider.urlHeaderEscolaStorageName, configuracao.urlHeaderEscola);
     this.localStorageProvider.setLocalStorageUpdated();
-    return this.rootNav.setRoot(LoginPage);
+    return this.rootNav.showLogin();
   }
 }

@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import * as fc from 'fast-check';
-import { RootNavService } from '../../app/root-nav.service';
 import { CredentialStore } from '../../platform/credential-store';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
+import { RootNavService } from '../root-nav/root-nav.service';
 import { AlunoProvider } from './aluno.provider';
 
 // The session must survive any login reply and any initial load: it never throws, it never
@@ -41,7 +41,7 @@ function montar(salvo: string | null = null) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: CredentialStore, useValue: credenciais },
-      { provide: RootNavService, useValue: { setRoot } },
+      { provide: RootNavService, useValue: { showHome: setRoot, showLogin: setRoot } },
       { provide: ToastProvider, useValue: { mostrar } },
       { provide: ErrorHandler, useValue: { handleError } },
     ],

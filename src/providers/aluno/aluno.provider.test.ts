@@ -1,12 +1,10 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RootNavService, type ScreenRef } from '../../app/root-nav.service';
 import type { Aluno, DadosLogin } from '../../models/aluno';
-import { HomePage } from '../../pages/home/home.page';
-import { LoginPage } from '../../pages/login/login.page';
 import { CachedStore } from '../../platform/cached-store';
 import { CredentialStore } from '../../platform/credential-store';
+import { RootNavService } from '../root-nav/root-nav.service';
 import { ToastProvider } from '../toast/toast.provider';
 import { FalhaRequisicao } from '../vetra-api/request-failure';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
@@ -47,7 +45,6 @@ function montar(salvo: string | null = null) {
   eventos.length = 0;
 
   let aluno: () => Aluno | null = () => null;
-  const nomeTela = (tela: ScreenRef) => (tela === HomePage ? 'Home' : tela === LoginPage ? 'Login' : 'outra');
   const api = {
     Login: (username: string, password: string) => {
       eventos.push(['Login', username, password]);
@@ -68,7 +65,13 @@ function montar(salvo: string | null = null) {
     providers: [
       { provide: VetraApiProvider, useValue: api },
       { provide: CredentialStore, useValue: credenciais },
-      { provide: RootNavService, useValue: { setRoot: async (tela: ScreenRef) => void eventos.push(['setRoot', nomeTela(tela), aluno()?.nome]) } },
+      {
+        provide: RootNavService,
+        useValue: {
+          showHome: async () => void eventos.push(['setRoot', 'Home', aluno()?.nome]),
+          showLogin: async () => void eventos.push(['setRoot', 'Login', aluno()?.nome]),
+        },
+      },
       { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
       { provide: ErrorHandler, useValue: { handleError: (erro: unknown) => erros.push(erro) } },
     ],

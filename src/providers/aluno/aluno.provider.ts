@@ -1,10 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { RootNavService } from '../../app/root-nav.service';
 import type { Aluno, DadosLogin } from '../../models/aluno';
 import { CredentialStore } from '../../platform/credential-store';
-import { HomePage } from '../../pages/home/home.page';
-import { LoginPage } from '../../pages/login/login.page';
 import { injectErrorReporter } from '../error-report';
+import { RootNavService } from '../root-nav/root-nav.service';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
 import { isLoginRecusado, lerLoginSalvo, textoLoginSalvo } from './login-reply';
@@ -37,7 +35,7 @@ export class AlunoProvider {
   login(dadosLogin?: DadosLogin | null): Promise<void> {
     this.dadosLogin = lerLoginSalvo(this.credentialStore.get('user')) ?? dadosLogin ?? null;
     const credenciais = this.dadosLogin;
-    if (!credenciais) return this.rootNav.setRoot(LoginPage).catch(this.reportar);
+    if (!credenciais) return this.rootNav.showLogin().catch(this.reportar);
 
     // Logins may overlap (the automatic one and "Entrar", or "Entrar" twice): each flow handles its own replies.
     return this.executar(credenciais);
@@ -62,6 +60,6 @@ export class AlunoProvider {
     // The credentials current now, as the login that completes saves them.
     if (this.dadosLogin) this.credentialStore.set('user', textoLoginSalvo(this.dadosLogin));
     this.setAluno(aluno);
-    return this.rootNav.setRoot(HomePage);
+    return this.rootNav.showHome();
   }
 }

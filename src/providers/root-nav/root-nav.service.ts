@@ -1,8 +1,8 @@
-import { Injectable, type Type } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
-
-/** A screen class, or a loader that brings a lazily built screen in on first use. */
-export type ScreenRef = Type<unknown> | (() => Promise<Type<unknown>>);
+import { LatestCall } from '../../models/latest-call';
+import { resolveScreen, type ScreenRef } from './screen-ref';
+import { TELAS_PRINCIPAIS } from './telas-principais';
 
 /** Hands the one root navigation stack, hosted by MyApp, to the services that change the root. */
 @Injectable({ providedIn: 'root' })
@@ -10,7 +10,8 @@ export class RootNavService {
   private nav: IonNav | null = null;
   private resolverNav!: (nav: IonNav) => void;
   private readonly navPronto = new Promise<IonNav>((resolve) => (this.resolverNav = resolve));
-  private pedidos = 0;
+  private readonly ultimoPedido = new LatestCall();
+  private readonly telas = inject(TELAS_PRINCIPAIS);
 
   attach(nav: IonNav): void {
     this.nav = nav;
@@ -23,10 +24,20 @@ export class RootNavService {
    * screen still loads) is never shown, and requests made before the stack exists wait for it.
    */
   async setRoot(screen: ScreenRef): Promise<void> {
-    const pedido = ++this.pedidos;
+    const atual = this.ultimoPedido.next();
     const [nav, component] = await Promise.all([this.navPronto, resolveScreen(screen)]);
-    if (pedido !== this.pedidos) return;
+    if (!atual()) return;
     await nav.setRoot(component);
+  }
+
+  /** The login screen as the root. */
+  showLogin(): Promise<void> {
+    return this.setRoot(this.telas.login);
+  }
+
+  /** Home as the root. */
+  showHome(): Promise<void> {
+    return this.setRoot(this.telas.home);
   }
 
   async activeComponent(): Promise<unknown> {
@@ -40,14 +51,4 @@ export class RootNavService {
   async pop(): Promise<void> {
     await this.nav?.pop();
   }
-}
-
-/** The screen's class, loading its chunk first when it is built lazily. */
-export async function resolveScreen(screen: ScreenRef): Promise<Type<unknown>> {
-  return isLoader(screen) ? screen() : screen;
-}
-
-export function isLoader(screen: ScreenRef): screen is () => Promise<Type<unknown>> {
-  // Classes carry a prototype; the loaders are arrow functions without one.
-  return !('prototype' in screen) || screen.prototype === undefined;
 }
