@@ -9,3 +9,10 @@ export const CHAVE_API_DEMO = 'demo-chave-api';
 
 /** Exactly what the app compares against to recognise refused credentials. */
 export const LOGIN_RECUSADO = 'usuário ou senha inválidos';
+
+/**
+ * Two more portal users with the demo password, to try out redirects to another origin: the first one's
+ * login is redirected, the second one logs in but its messages request is.
+ */
+export const USUARIO_DESVIO_LOGIN = 'desvio-login';
+export const USUARIO_DESVIO_DADOS = 'desvio-dados';

@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { CHAVE_API_DEMO, LOGIN_RECUSADO, SENHA_DEMO, USUARIO_DEMO } from './demo-account';
+import { CHAVE_API_DEMO, LOGIN_RECUSADO, SENHA_DEMO, USUARIO_DEMO, USUARIO_DESVIO_DADOS, USUARIO_DESVIO_LOGIN } from './demo-account';
 import { MAX_DIAS_AULAS, buildAulas } from './data/aulas';
 import { buildAluno } from './data/aluno';
 import { buildBoletim } from './data/boletim';
@@ -8,7 +8,7 @@ import { buildCalendario } from './data/calendario';
 import { buildHorario } from './data/horario';
 import { daysBetween, parseIsoDate } from './dates';
 import type { DemoState } from './demo-state';
-import { badRequest, notFound, ok, unauthorized, type Reply } from './http-replies';
+import { badRequest, notFound, ok, redirect, unauthorized, type Reply } from './http-replies';
 import type { Params, Route } from './router';
 
 export interface SchoolContext {
@@ -16,7 +16,13 @@ export interface SchoolContext {
   query: URLSearchParams;
   /** Taken per request, so a server left running across midnight keeps its dates current. */
   today: Date;
+  /** This server under another origin (localhost for 127.0.0.1 and back), where redirects send the client. */
+  otherOrigin: string;
 }
+
+/** Where the redirects send the client: paths of this server that answer as the school would. */
+export const REDIRECTED_LOGIN_PATH = 'sessao-desviada';
+export const REDIRECTED_MESSAGES_PATH = 'mensagens-desviadas';
 
 type Handler = (params: Params, context: SchoolContext) => Reply;
 
@@ -31,14 +37,20 @@ function withSession(handler: Handler): Handler {
   return (params, context) => (context.state.sessions.has(params['chave'] ?? '') ? handler(params, context) : unauthorized());
 }
 
-const login: Handler = (params, { state }) => {
+const login: Handler = (params, { state, otherOrigin }) => {
+  const usuario = [USUARIO_DEMO, USUARIO_DESVIO_LOGIN, USUARIO_DESVIO_DADOS].find((u) => sameSecret(params['usuario'], u));
   // All three are checked every time, so a wrong API key is refused just like a wrong password.
-  const accepted = [
-    sameSecret(params['usuario'], USUARIO_DEMO),
-    sameSecret(params['senha'], SENHA_DEMO),
-    sameSecret(params['chaveApi'], CHAVE_API_DEMO),
-  ].every(Boolean);
-  return ok(accepted ? state.sessions.create() : LOGIN_RECUSADO);
+  const accepted = [usuario !== undefined, sameSecret(params['senha'], SENHA_DEMO), sameSecret(params['chaveApi'], CHAVE_API_DEMO)].every(Boolean);
+  if (!accepted) return ok(LOGIN_RECUSADO);
+  if (usuario === USUARIO_DESVIO_LOGIN) return redirect(`${otherOrigin}/${REDIRECTED_LOGIN_PATH}`);
+  return ok(state.sessions.create(usuario === USUARIO_DESVIO_DADOS));
+};
+
+/** For a redirected session, the messages come from this server under another origin. */
+const mensagens: Handler = (params, { state, otherOrigin }) => {
+  const chave = params['chave'] ?? '';
+  if (state.sessions.isRedirected(chave)) return redirect(`${otherOrigin}/${REDIRECTED_MESSAGES_PATH}`);
+  return ok({ dados_mensagens: state.mensagens });
 };
 
 function findMensagem(state: DemoState, id: string | undefined): number {
@@ -107,7 +119,7 @@ export const SCHOOL_ROUTES: readonly Route<SchoolContext>[] = [
   { pattern: 'extrato_financeiro/BuscaDadosExtratoFinanceiro/:chave', handle: withSession(extrato) },
   { pattern: 'extrato_financeiro/HTML_Boleto/:chave/:chaveCobranca', handle: withSession(boleto) },
   { pattern: 'extrato_financeiro/EnviarEmailBoleto/:chave/:chaveCobranca', handle: withSession(enviarEmail) },
-  { pattern: 'mensagens/BuscaDadosMensagens/:chave', handle: withSession((_p, { state }) => ok({ dados_mensagens: state.mensagens })) },
+  { pattern: 'mensagens/BuscaDadosMensagens/:chave', handle: withSession(mensagens) },
   { pattern: 'mensagens/MarcaMensagemLida/:chave/:idMensagem', handle: withSession(marcarLida) },
   // Deleting alone lives under an extra "api" segment, as on the real server.
   { pattern: 'api/mensagens/ApagarMensagem/:chave/:idMensagem', handle: withSession(apagar) },

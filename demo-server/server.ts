@@ -3,12 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { CODIGO_ESCOLA_DEMO, SENHA_DEMO, USUARIO_DEMO } from './demo-account';
 import { createDemoState, type DemoSizes, type DemoState } from './demo-state';
 import { DIRECTORY_ROUTES, SCHOOL_BASE_PATH } from './directory';
-import { badRequest, notFound, sendJson, sendPreflight, sendSvg, type Reply } from './http-replies';
+import { badRequest, notFound, ok, sendJson, sendPreflight, sendSvg, type Reply } from './http-replies';
 import { readImage } from './images';
 import { createRouter } from './router';
-import { SCHOOL_ROUTES } from './school-routes';
+import { REDIRECTED_LOGIN_PATH, REDIRECTED_MESSAGES_PATH, SCHOOL_ROUTES } from './school-routes';
 
-export { CHAVE_API_DEMO, CODIGO_ESCOLA_DEMO, SENHA_DEMO, USUARIO_DEMO } from './demo-account';
+export { CHAVE_API_DEMO, CODIGO_ESCOLA_DEMO, SENHA_DEMO, USUARIO_DEMO, USUARIO_DESVIO_DADOS, USUARIO_DESVIO_LOGIN } from './demo-account';
 export type { DemoSizes } from './demo-state';
 
 export interface DemoServerOptions {
@@ -16,6 +16,8 @@ export interface DemoServerOptions {
   port?: number;
   host?: string;
   sizes?: DemoSizes;
+  /** False: replies carry no cache headers, like a school server that sends none. */
+  cacheHeaders?: boolean;
 }
 
 export interface DemoServer {
@@ -52,8 +54,10 @@ async function route(request: IncomingMessage, state: DemoState, serverUrl: stri
   const [first, ...rest] = segments;
   if (first === SCHOOL_BASE_PATH) {
     const found = schoolRouter.match(rest);
-    return found ? found.handle(found.params, { state, query, today: new Date() }) : notFound();
+    return found ? found.handle(found.params, { state, query, today: new Date(), otherOrigin: otherOrigin(serverUrl) }) : notFound();
   }
+  if (first === REDIRECTED_LOGIN_PATH && rest.length === 0) return ok(state.sessions.create());
+  if (first === REDIRECTED_MESSAGES_PATH && rest.length === 0) return ok({ dados_mensagens: state.mensagens });
   if (first === 'imagens' && rest.length === 1) {
     return (await readImage(rest[0] ?? '')) ?? notFound();
   }
@@ -61,17 +65,24 @@ async function route(request: IncomingMessage, state: DemoState, serverUrl: stri
   return found ? found.handle(found.params, { serverUrl }) : notFound();
 }
 
-async function handleRequest(request: IncomingMessage, response: ServerResponse, state: DemoState, serverUrl: string) {
+/** The same server under another origin: localhost for 127.0.0.1, and 127.0.0.1 for anything else. */
+function otherOrigin(serverUrl: string): string {
+  const url = new URL(serverUrl);
+  url.hostname = url.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+  return url.origin;
+}
+
+async function handleRequest(request: IncomingMessage, response: ServerResponse, state: DemoState, serverUrl: string, cacheHeaders: boolean) {
   if (request.method === 'OPTIONS') return sendPreflight(response);
-  if (request.method !== 'GET') return sendJson(response, { status: 405, body: { erro: 'método não permitido' } });
+  if (request.method !== 'GET') return sendJson(response, { status: 405, body: { erro: 'método não permitido' } }, cacheHeaders);
   try {
     const reply = await route(request, state, serverUrl);
     if (Buffer.isBuffer(reply)) sendSvg(response, reply);
-    else sendJson(response, reply);
+    else sendJson(response, reply, cacheHeaders);
   } catch (error) {
     // The URL is left out of the log: it carries passwords and session keys.
     console.error('demo server: request failed:', error instanceof Error ? error.message : error);
-    sendJson(response, { status: 500, body: { erro: 'erro interno do servidor de demonstração' } });
+    sendJson(response, { status: 500, body: { erro: 'erro interno do servidor de demonstração' } }, cacheHeaders);
   }
 }
 
@@ -85,7 +96,8 @@ function urlOf(address: AddressInfo): string {
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const state = createDemoState(options.sizes);
   let serverUrl = '';
-  const server = createServer((request, response) => void handleRequest(request, response, state, serverUrl));
+  const cacheHeaders = options.cacheHeaders ?? true;
+  const server = createServer((request, response) => void handleRequest(request, response, state, serverUrl, cacheHeaders));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

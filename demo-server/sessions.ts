@@ -5,14 +5,15 @@ const MAX_SESSIONS = 10_000;
 
 /** Session keys handed out by the login, in the order they were issued. */
 export class SessionStore {
-  private readonly keys = new Set<string>();
+  /** Each key with whether its data requests are redirected elsewhere (a demo of a hostile server). */
+  private readonly keys = new Map<string, boolean>();
 
-  create(): string {
+  create(redirected = false): string {
     // Unguessable and URL-safe, so it travels in a path segment unchanged.
     const key = randomBytes(24).toString('base64url');
-    this.keys.add(key);
+    this.keys.set(key, redirected);
     if (this.keys.size > MAX_SESSIONS) {
-      const oldest = this.keys.values().next().value;
+      const oldest = this.keys.keys().next().value;
       if (oldest !== undefined) this.keys.delete(oldest);
     }
     return key;
@@ -20,5 +21,9 @@ export class SessionStore {
 
   has(key: string): boolean {
     return this.keys.has(key);
+  }
+
+  isRedirected(key: string): boolean {
+    return this.keys.get(key) ?? false;
   }
 }

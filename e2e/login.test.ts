@@ -89,7 +89,7 @@ test.describe('login screen', () => {
     expect(fake.requested(CARGA)).toEqual([`${CARGA}${CHAVE_SESSAO}`]);
   });
 
-  test('"Entrar" twice sends two login requests; each success makes Home the root, one screen on the stack', async ({ page }) => {
+  test('"Entrar" twice sends two login requests; the second decides, one screen on the stack', async ({ page }) => {
     const fake = await startWithSchool(page);
     let liberar!: () => void;
     const espera = new Promise<void>((ok) => (liberar = ok));
@@ -100,7 +100,7 @@ test.describe('login screen', () => {
     await expect.poll(() => fake.requested(LOGIN).length).toBe(2);
     liberar();
     await home(page);
-    await expect.poll(() => fake.requested(CARGA).length).toBe(2);
+    expect(fake.requested(CARGA)).toHaveLength(1);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(activePage(page).locator('ion-title')).toHaveText('Home');
   });

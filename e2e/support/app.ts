@@ -26,11 +26,16 @@ export async function startWithSchool(page: Page, settings?: Record<string, stri
   return fake;
 }
 
-/** Logs in through the login screen and waits for Home. */
-export async function logIn(page: Page, usuario = USUARIO, senha = SENHA): Promise<void> {
+/** Types the credentials on the login screen and presses "Entrar", without waiting for what follows. */
+export async function enviarLogin(page: Page, usuario = USUARIO, senha = SENHA): Promise<void> {
   await page.getByPlaceholder('Usuário').locator('input').fill(usuario);
   await page.getByPlaceholder('Senha').locator('input').fill(senha);
   await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** Logs in through the login screen and waits for Home. */
+export async function logIn(page: Page, usuario = USUARIO, senha = SENHA): Promise<void> {
+  await enviarLogin(page, usuario, senha);
   await expect(activePage(page).locator('ion-title')).toHaveText('Home');
 }
 

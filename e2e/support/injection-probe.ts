@@ -45,7 +45,12 @@ async function restosPerigosos(conteudo: Locator): Promise<string[]> {
     // eslint-disable-next-line no-control-regex -- as above
     const scriptOuDados = /^[\s\u0000-\u001f]*(javascript:|data:(?!image\/(png|gif|jpe?g|webp)[;,]))/i;
     const achados: string[] = [];
-    for (const el of Array.from(raiz.querySelectorAll('*'))) {
+    // The school's HTML is drawn in the shadow root of app-html-servidor, beside that component's own styles.
+    const elementos = Array.from(raiz.querySelectorAll('*')).flatMap((el) =>
+      el.localName === 'app-html-servidor' && el.shadowRoot ? [el, ...Array.from(el.shadowRoot.querySelectorAll('.conteudo, .conteudo *'))] : [el],
+    );
+    if (raiz.querySelector('app-html-servidor') && !elementos.some((el) => el.getRootNode() instanceof ShadowRoot)) achados.push('conteúdo não encontrado');
+    for (const el of elementos) {
       const nome = el.localName.toLowerCase();
       if (proibidos.has(nome)) achados.push(`<${nome}>`);
       for (const { name, value } of Array.from(el.attributes)) {

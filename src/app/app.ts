@@ -66,8 +66,8 @@ export class MyApp implements AfterViewInit {
       this.vetraApi.SetChaveApi(this.localStore.get('chaveApi')!);
       this.vetraApi.SetEnderecoApi(this.localStore.get('enderecoApi')!);
     }
-    // The saved login is read here, before the login screen's creation empties it.
-    if (escolaConfigurada && credentialStore.has('user')) this.alunoProvider.login();
+    // The automatic login leaves before any screen exists; Home shows only if it is still the latest login.
+    if (escolaConfigurada && credentialStore.has('user')) void this.entrarComLoginSalvo();
 
     this.lerImagemCabecalho();
     inject(LocalStorageProvider)
@@ -78,12 +78,17 @@ export class MyApp implements AfterViewInit {
     this.rootNav.setRoot(this.rootPage).catch(this.reportar);
   }
 
+  private async entrarComLoginSalvo(): Promise<void> {
+    if ((await this.alunoProvider.login()) === 'entrou') await this.rootNav.showHome();
+  }
+
   ngAfterViewInit(): void {
     this.rootNav.attach(this.nav());
   }
 
   /** Makes a new instance of the entry's screen the root, replacing the whole stack. */
   openPage(page: MenuEntry): void {
+    if (page.encerraSessao) this.alunoProvider.sair();
     void this.rootNav.setRoot(page.component);
   }
 

@@ -6,6 +6,8 @@ export interface MenuEntry {
   readonly title: string;
   readonly component: ScreenRef;
   readonly icon: string;
+  /** "Sair": the session ends before the screen opens. */
+  readonly encerraSessao?: boolean;
 }
 
 /** The side menu, in order. Every screen but Home and login loads on first use. */
@@ -47,5 +49,5 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     component: () => import('../pages/financeiro/financeiro.page').then((m) => m.FinanceiroPage),
     icon: 'cash',
   },
-  { title: 'Sair', component: LoginPage, icon: 'log-out' },
+  { title: 'Sair', component: LoginPage, icon: 'log-out', encerraSessao: true },
 ];

@@ -49,10 +49,11 @@ describe('CachedStore', () => {
     await store.load(['a']);
     expect(store.has('a')).toBe(false);
     const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
-    store.set('a', 'falha');
-    store.set('a', 'ok');
+    const gravacoes = [store.set('a', 'falha'), store.set('a', 'ok')];
     await store.flushed();
     console.mockRestore();
     expect(writes).toEqual(['ok']);
+    // Each write tells its caller whether the device took it, so the user can be told.
+    expect(await Promise.all(gravacoes)).toEqual([false, true]);
   });
 });

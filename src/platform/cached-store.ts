@@ -11,7 +11,7 @@ export interface StoreBackend {
  */
 export class CachedStore {
   private readonly values = new Map<string, string>();
-  private pending: Promise<void> = Promise.resolve();
+  private pending: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly backend: StoreBackend) {}
 
@@ -33,15 +33,25 @@ export class CachedStore {
     return (this.values.get(key) ?? '') !== '';
   }
 
-  set(key: string, value: string): void {
+  /**
+   * Holds the value in memory at once and writes it to the device after the earlier writes.
+   * Resolves to whether the device took it (a full storage refuses it); never rejects.
+   */
+  set(key: string, value: string): Promise<boolean> {
+    const escrita = this.pending.then(() => this.backend.write(key, value)).then(
+      () => true,
+      (error: unknown) => {
+        console.error('Falha ao gravar no armazenamento local', key, error instanceof Error ? error.message : '');
+        return false;
+      },
+    );
     this.values.set(key, value);
-    this.pending = this.pending.then(() => this.backend.write(key, value)).catch((error: unknown) => {
-      console.error('Falha ao gravar no armazenamento local', key, error instanceof Error ? error.message : '');
-    });
+    this.pending = escrita;
+    return escrita;
   }
 
   /** Resolves when every write asked for so far has reached the backend. */
-  flushed(): Promise<void> {
-    return this.pending;
+  async flushed(): Promise<void> {
+    await this.pending;
   }
 }

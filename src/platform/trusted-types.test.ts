@@ -5,11 +5,18 @@ const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html
 const svgDe = (dataUrl: string) => dataUrl.slice('data:image/svg+xml;utf8,'.length);
 
 describe('isInertSvg', () => {
+  it('admits every drawing that ionicons ships', async () => {
+    const icones = await import('ionicons/icons');
+    const recusados = Object.entries(icones).filter(([, svg]) => typeof svg === 'string' && !isInertSvg(svg, parse));
+    expect(recusados.map(([nome]) => nome)).toEqual([]);
+  });
+
   it.each([
     ['a registered icon as ionicons hands it to DOMParser', close],
     ['the icon markup itself', svgDe(home)],
     ['the icon as ionicons re-serialises it, with its class', svgDe(logOut).replace('<svg ', '<svg class="s-ion-icon" ')],
     ['surrounding white space', `\n  ${svgDe(close)}  \n`],
+    ['a rotated shape', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><rect x="1" y="2" width="3" height="4" transform="rotate(-45 256 256)"/></svg>'],
   ])('admits %s', (_caso, markup) => {
     expect(isInertSvg(markup, parse)).toBe(true);
   });
@@ -28,6 +35,12 @@ describe('isInertSvg', () => {
     ['text next to the drawing', `texto ${svgDe(close)}`],
     ['two drawings', svgDe(close) + svgDe(home)],
     ['markup the parser moves out of the drawing', '<svg></p><style><img src=x onerror=alert(1)></style></svg>'],
+    ['a CSS-escaped url() in a presentation attribute', '<svg><path fill="\\75 rl(https://example.com/#x)" d="M0 0"/></svg>'],
+    ['an escaped url() with upper-case hex and no space', '<svg><path stroke="\\000055RL(https://example.com/#x)" d="M0 0"/></svg>'],
+    ['an entity-encoded url()', '<svg><path fill="&#117;rl(https://example.com/#x)" d="M0 0"/></svg>'],
+    ['another CSS function in a colour', '<svg><path fill="image-set(\'https://example.com/x.png\' 1x)" d="M0 0"/></svg>'],
+    ['a url() hidden in a transform', '<svg><g transform="rotate(45) url(https://example.com/#x)"><path d="M0 0"/></g></svg>'],
+    ['an attribute no drawing uses', '<svg><path d="M0 0" mask="x" filter="y"/></svg>'],
     ['MathML', '<math><mi xlink:href="javascript:alert(1)">x</mi></math>'],
     ['nothing', ''],
   ])('refuses %s', (_caso, markup) => {

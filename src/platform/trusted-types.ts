@@ -16,22 +16,36 @@ interface FabricaPoliticas {
 /** How ionicons passes a registered icon to DOMParser: the data URL itself. */
 const PREFIXO_ICONE = 'data:image/svg+xml;utf8,';
 const ELEMENTOS_DESENHO = new Set(['svg', 'g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon', 'title', 'desc']);
-const NOME_ATRIBUTO = /^[a-z][a-z:-]*$/;
-const ATRIBUTOS_PROIBIDOS = /^(on|href$|xlink:href$|src$|style$)/;
+/** What ionicons' drawings use, and nothing that can link, script or style. */
+const ATRIBUTOS_DESENHO = new Set([
+  'xmlns', 'viewbox', 'class', 'data-name', 'xml:space', 'd', 'points', 'transform', 'opacity',
+  'x', 'y', 'x1', 'y1', 'x2', 'y2', 'cx', 'cy', 'r', 'rx', 'ry', 'width', 'height',
+  'fill', 'fill-rule', 'fill-opacity', 'clip-rule',
+  'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin', 'stroke-miterlimit', 'stroke-dasharray', 'stroke-dashoffset', 'stroke-opacity',
+]);
+/**
+ * Values are numbers, names, colours and path data. No backslash (a CSS escape such as "\\75 rl(" spells
+ * url( where no pattern sees it) and no parenthesis, so no CSS function of any spelling.
+ */
+const VALOR_DESENHO = /^[\w\s.,#%:/+-]*$/;
+/** transform alone takes functions, and only these, with numbers. */
+const VALOR_TRANSFORMACAO = /^(\s*(matrix|translate|scale|rotate|skewX|skewY)\s*\([\d\s.,eE+-]*\)\s*,?)*\s*$/;
 const SVG_NS = 'http://www.w3.org/2000/svg';
+
+function atributoInerte(nome: string, valor: string): boolean {
+  if (!ATRIBUTOS_DESENHO.has(nome)) return false;
+  return nome === 'transform' ? VALOR_TRANSFORMACAO.test(valor) : VALOR_DESENHO.test(valor);
+}
 
 function elementoInerte(elemento: Element): boolean {
   if (elemento.namespaceURI !== SVG_NS || !ELEMENTOS_DESENHO.has(elemento.localName.toLowerCase())) return false;
-  for (const { name, value } of Array.from(elemento.attributes)) {
-    const nome = name.toLowerCase();
-    if (!NOME_ATRIBUTO.test(nome) || ATRIBUTOS_PROIBIDOS.test(nome) || /javascript:|url\(/i.test(value)) return false;
-  }
-  return Array.from(elemento.children).every(elementoInerte);
+  const atributos = Array.from(elemento.attributes);
+  return atributos.every(({ name, value }) => atributoInerte(name.toLowerCase(), value)) && Array.from(elemento.children).every(elementoInerte);
 }
 
 /**
  * True when the markup, parsed as a page would parse it, is one SVG drawing and nothing else:
- * drawing elements only, no event handlers, links, styles or scripts.
+ * known drawing elements and attributes only: no event handlers, links, styles, scripts or CSS functions.
  */
 export function isInertSvg(markup: string, parse: (html: string) => Document): boolean {
   const html = markup.startsWith(PREFIXO_ICONE) ? markup.slice(PREFIXO_ICONE.length) : markup;

@@ -52,6 +52,21 @@ describe('AcoesFinanceiro', () => {
     expect(toasts).toEqual(['Não foi possível enviar o boleto para o email cadastrado.']);
   });
 
+  it('while an e-mail request is out, another tap for the same charge sends nothing; once answered it may again', async () => {
+    const respostas: ((v: unknown) => void)[] = [];
+    const { acoes, toasts, EnviarEmailBoleto } = setup({ email: () => new Promise((ok) => respostas.push(ok)) });
+    acoes.para(extrato).enviarBoleto();
+    acoes.para({ ...extrato, chave: '42' }).enviarBoleto();
+    expect(EnviarEmailBoleto).toHaveBeenCalledTimes(1);
+    acoes.para({ ...extrato, chave: 7 }).enviarBoleto();
+    expect(EnviarEmailBoleto).toHaveBeenCalledTimes(2);
+    respostas[0]!('OK');
+    await aguardar();
+    acoes.para(extrato).enviarBoleto();
+    expect(EnviarEmailBoleto).toHaveBeenCalledTimes(3);
+    expect(toasts).toEqual(['O boleto foi enviado para o email cadastrado.']);
+  });
+
   it('a failed e-mail request shows no toast and goes to the error handler', async () => {
     const { acoes, toasts, erros } = setup({ email: () => Promise.reject(new Error('tempo esgotado')) });
     acoes.para(extrato).enviarBoleto();

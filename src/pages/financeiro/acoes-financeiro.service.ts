@@ -17,6 +17,8 @@ export class AcoesFinanceiro {
   private readonly toast = inject(ToastProvider);
   private readonly areaTransferencia = inject(AreaTransferencia);
   private readonly reportar = injectErrorReporter();
+  /** Keys whose bank-slip e-mail request is still out: a second tap must not send another. */
+  private readonly emailsPendentes = new Set<string>();
 
   para(extrato: unknown): AcoesExtrato {
     return {
@@ -28,8 +30,13 @@ export class AcoesFinanceiro {
 
   /** The toast shows whenever the reply arrives, also after the user has left the screen. */
   private enviarBoleto(chave: unknown): void {
+    // A key given as a number is the same charge as its digits given as text.
+    const pendente = String(chave);
+    if (this.emailsPendentes.has(pendente)) return;
+    this.emailsPendentes.add(pendente);
     this.vetraApi
       .EnviarEmailBoleto(chave)
+      .finally(() => this.emailsPendentes.delete(pendente))
       .then((resposta) => this.toast.mostrar(validaMensagem(resposta)))
       .catch(this.reportar);
   }

@@ -1,17 +1,29 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { FinanceiroPage } from './financeiro.page';
 import { FinanceiroProvider } from './financeiro.provider';
 
-function setup(resposta: Promise<unknown>, aluno: unknown = { nome: 'Ana' }) {
+/** An options sheet the test closes when it chooses. */
+function folhasFalsas() {
+  const fechar: (() => void)[] = [];
+  const create = vi.fn(async () => {
+    const fechada = new Promise<void>((ok) => fechar.push(ok));
+    return { present: async () => undefined, onDidDismiss: () => fechada };
+  });
+  return { create, fechar };
+}
+
+function setup(resposta: Promise<unknown>, aluno: unknown = { nome: 'Ana' }, folhas = folhasFalsas()) {
   const ObterFinanceiro = vi.fn(() => resposta);
   const erros: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      { provide: ActionSheetController, useValue: { create: folhas.create } },
       { provide: VetraApiProvider, useValue: { ObterFinanceiro } },
       { provide: AlunoProvider, useValue: { getAluno: () => aluno } },
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => erros.push(e) } },
@@ -42,6 +54,22 @@ describe('FinanceiroPage', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(holder.ObterExtratosPorStatus('PG')).toEqual([anterior]);
     expect(erros).toHaveLength(1);
+  });
+
+  it('"Ver opções" opens one sheet at a time: taps while one is open or opening open nothing more', async () => {
+    const folhas = folhasFalsas();
+    const { fixture } = setup(new Promise(() => undefined), undefined, folhas);
+    const tela = fixture.componentInstance;
+    const entrada = { chave: 5, status: 'PEN' };
+    tela.mostrarOpcoes(entrada);
+    tela.mostrarOpcoes(entrada);
+    await vi.advanceTimersByTimeAsync(0);
+    tela.mostrarOpcoes({ chave: 6, status: 'PG' });
+    expect(folhas.create).toHaveBeenCalledTimes(1);
+    folhas.fechar[0]!();
+    await vi.advanceTimersByTimeAsync(0);
+    tela.mostrarOpcoes(entrada);
+    expect(folhas.create).toHaveBeenCalledTimes(2);
   });
 
   it('without a student record nothing is asked for', () => {

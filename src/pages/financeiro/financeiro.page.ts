@@ -70,6 +70,8 @@ export class FinanceiroPage {
   /** The entries of the chosen status; null until the statement has been applied. */
   protected readonly financeiros = signal<unknown[] | null>(null);
   protected readonly falhou = signal(false);
+  /** One options sheet at a time: a quick second tap on "Ver opções" opens nothing more. */
+  private opcoesAbertas = false;
 
   protected readonly linhas = new LinhasIncrementais(computed(() => this.financeiros() ?? []));
   protected readonly cartoes = computed(() => this.linhas.visiveis().map(montarCartao));
@@ -89,10 +91,16 @@ export class FinanceiroPage {
   }
 
   mostrarOpcoes(extrato: unknown): void {
+    if (this.opcoesAbertas) return;
+    this.opcoesAbertas = true;
     this.actionSheet
       .create({ header: TITULO_OPCOES, buttons: botoesOpcoes(extrato, this.acoes.para(extrato)) })
-      .then((folha) => folha.present())
-      .catch(this.reportar);
+      .then(async (folha) => {
+        await folha.present();
+        await folha.onDidDismiss();
+      })
+      .catch(this.reportar)
+      .finally(() => (this.opcoesAbertas = false));
   }
 
   protected aoEscolherStatus(evento: SegmentCustomEvent): void {

@@ -81,9 +81,23 @@ describe('HomePage', () => {
     expect(api.ExcluirMensagem).toHaveBeenCalledWith(2);
     expect(mostradas()).toEqual([a, b]);
     expect(mostradas()[1]).toBe(b);
-    page.excluirMensagem(gemeaDeB);
     await esperar();
     expect(mostradas()).toEqual([a, b]);
+    expect(ordem).toEqual(['excluir 2']);
+  });
+
+  it('a message already being deleted is not deleted twice; an equal record still can be', async () => {
+    const b = { ID: 2 };
+    const gemeaDeB = { ID: 2 };
+    const { page, ordem, mostradas } = setup([b, gemeaDeB]);
+    await esperar();
+    page.excluirMensagem(b);
+    page.excluirMensagem(b);
+    await esperar();
+    page.excluirMensagem(b);
+    expect(ordem).toEqual(['excluir 2']);
+    page.excluirMensagem(gemeaDeB);
     expect(ordem).toEqual(['excluir 2', 'excluir 2']);
+    expect(mostradas()).toEqual([]);
   });
 });

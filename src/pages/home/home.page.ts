@@ -69,6 +69,8 @@ export class HomePage implements OnInit {
   /** The messages reply, kept whole; its list is changed in place and `versao` tells the view. */
   private dadosMensagem: unknown = null;
   private readonly versao = signal(0);
+  /** Messages whose delete has been sent, by identity. */
+  private readonly emExclusao = new WeakSet<Mensagem>();
   protected readonly carregando = signal(false);
   protected readonly falhou = signal(false);
   protected readonly mensagens = computed(() => {
@@ -113,6 +115,9 @@ export class HomePage implements OnInit {
 
   /** Deletes on the server and takes the row off at once, without waiting for the reply. */
   excluirMensagem(mensagem: Mensagem): void {
+    // A second tap before the row has gone (during its slide, say) must not delete again.
+    if (this.emExclusao.has(mensagem)) return;
+    this.emExclusao.add(mensagem);
     this.vetraApi
       .ExcluirMensagem(mensagem['ID'])
       .then(() => console.info('Mensagem excluída no servidor'))

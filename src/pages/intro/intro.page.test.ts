@@ -8,21 +8,26 @@ import { LocalStorageProvider } from '../../providers/local-storage/local-storag
 import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { IntroPage } from './intro.page';
+import { AVISO_ESCOLA_NAO_SALVA, IntroPage } from './intro.page';
 
 /** The screen with fakes around it; every call that leaves it lands in `eventos`, in order. */
-function montar() {
+function montar(gravaNoAparelho = true) {
   const eventos: unknown[][] = [];
   const erros: unknown[] = [];
   let responder!: (valor: unknown) => void;
   let falhar!: (erro: unknown) => void;
 
   const loja = new (class extends CachedStore {
-    override set(key: string, value: string): void {
+    override set(key: string, value: string): Promise<boolean> {
       eventos.push(['gravar', key, value]);
-      super.set(key, value);
+      return super.set(key, value);
     }
-  })({ read: async () => null, write: async () => undefined });
+  })({
+    read: async () => null,
+    write: async () => {
+      if (!gravaNoAparelho) throw new DOMException('cheio', 'QuotaExceededError');
+    },
+  });
 
   TestBed.configureTestingModule({
     providers: [
@@ -91,14 +96,24 @@ describe('IntroPage.configurarApp', () => {
     const { tela, loja, responder } = montar();
     tela.escola.codigoEscola.set('1001');
     const fim = tela.configurarApp();
-    responder('base|chave|logo');
+    responder('https://e.br/ws|chave|https://e.br/logo.png');
     await fim;
     expect(loja.get('urlHeaderEscola')).toBe('');
   });
 
+  it('tells the user, after the login screen shows, when the device refused the settings', async () => {
+    const { tela, eventos, responder } = montar(false);
+    tela.escola.codigoEscola.set('1001');
+    const fim = tela.configurarApp();
+    responder('https://e.br/ws|chave|https://e.br/logo.png');
+    await fim;
+    expect(eventos.slice(-2)).toEqual([['setRoot', 'Login'], ['toast', AVISO_ESCOLA_NAO_SALVA]]);
+  });
+
   it.each([
     ['an empty reply', ''],
-    ['an empty third field', 'base|chave||cab'],
+    ['an empty third field', 'https://e.br/ws|chave||https://e.br/cab.png'],
+    ['a base address over plain http', 'http://e.br/ws|chave|https://e.br/logo.png'],
     ['a reply that is JSON but not a text', { endereco: 'base' }],
     ['JSON null', null],
   ])('on %s shows "Escola não encontrada", stores nothing and keeps the form usable', async (_caso, resposta) => {

@@ -10,6 +10,10 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import type { ConfiguracaoEscola } from '../../models/configuracao-escola';
 import { IntroSlidesComponent } from './intro-slides.component';
 
+/** Told when the device's store refused the school settings (full, for instance). */
+export const AVISO_ESCOLA_NAO_SALVA =
+  'Não foi possível salvar os dados da escola neste aparelho. Você precisará informar o código de novo na próxima vez.';
+
 /** School setup: introduction slides, then the school code that the directory turns into settings. */
 @Component({
   selector: 'app-intro',
@@ -49,14 +53,18 @@ export class IntroPage {
   }
 
   /** The order matters: the header key before the notice, the logo key before the login screen. */
-  private aplicar(configuracao: ConfiguracaoEscola): Promise<void> {
+  private async aplicar(configuracao: ConfiguracaoEscola): Promise<void> {
     this.vetraApi.SetChaveApi(configuracao.chaveApi);
     this.vetraApi.SetEnderecoApi(configuracao.enderecoApi);
-    this.localStore.set('chaveApi', configuracao.chaveApi);
-    this.localStore.set('enderecoApi', configuracao.enderecoApi);
-    this.localStore.set(this.nameProvider.urlLogoEscolaStorageName, configuracao.urlLogoEscola);
-    this.localStore.set(this.nameProvider.urlHeaderEscolaStorageName, configuracao.urlHeaderEscola);
+    const gravacoes = [
+      this.localStore.set('chaveApi', configuracao.chaveApi),
+      this.localStore.set('enderecoApi', configuracao.enderecoApi),
+      this.localStore.set(this.nameProvider.urlLogoEscolaStorageName, configuracao.urlLogoEscola),
+      this.localStore.set(this.nameProvider.urlHeaderEscolaStorageName, configuracao.urlHeaderEscola),
+    ];
     this.localStorageProvider.setLocalStorageUpdated();
-    return this.rootNav.showLogin();
+    await this.rootNav.showLogin();
+    // The app goes on with the settings in memory; only the next start would lack them.
+    if ((await Promise.all(gravacoes)).includes(false)) await this.toast.mostrar(AVISO_ESCOLA_NAO_SALVA);
   }
 }

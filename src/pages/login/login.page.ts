@@ -9,11 +9,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { NameProvider } from '../../providers/name/name.provider';
-import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { CredentialStore } from '../../platform/credential-store';
+import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { LocalStore } from '../../platform/local-store';
 
-/** Login; its creation ends any session and empties the saved login. */
+/** Login: the portal user name and password; a successful login shows Home. */
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,15 +22,12 @@ import { LocalStore } from '../../platform/local-store';
 })
 export class LoginPage {
   private readonly alunoProvider = inject(AlunoProvider);
+  private readonly rootNav = inject(RootNavService);
   protected readonly user = { username: signal(''), password: signal('') };
   protected readonly urlLogoEscola: string | null;
 
   constructor() {
-    const localStore = inject(LocalStore);
-    inject(CredentialStore).set('user', '');
-    inject(VetraApiProvider).SetChaveSessao();
-    this.alunoProvider.setAluno(null);
-    this.urlLogoEscola = localStore.get(inject(NameProvider).urlLogoEscolaStorageName) || null;
+    this.urlLogoEscola = inject(LocalStore).get(inject(NameProvider).urlLogoEscolaStorageName) || null;
   }
 
   protected preenchido(): boolean {
@@ -43,8 +39,9 @@ export class LoginPage {
     this.login();
   }
 
-  login(): void {
+  async login(): Promise<void> {
     if (!this.preenchido()) return;
-    void this.alunoProvider.login({ username: this.user.username(), password: this.user.password() });
+    const resultado = await this.alunoProvider.login({ username: this.user.username(), password: this.user.password() });
+    if (resultado === 'entrou') await this.rootNav.showHome();
   }
 }

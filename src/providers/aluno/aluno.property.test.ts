@@ -6,7 +6,6 @@ import * as fc from 'fast-check';
 import { CredentialStore } from '../../platform/credential-store';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
-import { RootNavService } from '../root-nav/root-nav.service';
 import { AlunoProvider } from './aluno.provider';
 
 // The session must survive any login reply and any initial load: it never throws, it never
@@ -31,9 +30,8 @@ function montar(salvo: string | null = null) {
   const credenciais = {
     get: (k: string) => guardado.get(k) ?? null,
     has: (k: string) => (guardado.get(k) ?? '') !== '',
-    set: (k: string, v: string) => guardado.set(k, v),
+    set: (k: string, v: string) => (guardado.set(k, v), Promise.resolve(true)),
   };
-  const setRoot = vi.fn(() => Promise.resolve());
   const mostrar = vi.fn(() => Promise.resolve());
   const handleError = vi.fn();
   TestBed.configureTestingModule({
@@ -41,7 +39,6 @@ function montar(salvo: string | null = null) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: CredentialStore, useValue: credenciais },
-      { provide: RootNavService, useValue: { showHome: setRoot, showLogin: setRoot } },
       { provide: ToastProvider, useValue: { mostrar } },
       { provide: ErrorHandler, useValue: { handleError } },
     ],
@@ -49,7 +46,7 @@ function montar(salvo: string | null = null) {
   const api = TestBed.inject(VetraApiProvider);
   api.SetEnderecoApi('https://escola.example/ws');
   api.SetChaveApi('chave');
-  return { aluno: TestBed.inject(AlunoProvider), api, http: TestBed.inject(HttpTestingController), guardado, setRoot, mostrar, handleError };
+  return { aluno: TestBed.inject(AlunoProvider), api, http: TestBed.inject(HttpTestingController), guardado, mostrar, handleError };
 }
 
 const esperar = () => new Promise((ok) => setTimeout(ok, 0));
@@ -74,7 +71,7 @@ describe('AlunoProvider with arbitrary replies', () => {
       fc.asyncProperty(respostaLogin, corpoCarga, async (resposta, carga) => {
         TestBed.resetTestingModule();
         const ctx = montar();
-        expect(() => ctx.aluno.login(DIGITADO)).not.toThrow();
+        const fim = ctx.aluno.login(DIGITADO);
         ctx.http.expectOne((r) => r.url.includes('/login/ValidaAcesso/')).flush(JSON.stringify(resposta));
         await esperar();
 
@@ -82,7 +79,7 @@ describe('AlunoProvider with arbitrary replies', () => {
         const recusa = chave !== null && /^[\s\u0085]*usuário ou senha inválidos[\s\u0085]*$/u.test(chave);
         if (chave === null || recusa) {
           ctx.http.expectNone(() => true);
-          expect(ctx.setRoot).not.toHaveBeenCalled();
+          expect(await fim).not.toBe('entrou');
           expect(ctx.guardado.get('user') ?? '').toBe('');
           expect(ctx.mostrar.mock.calls).toEqual(recusa ? [['Usuário ou senha inválidos']] : []);
           expect(ctx.handleError).toHaveBeenCalledTimes(recusa ? 0 : 1);
@@ -96,12 +93,12 @@ describe('AlunoProvider with arbitrary replies', () => {
         const lida = decodificado(carga);
         // Only a record (an object) is a student: anything else is a failed initial load.
         if (lida.ok && lida.valor !== null && typeof lida.valor === 'object' && !Array.isArray(lida.valor)) {
-          expect(ctx.setRoot).toHaveBeenCalledTimes(1);
+          expect(await fim).toBe('entrou');
           expect(JSON.parse(ctx.guardado.get('user')!)).toEqual(DIGITADO);
           expect(typeof ctx.aluno.getAluno()).toBe('object');
           expect(ctx.aluno.getAluno()).not.toBeNull();
         } else {
-          expect(ctx.setRoot).not.toHaveBeenCalled();
+          expect(await fim).not.toBe('entrou');
           expect(ctx.guardado.get('user') ?? '').toBe('');
           expect(ctx.handleError).toHaveBeenCalledTimes(1);
         }
@@ -121,7 +118,7 @@ describe('AlunoProvider with arbitrary replies', () => {
       fc.asyncProperty(salvo, async (texto) => {
         TestBed.resetTestingModule();
         const ctx = montar(texto);
-        expect(() => ctx.aluno.login(DIGITADO)).not.toThrow();
+        void ctx.aluno.login(DIGITADO);
         await esperar();
         const lido = decodificado(texto);
         const valor = lido.ok ? (lido.valor as { username?: unknown; password?: unknown } | null) : null;

@@ -4,11 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Aluno, DadosLogin } from '../../models/aluno';
 import { CachedStore } from '../../platform/cached-store';
 import { CredentialStore } from '../../platform/credential-store';
-import { RootNavService } from '../root-nav/root-nav.service';
 import { ToastProvider } from '../toast/toast.provider';
 import { FalhaRequisicao } from '../vetra-api/request-failure';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
-import { AlunoProvider } from './aluno.provider';
+import { AlunoProvider, AVISO_LOGIN_NAO_SALVO } from './aluno.provider';
 
 /** A reply the test hands over when it chooses. */
 interface Adiado<T> {
@@ -29,18 +28,23 @@ const REGISTRO: Aluno = { nome: 'Ana Souza', turmas_aluno: [{ cod_turma: 12, des
 const SALVO_ANA = '{"username":"ana","password":"segredo"}';
 
 /** Every call that leaves the session, in order, with fakes that answer only when told. */
-function montar(salvo: string | null = null) {
+function montar(salvo: string | null = null, gravaNoAparelho = true) {
   const eventos: unknown[][] = [];
   const logins: Adiado<unknown>[] = [];
   const cargas: Adiado<unknown>[] = [];
   const erros: unknown[] = [];
 
   const credenciais = new (class extends CachedStore {
-    override set(key: string, value: string): void {
+    override set(key: string, value: string): Promise<boolean> {
       eventos.push(['gravar', key, value]);
-      super.set(key, value);
+      return super.set(key, value);
     }
-  })({ read: async () => null, write: async () => undefined });
+  })({
+    read: async () => null,
+    write: async () => {
+      if (!gravaNoAparelho) throw new DOMException('cheio', 'QuotaExceededError');
+    },
+  });
   if (salvo !== null) credenciais.set('user', salvo);
   eventos.length = 0;
 
@@ -53,6 +57,7 @@ function montar(salvo: string | null = null) {
       return resposta.promessa;
     },
     SetChaveSessao: (chave?: string | null) => eventos.push(['SetChaveSessao', chave]),
+    EncerrarSessao: () => eventos.push(['EncerrarSessao']),
     ObterCargaInicial: () => {
       eventos.push(['ObterCargaInicial']);
       const resposta = adiado<unknown>();
@@ -65,19 +70,20 @@ function montar(salvo: string | null = null) {
     providers: [
       { provide: VetraApiProvider, useValue: api },
       { provide: CredentialStore, useValue: credenciais },
-      {
-        provide: RootNavService,
-        useValue: {
-          showHome: async () => void eventos.push(['setRoot', 'Home', aluno()?.nome]),
-          showLogin: async () => void eventos.push(['setRoot', 'Login', aluno()?.nome]),
-        },
-      },
       { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
       { provide: ErrorHandler, useValue: { handleError: (erro: unknown) => erros.push(erro) } },
     ],
   });
-  const sessao = TestBed.inject(AlunoProvider);
-  aluno = () => sessao.getAluno();
+  const servico = TestBed.inject(AlunoProvider);
+  aluno = () => servico.getAluno();
+  // The outcomes a caller acts on join the log: Home for a login that got in, the login screen for none to try.
+  const login = (dadosLogin?: DadosLogin | null) =>
+    servico.login(dadosLogin).then((resultado) => {
+      if (resultado === 'entrou') eventos.push(['entrou', aluno()?.nome]);
+      if (resultado === 'sem-credenciais') eventos.push(['sem-credenciais']);
+      return resultado;
+    });
+  const sessao = { login, sair: () => servico.sair(), getAluno: aluno, setAluno: (a: Aluno | null) => servico.setAluno(a) };
   return { sessao, eventos, logins, cargas, erros, credenciais };
 }
 
@@ -106,7 +112,7 @@ describe('AlunoProvider', () => {
       ['SetChaveSessao', ' chave 1 '],
       ['ObterCargaInicial'],
       ['gravar', 'user', SALVO_ANA],
-      ['setRoot', 'Home', 'Ana Souza'],
+      ['entrou', 'Ana Souza'],
     ]);
     expect(sessao.getAluno()).toBe(REGISTRO);
     expect(erros).toEqual([]);
@@ -123,10 +129,24 @@ describe('AlunoProvider', () => {
     expect(eventos).toContainEqual(['gravar', 'user', '{"username":" ana ","password":"  "}']);
   });
 
-  it('uses the saved login instead of the argument when one is stored', () => {
+  it('uses the saved login instead of the argument when one is stored, taking it out of the store while it is tried', () => {
     const { sessao, eventos } = montar(SALVO_ANA);
     void sessao.login({ username: 'outro', password: 'x' });
-    expect(eventos).toEqual([['Login', 'ana', 'segredo']]);
+    expect(eventos).toEqual([
+      ['gravar', 'user', ''],
+      ['Login', 'ana', 'segredo'],
+    ]);
+  });
+
+  it.each([
+    ['refused', (p: Adiado<unknown>) => p.responder('usuário ou senha inválidos')],
+    ['failed', (p: Adiado<unknown>) => p.falhar(new Error('rede'))],
+  ])('a saved login that is %s is not stored again', async (_caso, terminar) => {
+    const { sessao, logins, credenciais } = montar(SALVO_ANA);
+    const fim = sessao.login();
+    terminar(logins[0]!);
+    await fim;
+    expect(credenciais.get('user')).toBe('');
   });
 
   it.each([
@@ -136,7 +156,7 @@ describe('AlunoProvider', () => {
   ])('without credentials and with %s it makes the login screen the root and sends nothing', async (_caso, salvo) => {
     const { sessao, eventos } = montar(salvo);
     await sessao.login();
-    expect(eventos).toEqual([['setRoot', 'Login', undefined]]);
+    expect(eventos).toEqual([['sem-credenciais']]);
   });
 
   it.each([
@@ -205,35 +225,122 @@ describe('AlunoProvider', () => {
   });
 
   describe('overlapping logins', () => {
-    it('"Entrar" twice sends two login requests, and each success makes Home the root', async () => {
+    it('"Entrar" twice sends two login requests; the second decides, whichever answers first', async () => {
       const { sessao, eventos, logins, cargas } = montar();
       const primeiro = sessao.login(ANA);
       const segundo = sessao.login({ ...ANA });
       expect(logins).toHaveLength(2);
-      logins[0]!.responder('k1');
       logins[1]!.responder('k2');
+      logins[0]!.responder('k1');
       await Promise.resolve();
       cargas[0]!.responder(REGISTRO);
-      cargas[1]!.responder(REGISTRO);
       await Promise.all([primeiro, segundo]);
-      expect(eventos.filter(([e]) => e === 'setRoot')).toHaveLength(2);
+      expect(eventos.filter(([e]) => e !== 'Login')).toEqual([
+        ['SetChaveSessao', 'k2'],
+        ['ObterCargaInicial'],
+        ['gravar', 'user', SALVO_ANA],
+        ['entrou', 'Ana Souza'],
+      ]);
     });
 
-    it('each flow handles its own replies; the one that completes saves the credentials current then', async () => {
+    it('the latest login decides: an older one that finishes later changes nothing', async () => {
+      const { sessao, eventos, logins, cargas } = montar(SALVO_ANA);
+      const automatico = sessao.login();
+      const digitado = sessao.login({ username: 'bia', password: 'outra' });
+      logins[1]!.responder('k-bia');
+      await Promise.resolve();
+      cargas[0]!.responder({ nome: 'Bia' });
+      await digitado;
+      logins[0]!.responder('k-ana');
+      await automatico;
+      expect(eventos.filter(([e]) => e !== 'Login')).toEqual([
+        ['gravar', 'user', ''],
+        ['SetChaveSessao', 'k-bia'],
+        ['ObterCargaInicial'],
+        ['gravar', 'user', '{"username":"bia","password":"outra"}'],
+        ['entrou', 'Bia'],
+      ]);
+      expect(sessao.getAluno()).toEqual({ nome: 'Bia' });
+    });
+
+    it.each([
+      ['its login reply', 'login'],
+      ['its initial load', 'carga'],
+    ])('an older login whose %s arrives after a newer one started sets nothing, not even a refusal toast', async (_caso, etapa) => {
       const { sessao, eventos, logins, cargas } = montar();
       const velho = sessao.login({ username: 'auto', password: 'salva' });
-      logins[0]!.responder('k-velha');
-      await Promise.resolve();
-      const novo = sessao.login(ANA);
-      cargas[0]!.responder({ nome: 'Outra pessoa' });
+      if (etapa === 'carga') {
+        logins[0]!.responder('k-velha');
+        await Promise.resolve();
+      }
+      void sessao.login(ANA);
+      const antes = eventos.length;
+      if (etapa === 'carga') cargas[0]!.responder({ nome: 'Outra pessoa' });
+      else logins[0]!.responder('usuário ou senha inválidos');
       await velho;
-      expect(eventos.slice(-2)).toEqual([
-        ['gravar', 'user', SALVO_ANA],
-        ['setRoot', 'Home', 'Outra pessoa'],
-      ]);
-      logins[1]!.responder('usuário ou senha inválidos');
-      await novo;
-      expect(eventos.at(-1)).toEqual(['toast', 'Usuário ou senha inválidos']);
+      expect(eventos.slice(antes)).toEqual([]);
+      expect(sessao.getAluno()).toBeNull();
     });
+  });
+
+  describe('sair', () => {
+    it.each([
+      ['before the login reply', 0],
+      ['before the initial load', 1],
+    ])('"Sair" %s: the late replies set no session, record or saved login and show no Home', async (_caso, etapa) => {
+      const { sessao, eventos, logins, cargas, erros } = montar();
+      const fim = sessao.login(ANA);
+      if (etapa === 1) {
+        logins[0]!.responder('k1');
+        await Promise.resolve();
+      }
+      sessao.sair();
+      const antes = eventos.length;
+      logins[0]!.responder('k1');
+      cargas[0]?.responder(REGISTRO);
+      await fim;
+      expect(eventos.slice(antes)).toEqual([]);
+      expect(sessao.getAluno()).toBeNull();
+      expect(erros).toEqual([]);
+    });
+
+    it('ends the session: no session key, no record, an empty saved login; nothing is sent', async () => {
+      const { sessao, eventos, logins, cargas, credenciais } = montar();
+      const fim = sessao.login(ANA);
+      logins[0]!.responder('k1');
+      await Promise.resolve();
+      cargas[0]!.responder(REGISTRO);
+      await fim;
+      const antes = eventos.length;
+      sessao.sair();
+      expect(eventos.slice(antes)).toEqual([['EncerrarSessao'], ['gravar', 'user', '']]);
+      expect(sessao.getAluno()).toBeNull();
+      expect(credenciais.get('user')).toBe('');
+    });
+  });
+
+  it('after "Sair" the saved login is gone and a new typed login runs whole', async () => {
+    const { sessao, eventos, logins, cargas } = montar(SALVO_ANA);
+    void sessao.login();
+    sessao.sair();
+    const fim = sessao.login({ username: 'bia', password: 'outra' });
+    logins[1]!.responder('k-bia');
+    await Promise.resolve();
+    cargas[0]!.responder({ nome: 'Bia' });
+    await fim;
+    expect(eventos.at(-1)).toEqual(['entrou', 'Bia']);
+    expect(eventos).toContainEqual(['Login', 'bia', 'outra']);
+  });
+
+  it('tells the user when the saved login could not be written, and still gets in', async () => {
+    const { sessao, eventos, logins, cargas } = montar(null, false);
+    const fim = sessao.login(ANA);
+    logins[0]!.responder('k1');
+    await Promise.resolve();
+    cargas[0]!.responder(REGISTRO);
+    await fim;
+    await new Promise((ok) => setTimeout(ok));
+    expect(eventos).toContainEqual(['entrou', 'Ana Souza']);
+    expect(eventos.at(-1)).toEqual(['toast', AVISO_LOGIN_NAO_SALVO]);
   });
 });

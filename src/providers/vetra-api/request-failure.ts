@@ -1,5 +1,5 @@
 /** Why a request failed, with the URL masked so that no credential or key travels with the error. */
-export type MotivoFalha = 'tempo-esgotado' | 'http' | 'resposta-invalida' | 'rede' | 'configuracao';
+export type MotivoFalha = 'tempo-esgotado' | 'http' | 'resposta-invalida' | 'rede' | 'configuracao' | 'redirecionada';
 
 export class FalhaRequisicao extends Error {
   override readonly name = 'FalhaRequisicao';

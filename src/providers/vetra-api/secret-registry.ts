@@ -13,6 +13,11 @@ export class SecretRegistry {
     if (secret) this.secrets.add(secret);
   }
 
+  /** Forgets every secret, so none outlives the session it belonged to. */
+  clear(): void {
+    this.secrets.clear();
+  }
+
   redact(text: string): string {
     let result = text;
     const forms = [...this.secrets].flatMap((s) => [s, encodePathSegment(s), encodeURIComponent(s)]);

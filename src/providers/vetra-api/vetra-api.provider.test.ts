@@ -201,13 +201,18 @@ describe('VetraApiProvider', () => {
   });
 
   describe('the directory lookup and the login', () => {
-    it('look the school code up at the directory, encoded, and deliver the string reply', async () => {
+    it('look the school code up at the directory, encoded, and deliver the school settings it holds', async () => {
       const { api, http } = setup();
       const resultado = api.ObterLicenca(' 12/ç ');
       http
         .expectOne(`${environment.directoryUrl}/api/controle_licencas/RetornaWSChaveEscola/%2012%2F%C3%A7%20`)
-        .flush('"http://a|k|l|h"');
-      await expect(resultado).resolves.toEqual({ enderecoApi: 'http://a', chaveApi: 'k', urlLogoEscola: 'l', urlHeaderEscola: 'h' });
+        .flush('"https://e.br/ws|k|https://e.br/l.png|https://e.br/h.png"');
+      await expect(resultado).resolves.toEqual({
+        enderecoApi: 'https://e.br/ws',
+        chaveApi: 'k',
+        urlLogoEscola: 'https://e.br/l.png',
+        urlHeaderEscola: 'https://e.br/h.png',
+      });
     });
 
     it('log in with every value encoded and the stored device id', async () => {

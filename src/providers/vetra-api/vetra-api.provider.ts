@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, type HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, TimeoutError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -46,6 +46,13 @@ export class VetraApiProvider {
   SetChaveSessao(chaveSessao?: string | null): void {
     this.chaveSessao = chaveSessao ?? null;
     this.secrets.add(chaveSessao);
+  }
+
+  /** "Sair": no session key, and the credentials and keys of the session are no longer held for masking. */
+  EncerrarSessao(): void {
+    this.chaveSessao = null;
+    this.secrets.clear();
+    this.secrets.add(this.chaveApi);
   }
 
   getChaveSessao(): string | null {
@@ -165,29 +172,47 @@ export class VetraApiProvider {
     }
   }
 
-  /** One GET, no body, no headers of our own; the JSON body is the result. */
+  /**
+   * One GET, no body, no headers of our own; the JSON body is the result. The URLs carry the password
+   * and keys, so the browser must neither store a reply nor answer from its cache.
+   */
   private async enviar(url: string, mascarada: string, tempoLimite: number): Promise<unknown> {
-    let corpo: string;
+    let resposta: HttpResponse<string>;
     try {
-      corpo = await firstValueFrom(this.http.get(url, { responseType: 'text' }).pipe(timeout(tempoLimite)));
+      resposta = await firstValueFrom(
+        this.http.get(url, { responseType: 'text', observe: 'response', cache: 'no-store' }).pipe(timeout(tempoLimite)),
+      );
     } catch (erro) {
       throw traduzirFalha(erro, mascarada, tempoLimite);
     }
+    // A reply from wherever another origin redirected us is not the school's.
+    if (resposta.redirected && !mesmaOrigem(resposta.url, url)) {
+      throw new FalhaRequisicao('redirecionada', 'O servidor redirecionou para outro endereço', mascarada, resposta.status);
+    }
     try {
-      return JSON.parse(corpo);
+      return JSON.parse(resposta.body ?? '');
     } catch {
       throw new FalhaRequisicao('resposta-invalida', 'A resposta do servidor não é JSON', mascarada);
     }
   }
 }
 
-/** The reply of an action whose outcome the app does not read. */
+/** The readers that parse dates, loaded beside the first request that needs them. */
 function leitoresComDatas() {
   return import('../../models/leitores-com-datas');
 }
 
+/** The reply of an action whose outcome the app does not read. */
 function nada(): void {
   // Deliberately empty.
+}
+
+function mesmaOrigem(final: string | null, pedida: string): boolean {
+  try {
+    return final !== null && new URL(final).origin === new URL(pedida).origin;
+  } catch {
+    return false;
+  }
 }
 
 function traduzirFalha(erro: unknown, mascarada: string, tempoLimite: number): FalhaRequisicao {

@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { activePage, enviarLogin, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { ALUNO_PADRAO, CHAVE_API, SENHA, USUARIO } from './support/fake-school';
+import { segurar } from './support/home';
+import { abrirLoginSalvo } from './support/secrets-scan';
+
+const LOGIN = 'login/ValidaAcesso/';
+const CARGA = 'cargainicial/BuscaCargaInicial/';
+const home = (page: Page) => expect(activePage(page).locator('ion-title')).toHaveText('Home');
+
+/** The saved login as the credential store holds it: null when there is none, else its plain text. */
+async function loginSalvo(page: Page): Promise<string | null> {
+  return (await abrirLoginSalvo(page)).comChaveDoCofre || null;
+}
+
+test.describe('"Sair" sticks', () => {
+  for (const etapa of ['the login reply', 'the initial load'] as const) {
+    test(`"Sair" before ${etapa} arrives: the late reply shows no Home and saves nothing`, async ({ page }) => {
+      const fake = await startWithSchool(page);
+      const resposta = segurar();
+      fake.on(etapa === 'the login reply' ? LOGIN : CARGA, (path) =>
+        path.startsWith(LOGIN) ? { json: 'sessao-teste', after: resposta.quando } : { json: ALUNO_PADRAO, after: resposta.quando },
+      );
+      await enviarLogin(page, USUARIO, SENHA);
+      await expect.poll(() => fake.requested(etapa === 'the login reply' ? LOGIN : CARGA).length).toBe(1);
+      await openMenuEntry(page, 'Sair');
+      await expect(page.locator('ion-nav > app-login')).toBeVisible();
+      resposta.soltar();
+      // Nothing visible may follow: wait for the app to have had the reply, then look.
+      await page.waitForTimeout(500);
+      await expect(page.locator('ion-nav > app-login')).toBeVisible();
+      await expect(page.locator('app-home')).toHaveCount(0);
+      expect(await loginSalvo(page)).toBeNull();
+      // And a screen opened now has no session.
+      await openMenuEntry(page, 'Home');
+      await expect(activePage(page).getByText('Entre com seu usuário e senha para ver estas informações.')).toBeVisible();
+    });
+  }
+
+  test('after "Sair" the heap holds neither the password nor the session key', async ({ page }) => {
+    const SENHA_UNICA = 'Heap-Senha-R8t3';
+    const CHAVE_UNICA = 'Heap-Sessao-M2k7';
+    const fake = await startWithSchool(page);
+    fake.on(LOGIN, (path) => ({ json: path.includes(`/${SENHA_UNICA}/`) ? CHAVE_UNICA : 'usuário ou senha inválidos' }));
+    // Typed key by key, so the test itself hands the page no string holding the password.
+    await page.getByPlaceholder('Usuário').locator('input').fill(USUARIO);
+    await page.getByPlaceholder('Senha').locator('input').focus();
+    await page.keyboard.type(SENHA_UNICA);
+    await page.keyboard.press('Enter');
+    await home(page);
+    expect(fake.requested(`${CARGA}${CHAVE_UNICA}`)).toHaveLength(1);
+    await openMenuEntry(page, 'Sair');
+    await expect(page.locator('ion-nav > app-login')).toBeVisible();
+    await expect(page.locator('app-home')).toHaveCount(0);
+
+    const instantaneo = await heapSnapshot(page);
+    expect(instantaneo.includes(SENHA_UNICA), 'senha no heap').toBe(false);
+    expect(instantaneo.includes(CHAVE_UNICA), 'chave de sessão no heap').toBe(false);
+    // The snapshot does see the page's strings: the API key, which the client keeps, is there.
+    expect(instantaneo.includes(CHAVE_API)).toBe(true);
+  });
+});
+
+test('the latest login decides: a slow automatic login that ends after a typed one changes nothing', async ({ page }) => {
+  const ANA = { usuario: USUARIO, senha: SENHA, chave: 'sessao-ana', aluno: { ...ALUNO_PADRAO, nome: 'Ana Souza' } };
+  const BIA = { usuario: 'bia.lima', senha: 'outra-senha', chave: 'sessao-bia', aluno: { ...ALUNO_PADRAO, nome: 'Bia Lima' } };
+  const fake = await startWithSchool(page);
+  let loginAnaLento: ReturnType<typeof segurar> | null = null;
+  fake.on(LOGIN, (path) => {
+    const quem = [ANA, BIA].find((a) => path === `${LOGIN}${a.usuario}/${a.senha}/${CHAVE_API}/teste`);
+    if (!quem) return { json: 'usuário ou senha inválidos' };
+    return { json: quem.chave, after: quem === ANA ? loginAnaLento?.quando : undefined };
+  });
+  fake.on(CARGA, (path) => ({ json: [ANA, BIA].find((a) => path === `${CARGA}${a.chave}`)?.aluno ?? null }));
+
+  await logIn(page, ANA.usuario, ANA.senha);
+  await expect.poll(() => loginSalvo(page)).toContain(ANA.usuario);
+
+  // Restart: Ana's automatic login is slow; meanwhile Bia logs in by hand.
+  loginAnaLento = segurar();
+  await page.reload();
+  await expect.poll(() => fake.requested(`${LOGIN}${ANA.usuario}/`).length).toBe(2);
+  await enviarLogin(page, BIA.usuario, BIA.senha);
+  await home(page);
+  loginAnaLento.soltar();
+  await page.waitForTimeout(500);
+
+  expect(fake.requested(`${CARGA}${ANA.chave}`)).toHaveLength(1); // only the first start's
+  await openMenuEntry(page, 'Dados Cadastrais');
+  await expect(activePage(page).getByText('Bia Lima')).toBeVisible();
+  expect(JSON.parse((await loginSalvo(page))!)).toEqual({ username: BIA.usuario, password: BIA.senha });
+  await openMenuEntry(page, 'Home');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+});
+
+/** A V8 heap snapshot of the page, as text (taking it collects garbage first). */
+async function heapSnapshot(page: Page): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  const partes: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => partes.push(chunk));
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  return partes.join('');
+}
