@@ -1,13 +1,21 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+/** The app's id and name for both native projects; its version is package.json's (tools/native-sync.ts). */
 const config: CapacitorConfig = {
   appId: 'br.com.vetra.mobile',
   appName: 'Vetra Mobile',
   webDir: 'www',
+  android: {
+    // A page served over https never loads plain-http content.
+    allowMixedContent: false,
+  },
   plugins: {
     // Native HTTP lets the school servers answer without CORS headers.
     CapacitorHttp: { enabled: true },
-    SplashScreen: { launchAutoHide: false },
+    // The app hides the splash screen itself once the device is ready.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', showSpinner: false },
+    // Dark content on the app's light header, as set again at start.
+    StatusBar: { style: 'LIGHT', overlaysWebView: false },
   },
 };
 

@@ -1,11 +1,17 @@
-// Lighthouse's mobile performance audit of the first screen, when the lighthouse package is installed.
-import { launchBrowser } from './browser';
+// Lighthouse's mobile audit of the logged-in start: the saved login opens Home through the automatic login.
+// The shared side-by-side tool only sees a fresh start, so this start is measured here with the same Lighthouse.
+import { chromium } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import playwrightConfig from '../playwright.config';
+import { logIn, seedSchool } from './app-steps';
+import { chromiumPath } from './browser';
 import { freePort } from './servers';
-import { figure, notAvailable, type Figure } from './stats';
+import { median } from './stats';
 
 interface LighthouseResult {
   lhr: {
-    lighthouseVersion: string;
     runtimeError?: { message: string };
     categories: { performance: { score: number | null } };
     audits: Record<string, { numericValue?: number }>;
@@ -13,50 +19,52 @@ interface LighthouseResult {
 }
 type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
 
-const AUDITS: Array<[string, string, string]> = [
-  ['Lighthouse: first contentful paint', 'first-contentful-paint', 'ms'],
-  ['Lighthouse: largest contentful paint', 'largest-contentful-paint', 'ms'],
-  ['Lighthouse: total blocking time', 'total-blocking-time', 'ms'],
-  ['Lighthouse: cumulative layout shift', 'cumulative-layout-shift', 'CLS'],
-];
-const SCORE = 'Lighthouse: mobile performance (fresh start)';
-const ALL = [[SCORE, '', 'score'] as const, ...AUDITS];
+const AUDITS = { fcp: 'first-contentful-paint', lcp: 'largest-contentful-paint', tbt: 'total-blocking-time', cls: 'cumulative-layout-shift', si: 'speed-index' };
+type Audit = keyof typeof AUDITS;
 
-async function load(): Promise<Lighthouse | string> {
-  // The name in a variable: the benchmark must also run where the package is absent.
+export type StartFigures = Record<'score' | Audit, { median: number | null; min: number | null; max: number | null }>;
+
+async function load(): Promise<Lighthouse> {
+  // The name in a variable: the benchmark must also type-check where the package is absent.
   const name = 'lighthouse';
-  try {
-    return ((await import(name)) as { default: Lighthouse }).default;
-  } catch {
-    return 'the lighthouse package is not installed';
-  }
+  return ((await import(name)) as { default: Lighthouse }).default;
 }
 
-/** Median over `runs` audits of `url` with Lighthouse's default mobile settings (simulated slow 4G, 4x CPU). */
-export async function lighthouseFigures(url: string, runs: number): Promise<Figure[]> {
-  const loaded = await load();
-  if (typeof loaded === 'string') return ALL.map(([name, , unit]) => notAvailable(name, unit, loaded));
-  const samples = new Map<string, number[]>(ALL.map(([name]) => [name, []]));
-  const failures: string[] = [];
-  for (let run = 0; run < runs; run++) {
-    // A fresh browser each run, so no cache or storage carries over.
-    const port = await freePort();
-    const browser = await launchBrowser([`--remote-debugging-port=${port}`]);
-    try {
-      const result = await loaded(url, { port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
-      if (!result) throw new Error('Lighthouse returned nothing');
-      if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
+/**
+ * Logs in once in a kept profile, then audits `runs` starts of the app in it: storage kept (the saved login), the
+ * HTTP cache emptied before each, so the app's files load as on a fresh start.
+ */
+export async function loggedInStart(appUrl: string, schoolUrl: string, runs: number): Promise<StartFigures> {
+  const lighthouse = await load();
+  const profile = mkdtempSync(join(tmpdir(), 'vetra-logged-in-'));
+  const port = await freePort();
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [...(playwrightConfig.use?.launchOptions?.args ?? []), `--remote-debugging-port=${port}`],
+  });
+  const samples: Record<'score' | Audit, number[]> = { score: [], fcp: [], lcp: [], tbt: [], cls: [], si: [] };
+  try {
+    const page = await context.newPage();
+    await seedSchool(page, schoolUrl);
+    await page.goto(appUrl);
+    await logIn(page, 30_000);
+    const cdp = await context.newCDPSession(page);
+    for (let run = 0; run < runs; run++) {
+      await cdp.send('Network.clearBrowserCache');
+      const result = await lighthouse(appUrl, { port, onlyCategories: ['performance'], logLevel: 'error', output: 'json', disableStorageReset: true });
+      if (!result || result.lhr.runtimeError) continue;
       const score = result.lhr.categories.performance.score;
-      if (score !== null) samples.get(SCORE)!.push(Math.round(score * 100));
-      for (const [name, audit] of AUDITS) {
+      if (score !== null) samples.score.push(Math.round(score * 100));
+      for (const [key, audit] of Object.entries(AUDITS) as Array<[Audit, string]>) {
         const value = result.lhr.audits[audit]?.numericValue;
-        if (value !== undefined) samples.get(name)!.push(value);
+        if (value !== undefined) samples[key].push(value);
       }
-    } catch (error) {
-      failures.push(error instanceof Error ? error.message.split('\n')[0]! : String(error));
-    } finally {
-      await browser.close();
     }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
-  return ALL.map(([name, , unit]) => figure(name, unit, samples.get(name)!, failures));
+  const spread = (values: number[]) =>
+    values.length ? { median: median(values), min: Math.min(...values), max: Math.max(...values) } : { median: null, min: null, max: null };
+  return Object.fromEntries(Object.entries(samples).map(([key, values]) => [key, spread(values)])) as StartFigures;
 }

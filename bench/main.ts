@@ -1,14 +1,17 @@
 // `npm run bench`: builds the production app and measures its size, start-up and long lists on a throttled phone-sized
-// Chromium, printing median and spread of each figure and writing them to bench/results.json.
-// Settings: BENCH_REPS (default 5), BENCH_LIGHTHOUSE_RUNS (default 3); `-- --no-build` reuses the last build.
+// Chromium, then Lighthouse side by side with a blank Ionic app (fresh start) and on the logged-in start; prints median
+// and spread of each figure, writes them to bench/results.json and the README's performance table.
+// Settings: BENCH_REPS (default 5), BENCH_LIGHTHOUSE_RUNS (default 5); `-- --no-build` reuses the last build.
 import { writeFileSync } from 'node:fs';
-import { availableParallelism, cpus } from 'node:os';
+import { availableParallelism, cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { kib, measureBuild, total, type BuildSizes } from '../tools/bundle-sizes';
 import { CPU_SLOWDOWN, launchBrowser, PHONE } from './browser';
 import { chunkNames } from './chunk-names';
-import { lighthouseFigures } from './lighthouse';
+import { loggedInStart, type StartFigures } from './lighthouse';
+import { performanceTable, writeReadmeTable } from './readme-table';
+import { sideBySide, type SideBySide } from './side-by-side';
 import { autoLogin, FIGURES, firstScreens, listFigures, LONG_LISTS, longLists, reason, Samples, type Servers } from './scenarios';
 import { BUILD_DIR, buildApp, builtAppDir, freePort, serveApp, startDemoSchool, type ListSizes, type Running } from './servers';
 import { figure, notAvailable, table, type Figure } from './stats';
@@ -51,13 +54,14 @@ async function repeat(reps: number, label: string, measure: (samples: Samples) =
 
 async function main(): Promise<void> {
   const reps = wholeNumber('BENCH_REPS', 5);
-  const lighthouseRuns = wholeNumber('BENCH_LIGHTHOUSE_RUNS', 3);
+  const lighthouseRuns = wholeNumber('BENCH_LIGHTHOUSE_RUNS', 5);
   const started = new Date();
   const running: Running[] = [];
   let browser: Browser | undefined;
   const samples = new Samples();
   let sizes: BuildSizes | string = 'not measured';
-  let lighthouse: Figure[] = [];
+  let side: SideBySide | string = 'not measured';
+  let loggedIn: StartFigures | string = 'not measured';
   const skipped: Figure[] = [];
 
   try {
@@ -87,10 +91,10 @@ async function main(): Promise<void> {
     await browser.close();
     browser = undefined;
 
-    console.log(`Lighthouse, ${lighthouseRuns} runs…`);
-    lighthouse = await lighthouseFigures(app.url, lighthouseRuns).catch((error: unknown) => [
-      notAvailable('Lighthouse: mobile performance (fresh start)', 'score', reason(error)),
-    ]);
+    console.log(`Lighthouse, logged-in start, ${lighthouseRuns} runs…`);
+    loggedIn = await loggedInStart(app.url, servers.smallSchool, lighthouseRuns).catch((error: unknown) => reason(error));
+    console.log(`Lighthouse side by side with the blank app, fresh start, ${lighthouseRuns} runs each…`);
+    side = sideBySide(appDir, lighthouseRuns);
   } catch (error) {
     skipped.push(notAvailable('benchmark set-up', '', reason(error)));
   } finally {
@@ -113,10 +117,10 @@ async function main(): Promise<void> {
     ...LONG_LISTS.flatMap((list) => Object.values(listFigures(list, LIST_COUNTS[list.label]!))),
   ];
   const browserFigures = browserFigureNames.map((name) => {
-    const unit = units[name] ?? (name.includes('frames dropped') ? 'count' : 'ms');
+    const unit = units[name] ?? (name.includes('share of') ? '%' : name.includes('frames dropped') || name.includes('most rows') ? 'count' : 'ms');
     return figure(name, unit, samples.values.get(name) ?? [], samples.failures.get(name) ?? []);
   });
-  const figures = [...skipped, ...sizeFigures(sizes), ...browserFigures, ...lighthouse];
+  const figures = [...skipped, ...sizeFigures(sizes), ...browserFigures];
 
   const machine = { cores: availableParallelism(), cpu: cpus()[0]?.model ?? 'unknown', node: process.version };
   console.log(`\nVetra Mobile benchmark, ${started.toISOString().slice(0, 10)}, ${machine.cores} cores (${machine.cpu})`);
@@ -124,15 +128,20 @@ async function main(): Promise<void> {
   console.log(table(figures));
   if (typeof sizes !== 'string') console.log(`\n${lazyTable(sizes, chunkNames(join(BUILD_DIR, 'stats.json')))}`);
 
+  const readme = performanceTable(side, loggedIn, browserFigures);
+  console.log(`\n${readme}`);
   const results = {
     date: started.toISOString(),
     machine,
     settings: { cpuSlowdown: CPU_SLOWDOWN, phone: PHONE, reps, lighthouseRuns, listSizes: LIST_SIZES },
     figures,
+    lighthouse: { sideBySide: side, loggedInStart: loggedIn },
     sizes: typeof sizes === 'string' ? { error: sizes } : sizes,
   };
   writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
-  console.log('\nWritten to bench/results.json');
+  const load = `${machine.cores} cores (${machine.cpu}), load average ${loadavg().map((n) => n.toFixed(1)).join(' / ')} at the end`;
+  writeReadmeTable(readme, `Measured ${started.toISOString().slice(0, 10)} by \`npm run bench\` on ${load}; medians of ${reps} runs (Lighthouse ${lighthouseRuns}).`);
+  console.log('\nWritten to bench/results.json and the README');
 }
 
 void main();

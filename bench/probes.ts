@@ -75,25 +75,26 @@ export interface ScrollResult {
   frames: number;
   dropped: number;
   rows: number;
+  /** The most rows the page held at any frame on the way. */
+  mostRows: number;
   ms: number;
   reachedEnd: boolean;
 }
 
 /**
  * Scrolls the screen's content to the very end at a steady speed (a long fling), moving at each frame by the time
- * since the last, waiting at the bottom while more rows come in; counts frames missed against a 60 Hz display.
+ * since the last, waiting at the bottom while the list's measured height settles; counts frames missed against a
+ * 60 Hz display.
  */
 export async function scrollToEnd(args: { screen: string; rowSelector: string; pxPerSecond: number; maxMs: number }): Promise<ScrollResult> {
   const host = document.querySelector(args.screen);
-  const content = host?.querySelector('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
-  if (!content) throw new Error(`no ion-content in ${args.screen}`);
-  const scroller = await content.getScrollElement();
+  if (!host) throw new Error(`no screen ${args.screen}`);
+  // A long list scrolls its own host element; other screens scroll ion-content.
+  const content = host.querySelector('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+  const scroller = host.querySelector<HTMLElement>('.ion-content-scroll-host') ?? (await content?.getScrollElement());
+  if (!scroller) throw new Error(`nothing scrolls in ${args.screen}`);
   const FRAME = 1000 / 60;
-  const rowCount = () => host!.querySelectorAll(args.rowSelector).length;
-  const moreToCome = () => {
-    const more = host!.querySelector('ion-infinite-scroll') as (HTMLElement & { disabled?: boolean }) | null;
-    return !!more && !more.disabled;
-  };
+  const rowCount = () => host.querySelectorAll(args.rowSelector).length;
 
   return new Promise((resolve) => {
     const started = performance.now();
@@ -101,17 +102,19 @@ export async function scrollToEnd(args: { screen: string; rowSelector: string; p
     let frames = 0;
     let dropped = 0;
     let stillAtEnd = 0;
+    let mostRows = rowCount();
     const step = (now: number) => {
       frames++;
+      mostRows = Math.max(mostRows, rowCount());
       dropped += Math.max(0, Math.round((now - last) / FRAME) - 1);
       scroller.scrollTop += ((now - last) * args.pxPerSecond) / 1000;
       last = now;
       const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      stillAtEnd = atBottom && !moreToCome() ? stillAtEnd + 1 : 0;
+      stillAtEnd = atBottom ? stillAtEnd + 1 : 0;
       const ms = now - started;
       // A few quiet frames at the bottom show no rows are still on their way.
       if (stillAtEnd >= 10 || ms > args.maxMs) {
-        resolve({ frames, dropped, rows: rowCount(), ms, reachedEnd: stillAtEnd >= 10 });
+        resolve({ frames, dropped, rows: rowCount(), mostRows, ms, reachedEnd: stillAtEnd >= 10 });
         return;
       }
       requestAnimationFrame(step);

@@ -145,18 +145,23 @@ export interface LongList {
   label: string;
   menuEntry: string | null;
   screen: string;
+  /** A pause the screen makes on purpose between the reply and its rows, left out of the reply → rows figure. */
+  pauseMs: number;
 }
 
 export const LONG_LISTS: LongList[] = [
-  { label: 'Home', menuEntry: null, screen: 'app-home' },
-  { label: 'financeiro', menuEntry: 'Financeiro', screen: 'app-financeiro' },
-  { label: 'history', menuEntry: 'Histórico', screen: 'app-dados-historico' },
+  { label: 'Home', menuEntry: null, screen: 'app-home', pauseMs: 0 },
+  // The statement shows 400 ms after its reply, by design.
+  { label: 'financeiro', menuEntry: 'Financeiro', screen: 'app-financeiro', pauseMs: 400 },
+  { label: 'history', menuEntry: 'Histórico', screen: 'app-dados-historico', pauseMs: 0 },
 ];
 
 export const listFigures = (list: LongList, count: number) => ({
-  rows: `${list.label} ${count}: reply → rows shown`,
+  rows: `${list.label} ${count}: reply → rows shown${list.pauseMs ? ` (beyond its ${list.pauseMs} ms pause)` : ''}`,
   dropped: `${list.label} ${count}: frames dropped scrolling to the end`,
+  droppedShare: `${list.label} ${count}: share of frames dropped scrolling to the end`,
   scrollMs: `${list.label} ${count}: time to scroll to the end`,
+  mostRows: `${list.label} ${count}: most rows in the page while scrolling`,
 });
 
 /** One profile logs in against the large school, then measures each long list in turn. */
@@ -187,9 +192,9 @@ export async function longLists(browser: Browser, servers: Servers, counts: Reco
         const replies = (await schoolRequests(page, servers.largeSchool)).filter((r) => r.end <= shownAt);
         const reply = replies.reduce<RequestTiming | undefined>((latest, r) => (!latest || r.end > latest.end ? r : latest), undefined);
         if (!reply) throw new Error('no reply seen before the rows');
-        samples.add(names.rows, shownAt - reply.end);
+        samples.add(names.rows, shownAt - reply.end - list.pauseMs);
       }],
-      [[names.dropped, names.scrollMs], async () => {
+      [[names.dropped, names.droppedShare, names.scrollMs, names.mostRows], async () => {
         const scroll = await page.evaluate(scrollToEnd, {
           screen: `${list.screen}.ion-page:not(.ion-page-hidden)`,
           rowSelector: '.linha-lista',
@@ -198,7 +203,9 @@ export async function longLists(browser: Browser, servers: Servers, counts: Reco
         });
         if (!scroll.reachedEnd) throw new Error(`did not reach the end (${scroll.rows} rows after ${Math.round(scroll.ms)} ms)`);
         samples.add(names.dropped, scroll.dropped);
+        samples.add(names.droppedShare, (100 * scroll.dropped) / (scroll.frames + scroll.dropped));
         samples.add(names.scrollMs, scroll.ms);
+        samples.add(names.mostRows, scroll.mostRows);
       }],
     ]);
   }

@@ -31,6 +31,7 @@ export function notAvailable(name: string, unit: string, reason: string): Figure
 function format(value: number, unit: string): string {
   if (unit === 'KiB') return value.toFixed(1);
   if (unit === 'ms') return value.toFixed(0);
+  if (unit === '%') return value.toFixed(1);
   if (unit === 'score' || unit === 'count') return Number.isInteger(value) ? String(value) : value.toFixed(1);
   return value.toFixed(3);
 }

@@ -72,6 +72,8 @@ for (const esquema of ['light', 'dark'] as const) {
         achados[nome] = [...(await violacoesGraves(page, await marcar(alvo))), ...(await iconesSemRotulo(alvo))];
         await desmarcar(page);
       });
+      // The menu again, now with the shown screen's entry marked.
+      achados['menu'] = await violacoesMenu(page);
       expect(Object.entries(achados).filter(([, v]) => v.length > 0)).toEqual([]);
     });
 
@@ -86,7 +88,8 @@ for (const esquema of ['light', 'dark'] as const) {
         const tela = activePage(page);
         if (!(await telaConstruida(tela))) continue;
         await TELAS.find((t) => t.entrada === entrada)!.carregada(tela, page);
-        await page.screenshot({ path: `${pasta}/${arquivo}-${esquema === 'light' ? 'claro' : 'escuro'}.png` });
+        // One picture per look (the Playwright project) and scheme: home-ios-escuro.png.
+        await page.screenshot({ path: `${pasta}/${arquivo}-${test.info().project.name}-${esquema === 'light' ? 'claro' : 'escuro'}.png` });
       }
     });
   });

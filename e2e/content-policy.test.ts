@@ -28,8 +28,16 @@ test('the page carries a strict policy: own scripts only, no plugins, no base ch
   expect(diretivas.get('img-src')).toEqual(["'self'", 'https:', 'data:']);
   // Built for an https directory: the demo's plain-http loopback sources are gone.
   expect(diretivas.get('connect-src')).toEqual(["'self'", 'https:']);
-  // Angular's two policies, the icon check, the default policy and Swiper's; never Angular's bypass policy.
-  expect(diretivas.get('trusted-types')).toEqual(['angular', 'angular#bundler', 'vetra#analise-svg', 'default', 'html', "'allow-duplicates'"]);
+  // Angular's two policies, the icon check, the service worker's URL, the default policy and Swiper's; never Angular's bypass policy.
+  expect(diretivas.get('trusted-types')).toEqual([
+    'angular',
+    'angular#bundler',
+    'vetra#analise-svg',
+    'vetra#service-worker',
+    'default',
+    'html',
+    "'allow-duplicates'",
+  ]);
 });
 
 // eval is not tried here: code evaluated by the test harness is exempt from it (script-src above has no 'unsafe-eval').

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, openMenuEntry, startWithSchool } from './support/app';
 import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
+import { verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 import { abrirComAluno, escolherNaFolha, verificarSemSessao } from './support/registros';
 
 const HISTORICO = 'historico/BuscaDadosHistorico/';
@@ -120,14 +121,19 @@ test.describe('academic history', () => {
     });
   }
 
-  test('a thousand entries render a first window and grow as the user scrolls', async ({ page }) => {
+  test('a thousand entries keep a bounded window while scrolling, down to the last one', async ({ page }) => {
     const muitas = Array.from({ length: 1000 }, (_, i) => entrada(`Disciplina ${i + 1}`, 12, 31));
     await abrirHistorico(page, { json: { dados_historico: muitas } });
     await expect(titulos(page).first()).toHaveText('Disciplina 1');
-    const primeiraJanela = await cartoes(page).count();
-    expect(primeiraJanela).toBeLessThan(100);
-    await cartoes(page).last().scrollIntoViewIfNeeded();
-    await expect.poll(() => cartoes(page).count()).toBeGreaterThan(primeiraJanela);
+    await verificarJanelaLimitada(page);
+    await expect(titulos(page).filter({ hasText: /^Disciplina 1000$/ })).toBeInViewport();
+  });
+
+  test('at twice the text size long subjects wrap inside whole cards that never overlap', async ({ page }) => {
+    const nome = (i: number) => `Disciplina ${i} de ${'Fundamentos Avançados de Ciências Aplicadas '.repeat(2)}`;
+    const muitas = Array.from({ length: 300 }, (_, i) => entrada(nome(i + 1), 12, 31));
+    await abrirHistorico(page, { json: { dados_historico: muitas } });
+    await verificarTextoAmpliado(page);
   });
 
   test('without a student record it asks for the login and sends nothing', async ({ page }) => {

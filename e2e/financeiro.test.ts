@@ -14,6 +14,7 @@ import {
   telaFinanceiro,
   toast,
 } from './support/financeiro';
+import { LINHAS_NA_PAGINA_NO_MAXIMO, verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 
 const extrato = (...entradas: unknown[]) => ({ json: { dados_extrato_financeiro: entradas } });
 
@@ -257,53 +258,34 @@ test.describe('details modal', () => {
   });
 });
 
-test('3,000 entries render in steps and switch status without a stall', async ({ page }) => {
+test('3,000 entries keep a bounded window to the end, where the last card opens its details; a switch starts at the top', async ({ page }) => {
   const entradas = Array.from({ length: 3000 }, (_, i) =>
     cobranca({ chave: i, status: i % 2 === 0 ? 'PEN' : 'PG', desc_servico: `Serviço ${i}`, parcela: i }),
   );
-  let chegada = 0;
-  const resposta = page.waitForResponse((r) => r.url().includes(EXTRATO) && (chegada = Date.now()) > 0);
   await abrirFinanceiro(page, extrato(...entradas));
   const tela = telaFinanceiro(page);
-  await resposta;
-  await expect(tela.cartoes.first()).toBeVisible();
-  const exibicao = Date.now() - chegada - 400;
-  const primeiros = await tela.cartoes.count();
-  expect(primeiros).toBeLessThan(100);
+  await expect(tela.cartoes.first()).toContainText('Serviço: Serviço 0');
+  await verificarJanelaLimitada(page);
 
-  // Measured inside the page, from the tap to the first frame that shows the other list.
-  const trocar = (valor: string, servico: string) =>
-    page.evaluate(
-      async ([valor, servico]) => {
-        const tela = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden):last-of-type')!;
-        const primeiro = () => tela.querySelector('ion-card.linha-lista ion-card-content p:nth-child(3)')?.textContent;
-        const inicio = performance.now();
-        (tela.querySelector(`ion-segment-button[value="${valor}"]`) as HTMLElement).click();
-        await new Promise<void>((pronto) => {
-          const olhar = () => (primeiro() === servico ? pronto() : requestAnimationFrame(olhar));
-          olhar();
-        });
-        await new Promise((pronto) => requestAnimationFrame(pronto));
-        return Math.round(performance.now() - inicio);
-      },
-      [valor, servico],
-    );
-  const tempos: number[] = [];
-  const trocas = [['PG', 'Serviço: Serviço 1'], ['PEN', 'Serviço: Serviço 0'], ['PG', 'Serviço: Serviço 1']] as const;
-  for (const [valor, servico] of trocas) {
-    tempos.push(await trocar(valor, servico));
-  }
-  await expect(tela.pagos).toHaveClass(/segment-button-checked/);
-  await expect(tela.cartoes).toHaveCount(primeiros);
-  test.info().annotations.push({ type: 'troca de situação (ms)', description: tempos.join(', ') });
-  console.log(
-    `3000 cobranças: ${primeiros} cartões de início, exibidos ${exibicao} ms após a espera de 400 ms; troca de situação em ${tempos.join(', ')} ms`,
-  );
-  expect(Math.max(...tempos)).toBeLessThan(500);
+  const ultimo = tela.cartoes.filter({ hasText: 'Serviço: Serviço 2998' });
+  await expect(ultimo).toBeInViewport();
+  await ultimo.getByRole('button', { name: 'Ver opções' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Detalhes' }).click();
+  const modal = page.locator('ion-modal app-modal-financeiro');
+  await expect(modal.locator('ion-item').nth(2)).toHaveText('Serviço: Serviço 2998');
+  await modal.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 
-  // Nearing the end renders the next rows.
-  await tela.tela.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-  await expect.poll(() => tela.cartoes.count()).toBeGreaterThan(primeiros);
+  await tela.pagos.click();
+  await expect(tela.cartoes.first()).toContainText('Serviço: Serviço 1');
+  await expect(tela.cartoes.first()).toBeInViewport();
+  expect(await tela.cartoes.count()).toBeLessThanOrEqual(LINHAS_NA_PAGINA_NO_MAXIMO);
+});
+
+test('at twice the text size long services wrap inside whole cards that never overlap', async ({ page }) => {
+  const servico = (i: number) => `Serviço ${i}: ${'mensalidade escolar com material didático incluído '.repeat(2)}`;
+  await abrirFinanceiro(page, extrato(...Array.from({ length: 300 }, (_, i) => cobranca({ chave: i, desc_servico: servico(i), parcela: i }))));
+  await verificarTextoAmpliado(page);
 });
 
 test('the statement and its details pass the accessibility checks', async ({ page }) => {

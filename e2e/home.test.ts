@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { activePage, logIn, startWithSchool } from './support/app';
 import { CHAVE_SESSAO } from './support/fake-school';
 import { excluir, linhas, linhaVazia, mensagem, modalAberto, segurar } from './support/home';
+import { verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 
 const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
 const MARCAR = 'mensagens/MarcaMensagemLida/';
@@ -172,37 +173,32 @@ test.describe('deleting a message', () => {
 });
 
 test.describe('a long list', () => {
-  test('2,000 messages render in steps as the user scrolls, and a row deep in the list can be deleted', async ({ page }) => {
+  test('2,000 messages keep a bounded window while scrolling; the last one opens and a deep one is deleted', async ({ page }) => {
     const fake = await startWithSchool(page);
     const total = 2000;
     fake.reply(MENSAGENS, { dados_mensagens: Array.from({ length: total }, (_, i) => mensagem(i + 1)) });
     await logIn(page);
     await expect(linhas(page).first()).toContainText('Assunto 1');
-    const iniciais = await linhas(page).count();
-    expect(iniciais).toBeGreaterThan(0);
-    expect(iniciais).toBeLessThan(200);
+    await verificarJanelaLimitada(page);
 
-    // Scrolls to the end over and over, as a user flinging through the list, until every row is there.
-    const conteudo = activePage(page).locator('ion-content');
-    const medida = await conteudo.evaluate(async (el, esperado) => {
-      const content = el as unknown as { scrollToBottom(ms: number): Promise<void> };
-      const contar = () => el.querySelectorAll('.linha-lista').length;
-      const quadro = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      const inicio = performance.now();
-      let etapas = 0;
-      while (contar() < esperado && performance.now() - inicio < 15_000) {
-        await content.scrollToBottom(0);
-        await quadro();
-        etapas++;
-      }
-      return { linhas: contar(), ms: Math.round(performance.now() - inicio), etapas };
-    }, total);
-    expect(medida.linhas).toBe(total);
-    test.info().annotations.push({ type: 'todas as 2000 linhas', description: `${medida.ms} ms, ${medida.etapas} rolagens` });
-    console.log(`2000 mensagens: todas as linhas em ${medida.ms} ms (${medida.etapas} rolagens)`);
-
+    const ultima = linhas(page).filter({ hasText: 'Assunto 2000' });
+    await expect(ultima).toBeInViewport();
     await excluir(page, 'Assunto 1999');
-    await expect(linhas(page)).toHaveCount(total - 1);
+    await expect(linhas(page).filter({ hasText: 'Assunto 1999' })).toHaveCount(0);
+    await expect.poll(() => fake.requested(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/1999`]);
     await expect(linhas(page).last()).toContainText('Assunto 2000');
+    await expect(linhas(page).filter({ hasText: 'Assunto 1998' })).toBeVisible();
+
+    await ultima.locator('ion-item').click();
+    await expect(modalAberto(page)).toContainText('Texto 2000');
+    await expect.poll(() => fake.requested(MARCAR)).toEqual([`${MARCAR}${CHAVE_SESSAO}/2000`]);
+  });
+
+  test('at twice the text size long subjects keep whole rows that never overlap', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    const assunto = (i: number) => `Assunto ${i}: ${'aviso importante da secretaria da escola '.repeat(3)}`;
+    fake.reply(MENSAGENS, { dados_mensagens: Array.from({ length: 300 }, (_, i) => mensagem(i + 1, { Subject: assunto(i + 1) })) });
+    await logIn(page);
+    await verificarTextoAmpliado(page);
   });
 });

@@ -8,17 +8,17 @@ const LICENCA = 'api/controle_licencas/RetornaWSChaveEscola/';
 async function abrirIntro(page: Page): Promise<FakeSchool> {
   const fake = await new FakeSchool(page).install();
   await page.goto(appUrl());
-  await expect(page.locator('app-intro swiper-slide')).toHaveCount(4);
+  await expect(page.locator('app-intro .swiper-slide')).toHaveCount(4);
   return fake;
 }
 
 /** The index of the slide in view, as the pager knows it. */
 function slideAtual(page: Page): Promise<number> {
-  return page.evaluate(() => (document.querySelector('swiper-container') as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+  return page.evaluate(() => (document.querySelector('app-intro .swiper') as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
 }
 
 async function irParaFormulario(page: Page): Promise<void> {
-  await page.locator('swiper-container .swiper-pagination-bullet').nth(3).click();
+  await page.locator('app-intro .swiper-pagination-bullet').nth(3).click();
   await expect.poll(() => slideAtual(page)).toBe(3);
 }
 
@@ -45,7 +45,7 @@ async function enviarCodigo(page: Page, codigo: string): Promise<void> {
 test.describe('introduction slides', () => {
   test('four slides with their texts and pictures; the pictures load and stay within 350 px', async ({ page }) => {
     const fake = await abrirIntro(page);
-    const slides = page.locator('app-intro swiper-slide');
+    const slides = page.locator('app-intro .swiper-slide');
     await expect(slides.nth(0).locator('img')).toHaveAttribute('src', 'assets/images/logo_software_vetra.png');
     await expect(slides.nth(0).getByRole('heading')).toHaveText('Olá, seja bem vindo!');
     await expect(slides.nth(0)).toContainText('Antes de começar, conheça um pouco sobre o App e como acessar os serviços!');
@@ -74,8 +74,8 @@ test.describe('introduction slides', () => {
 
   test('the pager moves by swiping and by its bullets', async ({ page }) => {
     await abrirIntro(page);
-    await expect(page.locator('swiper-container .swiper-pagination-bullet')).toHaveCount(4);
-    const caixa = (await page.locator('swiper-container').boundingBox())!;
+    await expect(page.locator('app-intro .swiper-pagination-bullet')).toHaveCount(4);
+    const caixa = (await page.locator('app-intro .swiper').boundingBox())!;
     const y = caixa.y + caixa.height / 2;
     await page.mouse.move(caixa.x + caixa.width * 0.8, y);
     await page.mouse.down();

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
-import { CHAVE_API, CHAVE_SESSAO, LOGO, SENHA, USUARIO, type FakeSchool } from './support/fake-school';
+import { activePage, appUrl, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { CHAVE_API, CHAVE_SESSAO, FakeSchool, LOGO, SENHA, USUARIO } from './support/fake-school';
 
 const LOGIN = 'login/ValidaAcesso/';
 const CARGA = 'cargainicial/BuscaCargaInicial/';
@@ -190,6 +190,22 @@ test.describe('session across starts', () => {
     await expect(page.locator('app-login')).toBeVisible();
     expect(await loginsAposEspera(page, fake)).toBe(1);
   });
+});
+
+test('reached through the menu before school setup, the login screen says so and leads to school setup', async ({ page }) => {
+  const fake = await new FakeSchool(page).install();
+  await page.goto(appUrl());
+  await page.locator('ion-nav > app-intro').waitFor();
+  await openMenuEntry(page, 'Sair');
+  const login = page.locator('ion-nav > app-login');
+  await expect(login.getByText('A escola ainda não foi configurada neste aparelho. Configure a escola para poder entrar.')).toBeVisible();
+  // No form that could only fail.
+  await expect(login.locator('ion-input')).toHaveCount(0);
+  await expect(login.getByRole('button', { name: 'Entrar' })).toHaveCount(0);
+  await login.getByRole('button', { name: 'Configurar escola' }).click();
+  await expect(page.locator('ion-nav > app-intro')).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  expect(fake.requests).toEqual([]);
 });
 
 test('the login screen has no serious accessibility faults', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, startWithSchool } from './support/app';
 import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
+import { verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 import { abrirComAluno, escolherNoPopover, verificarSemSessao } from './support/registros';
 
 const OCORRENCIAS = 'ocorrencias_aluno/BuscaDadosOcorrenciasAluno/';
@@ -93,14 +94,19 @@ test.describe('occurrences', () => {
     await expect(activePage(page).locator('app-falha-carga')).toHaveCount(0);
   });
 
-  test('a long list renders a first window and grows as the user scrolls', async ({ page }) => {
+  test('a long list keeps a bounded window while scrolling, down to the last one', async ({ page }) => {
     const muitas = Array.from({ length: 600 }, (_, i) => ocorrencia(`Ocorrência ${i + 1}`, 'Elogio'));
     await abrirOcorrencias(page, { json: { dados_ocorrencias_aluno: muitas } });
     await expect(descricoes(page).first()).toHaveText('Ocorrência 1');
-    const primeiraJanela = await cartoes(page).count();
-    expect(primeiraJanela).toBeLessThan(100);
-    await cartoes(page).last().scrollIntoViewIfNeeded();
-    await expect.poll(() => cartoes(page).count()).toBeGreaterThan(primeiraJanela);
+    await verificarJanelaLimitada(page);
+    await expect(descricoes(page).filter({ hasText: /^Ocorrência 600$/ })).toBeInViewport();
+  });
+
+  test('at twice the text size long descriptions wrap inside whole cards that never overlap', async ({ page }) => {
+    const texto = (i: number) => `Ocorrência ${i}: ${'o aluno participou da atividade com empenho e ajudou os colegas '.repeat(3)}`;
+    const muitas = Array.from({ length: 300 }, (_, i) => ocorrencia(texto(i + 1), 'Elogio'));
+    await abrirOcorrencias(page, { json: { dados_ocorrencias_aluno: muitas } });
+    await verificarTextoAmpliado(page);
   });
 
   for (const [caso, resposta] of [

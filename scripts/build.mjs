@@ -32,5 +32,11 @@ const statsPath = join(baseDir, 'stats.json');
 const preload = spawnSync('npx', ['tsx', 'tools/preload-initial.ts', browserDir, statsPath], { stdio: 'inherit' });
 // Statistics inside the app's own folder would ship with it, unless asked for.
 if (browserDir === baseDir && statsArgs.length > 0) rmSync(statsPath, { force: true });
-if (preload.status === 0) narrowBuiltPolicy(join(browserDir, 'index.html'), settings.VETRA_DIRECTORY_URL);
-process.exit(preload.status ?? 1);
+if (preload.status !== 0) process.exit(preload.status ?? 1);
+narrowBuiltPolicy(join(browserDir, 'index.html'), settings.VETRA_DIRECTORY_URL);
+
+// The service worker's manifest holds each file's hash: index.html changed above, so it is written again.
+if (existsSync(join(browserDir, 'ngsw.json'))) {
+  const manifest = spawnSync('npx', ['ngsw-config', browserDir, 'ngsw-config.json', '/'], { stdio: 'inherit' });
+  process.exit(manifest.status ?? 1);
+}

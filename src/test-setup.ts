@@ -4,3 +4,9 @@ import { installIteratorHelpers } from './testing/iterator-helpers';
 Element.prototype.scrollIntoView ??= function () {};
 
 installIteratorHelpers();
+// jsdom lays nothing out, so nothing ever resizes: a ResizeObserver that never calls back.
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+};

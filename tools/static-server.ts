@@ -10,6 +10,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
@@ -17,7 +18,10 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
+/** Files whose name stays the same from build to build: the browser asks again each time. */
+const UNHASHED = /(^|\/)(index\.html|ngsw\.json|ngsw-worker\.js|safety-worker\.js|worker-basic\.min\.js|manifest\.webmanifest)$/;
 
 export interface StaticServerOptions {
   /** Sends text files brotli- or gzip-encoded, as a web host would; the benchmark measures with it. */
@@ -56,7 +60,7 @@ export function startStaticServer(
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const cacheControl = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
+    const cacheControl = UNHASHED.test(file) ? 'no-cache' : 'public, max-age=31536000, immutable';
     const headers = { 'Content-Type': type, 'Cache-Control': cacheControl };
     const packed = options.compress ? encoded(file, String(req.headers['accept-encoding'] ?? ''), cache) : undefined;
     if (packed) {

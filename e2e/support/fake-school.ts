@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 
 /** Addresses the test build talks to; nothing real answers them, every request is faked. */
 export const DIRETORIO = 'https://diretorio.vetra.test';
@@ -73,8 +73,9 @@ export class FakeSchool {
     return this.requests.filter((path) => path.startsWith(prefix));
   }
 
-  async install(): Promise<this> {
-    await this.page.route(/^https:\/\/(diretorio|escola)\.vetra\.test\//, (route) => this.answer(route));
+  /** Answers on the page; on its context instead when a service worker makes the requests. */
+  async install(on: Pick<Page, 'route'> | BrowserContext = this.page): Promise<this> {
+    await on.route(/^https:\/\/(diretorio|escola)\.vetra\.test\//, (route) => this.answer(route));
     return this;
   }
 

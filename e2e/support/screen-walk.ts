@@ -22,7 +22,7 @@ async function esperarModal(page: Page, titulo: string): Promise<Locator> {
   return modal;
 }
 
-/** No loading indicator shows (an idle infinite scroll keeps a hidden spinner in the page). */
+/** No loading indicator is visible (hidden spinners may stay in the page). */
 export const semCarregamento = (tela: Locator) => expect(tela.locator('ion-spinner:visible, ion-progress-bar:visible')).toHaveCount(0);
 const comLinhas = async (tela: Locator) => expect(tela.locator('.linha-lista').first()).toBeVisible();
 
@@ -81,10 +81,12 @@ export const TELAS: readonly Tela[] = [
   },
 ];
 
+/** The modal header's close control: "Cancel" in the iOS look, a cross named "Fechar" in the others. */
+export const controleFechar = (modal: Locator) => modal.locator('ion-header').getByRole('button', { name: /^(Fechar|Cancel)$/ });
+
 /** Closes the open modal through its header's close control. */
 export async function fecharModal(page: Page): Promise<void> {
-  const modal = modalAberto(page);
-  await modal.getByRole('button', { name: 'Fechar' }).click();
+  await controleFechar(modalAberto(page)).click();
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 }
 

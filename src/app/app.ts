@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, Injector, signal, viewChild, type AfterViewInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal, viewChild, type AfterViewInit } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,7 +11,19 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { book, calendar, cash, home, hourglass, logOut, personCircleOutline, pin, timeOutline, trendingUp } from 'ionicons/icons';
+import {
+  bookOutline,
+  calendarOutline,
+  cashOutline,
+  homeOutline,
+  hourglassOutline,
+  logOutOutline,
+  personCircleOutline,
+  pinOutline,
+  timeOutline,
+  trendingUpOutline,
+} from 'ionicons/icons';
+import { anteciparPrimeiraFigura } from '../pages/intro/primeira-figura';
 import { LoginPage } from '../pages/login/login.page';
 import { CredentialStore } from '../platform/credential-store';
 import { LocalStore } from '../platform/local-store';
@@ -21,12 +33,11 @@ import { LocalStorageProvider } from '../providers/local-storage/local-storage.p
 import { NameProvider } from '../providers/name/name.provider';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 import { removerAbertura } from './abertura';
-import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
+import { IntroPage } from './intro-screen';
+import { entradaDaTela, MENU_ENTRIES, type MenuEntry } from './menu-entries';
 import { RootNavService } from '../providers/root-nav/root-nav.service';
 import type { ScreenRef } from '../providers/root-nav/screen-ref';
-
-/** School setup, Swiper included, shows only until the school is set up, so it loads apart from start-up. */
-const IntroPage: ScreenRef = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);
+import { WebAppUpdate } from './web-app-update';
 
 /** The root component: start-up, the side menu and the one root navigation stack. */
 @Component({
@@ -51,13 +62,26 @@ export class MyApp implements AfterViewInit {
   rootPage: ScreenRef;
   readonly pages: readonly MenuEntry[];
   protected readonly urlBackgroundEscola = signal<string | null>(null);
+  protected readonly entradaAtual = computed(() => entradaDaTela(this.pages, this.rootNav.shown()));
 
   constructor() {
-    addIcons({ home, personCircleOutline, trendingUp, hourglass, timeOutline, pin, calendar, book, cash, logOut });
+    addIcons({
+      homeOutline,
+      personCircleOutline,
+      trendingUpOutline,
+      hourglassOutline,
+      timeOutline,
+      pinOutline,
+      calendarOutline,
+      bookOutline,
+      cashOutline,
+      logOutOutline,
+    });
     const credentialStore = inject(CredentialStore);
 
     this.rootPage = IntroPage;
     this.initializeApp();
+    inject(WebAppUpdate).watch();
     this.pages = MENU_ENTRIES;
 
     const escolaConfigurada = this.localStore.has('chaveApi') && this.localStore.has('enderecoApi');
@@ -65,6 +89,8 @@ export class MyApp implements AfterViewInit {
       this.rootPage = LoginPage;
       this.vetraApi.SetChaveApi(this.localStore.get('chaveApi')!);
       this.vetraApi.SetEnderecoApi(this.localStore.get('enderecoApi')!);
+    } else {
+      anteciparPrimeiraFigura(this.document);
     }
     // The automatic login leaves before any screen exists; Home shows only if it is still the latest login.
     if (escolaConfigurada && credentialStore.has('user')) void this.entrarComLoginSalvo();

@@ -1,3 +1,4 @@
+import type { ShownScreen } from '../providers/root-nav/root-nav.service';
 import type { ScreenRef } from '../providers/root-nav/screen-ref';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
@@ -6,13 +7,13 @@ export interface MenuEntry {
   readonly title: string;
   readonly component: ScreenRef;
   readonly icon: string;
-  /** "Sair": the session ends before the screen opens. */
+  /** "Sair": the session ends before the screen opens; the login screen it leads to is no place to mark. */
   readonly encerraSessao?: boolean;
 }
 
 /** The side menu, in order. Every screen but Home and login loads on first use. */
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { title: 'Home', component: HomePage, icon: 'home' },
+  { title: 'Home', component: HomePage, icon: 'home-outline' },
   {
     title: 'Dados Cadastrais',
     component: () => import('../pages/dados-cadastrais/dados-cadastrais.page').then((m) => m.DadosCadastraisPage),
@@ -21,12 +22,12 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   {
     title: 'Notas e Faltas',
     component: () => import('../pages/notas-faltas/notas-faltas.page').then((m) => m.NotasFaltasPage),
-    icon: 'trending-up',
+    icon: 'trending-up-outline',
   },
   {
     title: 'Histórico',
     component: () => import('../pages/dados-historico/dados-historico.page').then((m) => m.DadosHistoricoPage),
-    icon: 'hourglass',
+    icon: 'hourglass-outline',
   },
   {
     title: 'Horário',
@@ -36,18 +37,24 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   {
     title: 'Ocorrências',
     component: () => import('../pages/ocorrencias/ocorrencias.page').then((m) => m.OcorrenciasPage),
-    icon: 'pin',
+    icon: 'pin-outline',
   },
   {
     title: 'Calendário Escolar',
     component: () => import('../pages/calendario-escolar/calendario-escolar.page').then((m) => m.CalendarioEscolarPage),
-    icon: 'calendar',
+    icon: 'calendar-outline',
   },
-  { title: 'Aulas', component: () => import('../pages/aulas/aulas.page').then((m) => m.AulasPage), icon: 'book' },
+  { title: 'Aulas', component: () => import('../pages/aulas/aulas.page').then((m) => m.AulasPage), icon: 'book-outline' },
   {
     title: 'Financeiro',
     component: () => import('../pages/financeiro/financeiro.page').then((m) => m.FinanceiroPage),
-    icon: 'cash',
+    icon: 'cash-outline',
   },
-  { title: 'Sair', component: LoginPage, icon: 'log-out', encerraSessao: true },
+  { title: 'Sair', component: LoginPage, icon: 'log-out-outline', encerraSessao: true },
 ];
+
+/** The entry of the shown screen, whether it was opened from the menu or from elsewhere (Home after login). */
+export function entradaDaTela(entradas: readonly MenuEntry[], tela: ShownScreen | null): MenuEntry | undefined {
+  if (!tela) return undefined;
+  return entradas.find((e) => !e.encerraSessao && (e.component === tela.ref || e.component === tela.component));
+}

@@ -1,4 +1,4 @@
-import { field, lerRegistro, looseEquals, type Registro } from './values';
+import { field, lerRegistro, looseEquals, type Escalar, type Registro } from './values';
 
 export type StatusFinanceiro = 'PEN' | 'PG';
 
@@ -32,4 +32,9 @@ export function lerExtratoFinanceiro(resposta: unknown): ExtratoFinanceiro[] | n
 
 export function ehPago(extrato: ExtratoFinanceiro): boolean {
   return looseEquals(extrato.status, 'PG');
+}
+
+/** The charges of one status, in the statement's order, as a new list. */
+export function extratosPorStatus(extratos: readonly ExtratoFinanceiro[], status: Escalar | undefined): ExtratoFinanceiro[] {
+  return extratos.filter((extrato) => looseEquals(extrato.status, status));
 }

@@ -5,10 +5,12 @@ import { WebCryptoBackend } from './web-crypto-backend';
 
 /** Keychain / Keystore on a phone, loaded only there. */
 function secureStorageBackend(): StoreBackend {
-  const plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  // The module, not the plugin: a Capacitor plugin is a proxy that answers every name, `then` too,
+  // so a promise resolved with it calls the missing native "then" method and fails.
+  const modulo = import('@aparajita/capacitor-secure-storage');
   return {
-    read: async (key) => (await plugin).getItem(key),
-    write: async (key, value) => (await plugin).setItem(key, value),
+    read: async (key) => (await modulo).SecureStorage.getItem(key),
+    write: async (key, value) => (await modulo).SecureStorage.setItem(key, value),
   };
 }
 

@@ -5,7 +5,8 @@ const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html
 const svgDe = (dataUrl: string) => dataUrl.slice('data:image/svg+xml;utf8,'.length);
 
 describe('isInertSvg', () => {
-  it('admits every drawing that ionicons ships', async () => {
+  // Parses every one of ionicons' drawings: seconds of work that a busy machine may stretch past the default limit.
+  it('admits every drawing that ionicons ships', { timeout: 60_000 }, async () => {
     const icones = await import('ionicons/icons');
     const recusados = Object.entries(icones).filter(([, svg]) => typeof svg === 'string' && !isInertSvg(svg, parse));
     expect(recusados.map(([nome]) => nome)).toEqual([]);

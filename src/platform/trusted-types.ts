@@ -8,9 +8,18 @@
 /** What TypeScript's DOM library does not declare yet. */
 interface PoliticaConfiavel {
   createHTML(input: string): unknown;
+  createScriptURL(input: string): unknown;
+}
+interface RegrasPolitica {
+  createHTML?: (input: string) => string | null;
+  createScriptURL?: (input: string) => string | null;
 }
 interface FabricaPoliticas {
-  createPolicy(nome: string, regras: { createHTML: (input: string) => string | null }): PoliticaConfiavel;
+  createPolicy(nome: string, regras: RegrasPolitica): PoliticaConfiavel;
+}
+
+function fabricaDe(janela: Window): FabricaPoliticas | undefined {
+  return (janela as unknown as { trustedTypes?: FabricaPoliticas }).trustedTypes;
 }
 
 /** How ionicons passes a registered icon to DOMParser: the data URL itself. */
@@ -58,10 +67,26 @@ export function isInertSvg(markup: string, parse: (html: string) => Document): b
 
 /** Installs the default policy; without Trusted Types in the browser there is nothing to do. */
 export function installTrustedTypesPolicy(janela: Window = window): void {
-  const fabrica = (janela as unknown as { trustedTypes?: FabricaPoliticas }).trustedTypes;
+  const fabrica = fabricaDe(janela);
   if (!fabrica) return;
   // Only for parsing the candidate into an inert document, where nothing runs.
   const analise = fabrica.createPolicy('vetra#analise-svg', { createHTML: (input) => input });
   const parse = (html: string) => new DOMParser().parseFromString(analise.createHTML(html) as string, 'text/html');
   fabrica.createPolicy('default', { createHTML: (input) => (isInertSvg(input, parse) ? input : null) });
+}
+
+/** The service worker's script: the one script URL the app hands to a sink. */
+export const SCRIPT_SERVICE_WORKER = 'ngsw-worker.js';
+
+/**
+ * The service worker's script as `navigator.serviceWorker.register` accepts it under Trusted Types:
+ * from a policy that makes this one URL and nothing else. Typed as text, which Angular passes on unchanged.
+ */
+export function serviceWorkerScript(janela: Window = window): string {
+  const fabrica = fabricaDe(janela);
+  if (!fabrica) return SCRIPT_SERVICE_WORKER;
+  const politica = fabrica.createPolicy('vetra#service-worker', {
+    createScriptURL: (input) => (input === SCRIPT_SERVICE_WORKER ? input : null),
+  });
+  return politica.createScriptURL(SCRIPT_SERVICE_WORKER) as string;
 }

@@ -1,13 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalHeaderComponent } from './modal-header.component';
 
-function render(plataforma: string) {
-  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(plataforma);
+/** Renders the header on a device that Ionic's platform detection sees as `plataformas`. */
+function render(...plataformas: string[]) {
   const dismiss = vi.fn(() => Promise.resolve(true));
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: { dismiss } },
+      { provide: Platform, useValue: { is: (nome: string) => plataformas.includes(nome) } },
+    ],
+  });
   const fixture = TestBed.createComponent(ModalHeaderComponent);
   fixture.componentRef.setInput('titulo', 'Mensagem');
   fixture.detectChanges();
@@ -19,11 +24,12 @@ describe('ModalHeaderComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['ios', 'Cancel', null, false],
-    ['android', '', 'Fechar', true],
-    ['web', '', 'Fechar', true],
-  ])('on %s the one close control reads %j, named %j, icon %s', (plataforma, texto, nome, icone) => {
-    const { el, botoes } = render(plataforma);
+    ['an iPhone app', ['ios', 'iphone', 'capacitor', 'hybrid', 'mobile'], 'Cancel', null, false],
+    ["an iPhone's browser", ['ios', 'iphone', 'mobile', 'mobileweb'], 'Cancel', null, false],
+    ['an Android phone', ['android', 'mobile', 'capacitor', 'hybrid'], '', 'Fechar', true],
+    ['a desktop browser', ['desktop'], '', 'Fechar', true],
+  ])('on %s the one close control reads %j, named %j, icon %s', (_, plataformas, texto, nome, icone) => {
+    const { el, botoes } = render(...plataformas);
     expect(el.querySelector('ion-title')?.textContent).toBe('Mensagem');
     expect(botoes).toHaveLength(1);
     expect(botoes[0]!.textContent?.trim()).toBe(texto);

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -34,7 +34,8 @@ import { close } from 'ionicons/icons';
 })
 export class ModalHeaderComponent {
   readonly titulo = input<string>('');
-  protected readonly ios = Capacitor.getPlatform() === 'ios';
+  // Ionic's own detection: an iPhone or iPad, in the installed app or in its browser (Capacitor says "web" there).
+  protected readonly ios = inject(Platform).is('ios');
   private readonly modalProvider = inject(ModalProvider);
 
   constructor() {

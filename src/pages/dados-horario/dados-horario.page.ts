@@ -32,13 +32,6 @@ import { dataInicialDaSemana, diaDeHoje, diasDaSemana } from './semana';
     IonCardContent,
   ],
   styles: `
-    /* All seven days fit a phone's width, so none hides off screen. */
-    ion-segment-button {
-      min-width: 0;
-      --padding-start: 2px;
-      --padding-end: 2px;
-      font-size: 0.85em;
-    }
     .disciplina {
       font-weight: 600;
       color: var(--ion-text-color);

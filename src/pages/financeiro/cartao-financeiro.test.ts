@@ -1,3 +1,4 @@
+import { extratoLido } from '../../testing/extrato-lido';
 import { montarCartao } from './cartao-financeiro';
 
 describe('montarCartao', () => {
@@ -32,7 +33,7 @@ describe('montarCartao', () => {
     ['absent values', { status: 'PG' }],
     ['unreadable values', { status: 'PG', valor_liquido: '1.234,50', data_pagamento: '31/12/2024', cod_turma: {}, parcela: null }],
   ])('%s leave only the fixed texts', (_, extrato) => {
-    const cartao = montarCartao(extrato);
+    const cartao = montarCartao(extratoLido(extrato));
     expect(cartao.valor).toBe('Valor: ');
     expect(cartao.linhas).toEqual(['Turma: ', 'Data pagamento: ', 'Serviço: ', 'Parcela: ']);
   });

@@ -6,7 +6,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -14,33 +13,33 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { arrowForward } from 'ionicons/icons';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
-import { LinhasIncrementais } from '../../components/linhas-incrementais/linhas-incrementais';
-import { MaisLinhasComponent } from '../../components/linhas-incrementais/mais-linhas.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
+import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
+import { injectCarga } from '../../components/falha-carga/carga';
+import { TelaComponent } from '../../components/tela/tela.component';
+import { extratosPorStatus, type ExtratoFinanceiro, type StatusFinanceiro } from '../../models/financeiro';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { injectErrorReporter } from '../../providers/error-report';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { AcoesFinanceiro } from './acoes-financeiro.service';
+import { AcoesFinanceiroService } from './acoes-financeiro.service';
 import { montarCartao } from './cartao-financeiro';
-import { extratosDaResposta, type StatusFinanceiro } from './extrato-financeiro';
 import { FinanceiroProvider } from './financeiro.provider';
 import { botoesOpcoes, TITULO_OPCOES } from './opcoes-financeiro';
 
 /** Time the statement waits after its reply before it shows. */
 export const ADIAMENTO_EXTRATO_MS = 400;
 
+/** A card of four one-line texts and its options link, before it is measured. */
+const ALTURA_CARTAO_ESTIMADA = 230;
+
 /** The student's charges, pending or paid, one card each. */
 @Component({
   selector: 'app-financeiro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [AcoesFinanceiro],
+  providers: [AcoesFinanceiroService],
   imports: [
-    PageHeaderComponent,
-    SemSessaoComponent,
+    TelaComponent,
     FalhaCargaComponent,
-    MaisLinhasComponent,
-    IonContent,
+    ListaVirtualComponent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -58,39 +57,42 @@ export const ADIAMENTO_EXTRATO_MS = 400;
 export class FinanceiroPage {
   private readonly vetraApi = inject(VetraApiProvider);
   private readonly financeiro = inject(FinanceiroProvider);
-  private readonly acoes = inject(AcoesFinanceiro);
+  private readonly acoes = inject(AcoesFinanceiroService);
   private readonly actionSheet = inject(ActionSheetController);
   private readonly reportar = injectErrorReporter();
-  private readonly conteudo = viewChild(IonContent);
+  private readonly tela = viewChild(TelaComponent);
 
   protected readonly setaDireita = arrowForward;
   protected readonly semSessao = inject(AlunoProvider).getAluno() === null;
   protected readonly status = signal<StatusFinanceiro>('PEN');
-  protected readonly isLoading = signal(!this.semSessao);
+  /** The whole statement; null until it has been applied, and after a failure: there is nothing to filter. */
+  protected readonly carga = injectCarga<readonly ExtratoFinanceiro[] | null>(null);
   /** The entries of the chosen status; null until the statement has been applied. */
-  protected readonly financeiros = signal<unknown[] | null>(null);
-  protected readonly falhou = signal(false);
+  protected readonly financeiros = computed(() => {
+    const extratos = this.carga.valor();
+    return extratos === null ? null : extratosPorStatus(extratos, this.status());
+  });
+  protected readonly isLoading = computed(() => this.carga.estado() === 'carregando');
+  protected readonly financeirosExibidos = computed(() => this.financeiros() ?? []);
+  /** Card texts are built only for the cards in the page. */
+  protected readonly montarCartao = montarCartao;
+  protected readonly alturaEstimada = ALTURA_CARTAO_ESTIMADA;
+  protected readonly vazio = computed(() => this.carga.estado() === 'pronto' && this.financeiros()?.length === 0);
   /** One options sheet at a time: a quick second tap on "Ver opções" opens nothing more. */
   private opcoesAbertas = false;
 
-  protected readonly linhas = new LinhasIncrementais(computed(() => this.financeiros() ?? []));
-  protected readonly cartoes = computed(() => this.linhas.visiveis().map(montarCartao));
-  protected readonly vazio = computed(() => !this.isLoading() && this.financeiros()?.length === 0);
-
   constructor() {
-    if (!this.semSessao) this.carregar();
+    if (!this.semSessao) void this.carga.carregar(() => this.obterExtrato());
   }
 
   /** A tap on an enabled status button. */
   SelecionaFinanceiros(status: StatusFinanceiro): void {
     if (this.financeiros() === null) return;
-    this.financeiros.set(this.financeiro.ObterExtratosPorStatus(status));
     this.status.set(status);
-    this.linhas.reiniciar();
-    void this.conteudo()?.scrollToTop(0);
+    this.tela()?.rolarParaTopo();
   }
 
-  mostrarOpcoes(extrato: unknown): void {
+  mostrarOpcoes(extrato: ExtratoFinanceiro): void {
     if (this.opcoesAbertas) return;
     this.opcoesAbertas = true;
     this.actionSheet
@@ -108,29 +110,11 @@ export class FinanceiroPage {
     if (valor === 'PEN' || valor === 'PG') this.SelecionaFinanceiros(valor);
   }
 
-  private carregar(): void {
-    this.vetraApi
-      .ObterFinanceiro()
-      // The statement shows a moment after its reply; a reply that comes after the user left still fills the holder.
-      .then((resposta) => setTimeout(() => this.aplicar(resposta), ADIAMENTO_EXTRATO_MS))
-      .catch((erro: unknown) => this.falhar(erro));
-  }
-
-  private aplicar(resposta: unknown): void {
-    const extratos = extratosDaResposta(resposta);
-    if (extratos === null) {
-      this.falhar(new Error('Extrato financeiro sem a lista de cobranças'));
-      return;
-    }
+  /** The statement shows a moment after its reply; a reply that comes after the user left still fills the holder. */
+  private async obterExtrato(): Promise<readonly ExtratoFinanceiro[]> {
+    const extratos = await this.vetraApi.ObterFinanceiro();
+    await new Promise((pronto) => setTimeout(pronto, ADIAMENTO_EXTRATO_MS));
     this.financeiro.setExtratosFinanceiros(extratos);
-    this.financeiros.set(this.financeiro.ObterExtratosPorStatus('PEN'));
-    this.isLoading.set(false);
-  }
-
-  /** The spinner ends and the status buttons stay disabled: there is nothing to filter. */
-  private falhar(erro: unknown): void {
-    this.isLoading.set(false);
-    this.falhou.set(true);
-    this.reportar(erro);
+    return extratos;
   }
 }

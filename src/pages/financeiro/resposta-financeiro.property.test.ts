@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
-import { montarDetalhes } from '../modal-financeiro/detalhes-financeiro';
+import { lerExtratoFinanceiro } from '../../models/financeiro';
 import { montarCartao } from './cartao-financeiro';
-import { extratosDaResposta } from './extrato-financeiro';
 import { FinanceiroProvider } from './financeiro.provider';
+import { montarDetalhes } from './modal-financeiro/detalhes-financeiro';
 
 /** Whatever a school server might put in a field. */
 const valorQualquer = fc.oneof(
@@ -52,10 +52,10 @@ describe('statement reply consumer', () => {
     fc.assert(
       fc.property(resposta, fc.constantFrom('PEN', 'PG'), (r, status) => {
         const holder = new FinanceiroProvider();
-        holder.setExtratosFinanceiros(extratosDaResposta(r) ?? []);
+        holder.setExtratosFinanceiros(lerExtratoFinanceiro(r) ?? []);
         const textos = holder.ObterExtratosPorStatus(status).flatMap((e) => {
           const cartao = montarCartao(e);
-          const detalhes = montarDetalhes(holder.ObterExtratoPelaChave((e as { chave?: unknown }).chave));
+          const detalhes = montarDetalhes(holder.ObterExtratoPelaChave(e.chave));
           return [cartao.valor, ...cartao.linhas, ...detalhes.map((l) => l.rotulo + l.valor)];
         });
         for (const texto of textos) expect(texto).not.toMatch(proibidos);

@@ -3,20 +3,27 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
   type ElementRef,
+  inject,
   input,
   model,
   output,
+  signal,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
-import { IonButton, IonIcon, IonInput, IonItem, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { register, type SwiperContainer } from 'swiper/element/bundle';
-
-// Part of the school setup chunk, loaded only when that screen shows: Swiper stays out of start-up.
-register();
+// Swiper's core with only the pager and its screen-reader texts, part of the school setup chunk: it stays out of start-up.
+import Swiper from 'swiper';
+import { A11y, Pagination } from 'swiper/modules';
+import { PRIMEIRA_FIGURA } from './primeira-figura';
 
 /** Swiper's screen-reader texts, in the app's language. */
 const A11Y = {
@@ -34,7 +41,8 @@ const A11Y = {
 @Component({
   selector: 'app-intro-slides',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // Swiper builds the pager's bullets itself, outside Angular's style scoping; the styles are scoped by the host's tag.
+  encapsulation: ViewEncapsulation.None,
   imports: [IonItem, IonInput, IonButton, IonIcon, IonSpinner],
   templateUrl: './intro-slides.component.html',
   styleUrl: './intro-slides.component.scss',
@@ -44,16 +52,24 @@ export class IntroSlidesComponent {
   readonly isLoading = input(false);
   readonly enviar = output<void>();
 
+  protected readonly primeiraFigura = PRIMEIRA_FIGURA;
+  /** The later slides' pictures wait for the first one, so they never compete with it for the line. */
+  protected readonly figurasSeguintes = signal(false);
   protected readonly bloqueado = computed(() => this.codigoEscola() === '' || this.isLoading());
-  private readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
+  private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
 
   constructor() {
     addIcons({ arrowForward });
+    let swiper: Swiper | undefined;
     afterNextRender(() => {
       const container = this.slides().nativeElement;
-      Object.assign(container, { pagination: { clickable: true }, a11y: A11Y });
-      container.initialize();
+      swiper = new Swiper(container, {
+        modules: [Pagination, A11y],
+        pagination: { el: container.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
+        a11y: A11Y,
+      });
     });
+    inject(DestroyRef).onDestroy(() => swiper?.destroy());
   }
 
   protected submeter(event: Event): void {

@@ -25,9 +25,17 @@ export class LoginPage {
   private readonly rootNav = inject(RootNavService);
   protected readonly user = { username: signal(''), password: signal('') };
   protected readonly urlLogoEscola: string | null;
+  /** Without the school's server and key no login can succeed, so the screen leads to school setup instead. */
+  protected readonly escolaConfigurada: boolean;
 
   constructor() {
-    this.urlLogoEscola = inject(LocalStore).get(inject(NameProvider).urlLogoEscolaStorageName) || null;
+    const localStore = inject(LocalStore);
+    this.urlLogoEscola = localStore.get(inject(NameProvider).urlLogoEscolaStorageName) || null;
+    this.escolaConfigurada = localStore.has('chaveApi') && localStore.has('enderecoApi');
+  }
+
+  protected configurarEscola(): void {
+    void this.rootNav.showIntro();
   }
 
   protected preenchido(): boolean {

@@ -1,8 +1,14 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal, type Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { LatestCall } from '../../models/latest-call';
 import { resolveScreen, type ScreenRef } from './screen-ref';
 import { TELAS_PRINCIPAIS } from './telas-principais';
+
+/** The root screen once its change has finished: as it was asked for, and its class. */
+export interface ShownScreen {
+  readonly ref: ScreenRef;
+  readonly component: Type<unknown>;
+}
 
 /** Hands the one root navigation stack, hosted by MyApp, to the services that change the root. */
 @Injectable({ providedIn: 'root' })
@@ -12,6 +18,9 @@ export class RootNavService {
   private readonly navPronto = new Promise<IonNav>((resolve) => (this.resolverNav = resolve));
   private readonly ultimoPedido = new LatestCall();
   private readonly telas = inject(TELAS_PRINCIPAIS);
+  private readonly telaMostrada = signal<ShownScreen | null>(null);
+  /** What the side menu marks as the shown screen. */
+  readonly shown = this.telaMostrada.asReadonly();
 
   attach(nav: IonNav): void {
     this.nav = nav;
@@ -28,6 +37,7 @@ export class RootNavService {
     const [nav, component] = await Promise.all([this.navPronto, resolveScreen(screen)]);
     if (!atual()) return;
     await nav.setRoot(component);
+    if (atual()) this.telaMostrada.set({ ref: screen, component });
   }
 
   /** The login screen as the root. */
@@ -38,6 +48,11 @@ export class RootNavService {
   /** Home as the root. */
   showHome(): Promise<void> {
     return this.setRoot(this.telas.home);
+  }
+
+  /** School setup as the root. */
+  showIntro(): Promise<void> {
+    return this.setRoot(this.telas.intro);
   }
 
   async activeComponent(): Promise<unknown> {

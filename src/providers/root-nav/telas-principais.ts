@@ -8,6 +8,8 @@ import type { ScreenRef } from './screen-ref';
 export interface TelasPrincipais {
   readonly login: ScreenRef;
   readonly home: ScreenRef;
+  /** School setup. */
+  readonly intro: ScreenRef;
 }
 
 export const TELAS_PRINCIPAIS = new InjectionToken<TelasPrincipais>('TelasPrincipais');

@@ -7,7 +7,11 @@ import { lerAulas } from '../../models/aulas';
 import { lerBoletim } from '../../models/boletim';
 import { lerConfiguracaoEscola } from '../../models/configuracao-escola';
 import { lerEventosEscolares } from '../../models/eventos-escolares';
+import { lerExtratoFinanceiro } from '../../models/financeiro';
+import { lerHistorico } from '../../models/historico';
 import { periodosHorario } from '../../models/horario';
+import { lerMensagens } from '../../models/mensagens';
+import { lerOcorrencias } from '../../models/ocorrencias';
 import { displayText } from '../../models/values';
 import { LocalStore } from '../../platform/local-store';
 import { FalhaRequisicao } from './request-failure';
@@ -22,23 +26,22 @@ const SESSAO = 'Sessao-unica-37';
 
 /** Refused by the client as a reply of the wrong shape. */
 const RECUSADA = Symbol('recusada');
-const comoVem = (json: unknown) => json;
 const seNulo = (lido: unknown) => (lido === null ? RECUSADA : lido);
 const texto = (json: unknown) => (typeof json === 'string' ? json : RECUSADA);
 
 /** Each request with what its caller receives of a decoded body. */
 const PEDIDOS: readonly [string, (api: VetraApiProvider) => Promise<unknown>, (json: unknown) => unknown][] = [
   ['ObterCargaInicial', (a) => a.ObterCargaInicial(), (json) => seNulo(lerAluno(json))],
-  ['ObterDadosHistorico', (a) => a.ObterDadosHistorico(), comoVem],
+  ['ObterDadosHistorico', (a) => a.ObterDadosHistorico(), lerHistorico],
   ['ObterBoletim', (a) => a.ObterBoletim(3), (json) => seNulo(lerBoletim(json))],
   ['ObterDadosHorario', (a) => a.ObterDadosHorario('2018-03-04'), periodosHorario],
-  ['ObterOcorrencias', (a) => a.ObterOcorrencias(), comoVem],
+  ['ObterOcorrencias', (a) => a.ObterOcorrencias(), lerOcorrencias],
   ['ObterCalendario', (a) => a.ObterCalendario(), lerEventosEscolares],
   ['ObterAulas', (a) => a.ObterAulas('2020-02-01', '2020-02-29'), lerAulas],
-  ['ObterFinanceiro', (a) => a.ObterFinanceiro(), comoVem],
+  ['ObterFinanceiro', (a) => a.ObterFinanceiro(), (json) => seNulo(lerExtratoFinanceiro(json))],
   ['ObterHTMLBoleto', (a) => a.ObterHTMLBoleto(77), texto],
   ['EnviarEmailBoleto', (a) => a.EnviarEmailBoleto(77), displayText],
-  ['ObterDadosMensagen', (a) => a.ObterDadosMensagen(), comoVem],
+  ['ObterDadosMensagen', (a) => a.ObterDadosMensagen(), (json) => seNulo(lerMensagens(json))],
   ['MarcarMensagemLida', (a) => a.MarcarMensagemLida(15), () => undefined],
   ['ExcluirMensagem', (a) => a.ExcluirMensagem(15), () => undefined],
   ['ObterLicenca', (a) => a.ObterLicenca('1001'), lerConfiguracaoEscola],

@@ -35,7 +35,13 @@ describe('VetraApiProvider', () => {
     // Each kind with a reply of its own shape and what the caller receives of it.
     const casos: [string, (api: VetraApiProvider) => Promise<unknown>, string, string, unknown][] = [
       ['ObterCargaInicial', (a) => a.ObterCargaInicial(), `cargainicial/BuscaCargaInicial/${SESSAO}`, '{"nome":"Ana"}', { nome: 'Ana' }],
-      ['ObterDadosHistorico', (a) => a.ObterDadosHistorico(), `historico/BuscaDadosHistorico/${SESSAO}`, '{"dados":[1]}', { dados: [1] }],
+      [
+        'ObterDadosHistorico',
+        (a) => a.ObterDadosHistorico(),
+        `historico/BuscaDadosHistorico/${SESSAO}`,
+        '{"dados_historico":[{"nome_disciplina":"Física","faltas":2,"extra":1}]}',
+        [{ nome_disciplina: 'Física', faltas: 2 }],
+      ],
       [
         'ObterBoletim',
         (a) => a.ObterBoletim('3º A'),
@@ -50,7 +56,13 @@ describe('VetraApiProvider', () => {
         '{"dados_horario":[{"descricao":"S|P|Física","inicio":"2018-03-05T08:00:00"}]}',
         [expect.objectContaining({ diaMes: '05/03', objDescricao: { sala: 'S', professor: 'P', disciplina: 'Física' } })],
       ],
-      ['ObterOcorrencias', (a) => a.ObterOcorrencias(), `ocorrencias_aluno/BuscaDadosOcorrenciasAluno/${SESSAO}`, '[1]', [1]],
+      [
+        'ObterOcorrencias',
+        (a) => a.ObterOcorrencias(),
+        `ocorrencias_aluno/BuscaDadosOcorrenciasAluno/${SESSAO}`,
+        '{"dados_ocorrencias_aluno":[{"desc_tipo":"Elogio"}]}',
+        [{ desc_tipo: 'Elogio' }],
+      ],
       [
         'ObterCalendario',
         (a) => a.ObterCalendario(),
@@ -65,10 +77,22 @@ describe('VetraApiProvider', () => {
         '{"dados_aulas":[{"assunto":"Física","inicio":"2020-02-03 08:00:00","fim":"2020-02-03 08:50:00"}]}',
         [expect.objectContaining({ title: 'Física', divisor: '08:00 - 08:50' })],
       ],
-      ['ObterFinanceiro', (a) => a.ObterFinanceiro(), `extrato_financeiro/BuscaDadosExtratoFinanceiro/${SESSAO}?status=`, '{"a":1}', { a: 1 }],
+      [
+        'ObterFinanceiro',
+        (a) => a.ObterFinanceiro(),
+        `extrato_financeiro/BuscaDadosExtratoFinanceiro/${SESSAO}?status=`,
+        '{"dados_extrato_financeiro":[{"chave":7,"status":"PEN"}]}',
+        [{ chave: 7, status: 'PEN' }],
+      ],
       ['ObterHTMLBoleto', (a) => a.ObterHTMLBoleto(77), `extrato_financeiro/HTML_Boleto/${SESSAO}/77`, '"<p>boleto</p>"', '<p>boleto</p>'],
       ['EnviarEmailBoleto', (a) => a.EnviarEmailBoleto('7|7'), `extrato_financeiro/EnviarEmailBoleto/${SESSAO}/7%7C7`, '"OK"', 'OK'],
-      ['ObterDadosMensagen', (a) => a.ObterDadosMensagen(), `mensagens/BuscaDadosMensagens/${SESSAO}`, '{"b":2}', { b: 2 }],
+      [
+        'ObterDadosMensagen',
+        (a) => a.ObterDadosMensagen(),
+        `mensagens/BuscaDadosMensagens/${SESSAO}`,
+        '{"dados_mensagens":[{"ID":1,"Unread":true}]}',
+        [{ ID: 1, Unread: true }],
+      ],
       ['MarcarMensagemLida', (a) => a.MarcarMensagemLida(15), `mensagens/MarcaMensagemLida/${SESSAO}/15`, '"OK"', undefined],
       ['ExcluirMensagem', (a) => a.ExcluirMensagem("it's"), `api/mensagens/ApagarMensagem/${SESSAO}/it%27s`, '"OK"', undefined],
     ];
@@ -89,6 +113,8 @@ describe('VetraApiProvider', () => {
       ['a student record that is a list', (a) => a.ObterCargaInicial(), '[{"nome":"Ana"}]'],
       ['a report card without its subjects', (a) => a.ObterBoletim(1), '{"cabecalho_descricao":[]}'],
       ['a bank slip that is not a text', (a) => a.ObterHTMLBoleto(1), '{"html":"x"}'],
+      ['a statement without its list of charges', (a) => a.ObterFinanceiro(), '{"dados":[]}'],
+      ['messages without their list', (a) => a.ObterDadosMensagen(), '[]'],
       ['a login reply that is not a text', (a) => a.Login('u', 'p'), '{"chave":"k"}'],
     ])('%s fails as an unexpected reply', async (_caso, chamar, corpo) => {
       const { api, http } = logado();
@@ -113,10 +139,10 @@ describe('VetraApiProvider', () => {
       const segundo = api.ObterOcorrencias();
       const pedidos = http.match(`${BASE}/ocorrencias_aluno/BuscaDadosOcorrenciasAluno/${SESSAO}`);
       expect(pedidos.length).toBe(2);
-      pedidos[1]!.flush('"b"');
-      pedidos[0]!.flush('"a"');
-      await expect(primeiro).resolves.toBe('a');
-      await expect(segundo).resolves.toBe('b');
+      pedidos[1]!.flush('{"dados_ocorrencias_aluno":[{"descricao":"b"}]}');
+      pedidos[0]!.flush('{"dados_ocorrencias_aluno":[{"descricao":"a"}]}');
+      await expect(primeiro).resolves.toEqual([{ descricao: 'a' }]);
+      await expect(segundo).resolves.toEqual([{ descricao: 'b' }]);
     });
 
     it('builds the URL from the settings at call time', async () => {

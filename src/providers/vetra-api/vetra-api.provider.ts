@@ -8,8 +8,12 @@ import { lerBoletim, type DisciplinaBoletim } from '../../models/boletim';
 import { lerConfiguracaoEscola, type ConfiguracaoEscola } from '../../models/configuracao-escola';
 import { caminhosPorTipo, eTipoUrl } from '../../models/e-tipo-url';
 import type { EventoEscolar } from '../../models/eventos-escolares';
+import { lerExtratoFinanceiro, type ExtratoFinanceiro } from '../../models/financeiro';
+import { lerHistorico, type RegistroHistorico } from '../../models/historico';
 import type { Periodo } from '../../models/horario';
-import { displayText } from '../../models/values';
+import { lerMensagens, type Mensagem } from '../../models/mensagens';
+import { lerOcorrencias, type RegistroOcorrencia } from '../../models/ocorrencias';
+import { displayText, type Escalar } from '../../models/values';
 import { LocalStore } from '../../platform/local-store';
 import { FalhaRequisicao } from './request-failure';
 import { joinSegments } from './path-segment';
@@ -86,7 +90,7 @@ export class VetraApiProvider {
   // Each operation delivers its reply read into the app's types, or fails with a FalhaRequisicao.
   ObterCargaInicial = (): Promise<Aluno> =>
     this.pedir(eTipoUrl.CARGA_INICIAL).then(exigir(lerAluno, 'a carga inicial não é um registro de aluno'));
-  ObterDadosHistorico = () => this.pedir(eTipoUrl.HISTORICO);
+  ObterDadosHistorico = (): Promise<RegistroHistorico[]> => this.pedir(eTipoUrl.HISTORICO).then(lerHistorico);
   ObterBoletim = (codTurma: Codigo): Promise<DisciplinaBoletim[]> =>
     this.pedir(eTipoUrl.BOLETIM, codTurma).then(exigir(lerBoletim, 'o boletim não traz a lista de disciplinas'));
   ObterDadosHorario = (dataInicial: string): Promise<Periodo[]> =>
@@ -94,7 +98,7 @@ export class VetraApiProvider {
       this.pedir(eTipoUrl.DADOS_HORARIO, dataInicial),
       leitoresComDatas().then((m) => m.periodosHorario),
     );
-  ObterOcorrencias = () => this.pedir(eTipoUrl.OCORRENCIAS);
+  ObterOcorrencias = (): Promise<RegistroOcorrencia[]> => this.pedir(eTipoUrl.OCORRENCIAS).then(lerOcorrencias);
   ObterCalendario = (): Promise<EventoEscolar[]> =>
     lerComLeitorAdiado(
       this.pedir(eTipoUrl.CALENDARIO),
@@ -102,15 +106,17 @@ export class VetraApiProvider {
     );
   ObterAulas = (dataInicial: string, dataFinal: string): Promise<Aula[]> =>
     lerComLeitorAdiado(this.pedir(eTipoUrl.AULAS, dataInicial, dataFinal), leitoresComDatas().then((m) => m.lerAulas));
-  ObterFinanceiro = () => this.pedir(eTipoUrl.FINANCEIRO);
+  ObterFinanceiro = (): Promise<ExtratoFinanceiro[]> =>
+    this.pedir(eTipoUrl.FINANCEIRO).then(exigir(lerExtratoFinanceiro, 'o extrato não traz a lista de cobranças'));
   /** The bank slip as an HTML page. */
-  ObterHTMLBoleto = (chaveCobranca: unknown): Promise<string> =>
+  ObterHTMLBoleto = (chaveCobranca: Escalar | undefined): Promise<string> =>
     this.pedir(eTipoUrl.BOLETO, chaveCobranca).then(exigir(lerTexto, 'o boleto não é um texto'));
   /** The server's word on the e-mail ("OK", "ERRO" or another text), in its text form. */
-  EnviarEmailBoleto = (chaveCobranca: unknown): Promise<string> => this.pedir(eTipoUrl.BOLETO_EMAIL, chaveCobranca).then(displayText);
-  ObterDadosMensagen = () => this.pedir(eTipoUrl.DADOS_MENSAGEM);
-  MarcarMensagemLida = (idMensagem: unknown): Promise<void> => this.pedir(eTipoUrl.MARCAR_MENSAGEM_LIDA, idMensagem).then(nada);
-  ExcluirMensagem = (idMensagem: unknown): Promise<void> => this.pedir(eTipoUrl.EXCLUIR_MENSAGEM, idMensagem).then(nada);
+  EnviarEmailBoleto = (chaveCobranca: Escalar | undefined): Promise<string> => this.pedir(eTipoUrl.BOLETO_EMAIL, chaveCobranca).then(displayText);
+  ObterDadosMensagen = (): Promise<Mensagem[]> =>
+    this.pedir(eTipoUrl.DADOS_MENSAGEM).then(exigir(lerMensagens, 'as mensagens não trazem a lista dados_mensagens'));
+  MarcarMensagemLida = (idMensagem: Escalar | undefined): Promise<void> => this.pedir(eTipoUrl.MARCAR_MENSAGEM_LIDA, idMensagem).then(nada);
+  ExcluirMensagem = (idMensagem: Escalar | undefined): Promise<void> => this.pedir(eTipoUrl.EXCLUIR_MENSAGEM, idMensagem).then(nada);
 
   /** Path of a request kind after the base address: fixed part, session key and, for the statement, "?status=". */
   obterEnderecoApi(nomeApi: number): string {

@@ -1,0 +1,100 @@
+// The README's performance table, rewritten from one benchmark run: app, blank and ratio, and each target's verdict.
+import { readFileSync, writeFileSync } from 'node:fs';
+import type { StartFigures } from './lighthouse';
+import type { Metric, SideBySide } from './side-by-side';
+import type { Figure } from './stats';
+
+const START = '<!-- bench:start -->';
+const END = '<!-- bench:end -->';
+
+/** First contentful paint of the fresh start before this work: the opening screen's, to be kept. */
+const FCP_TODAY_MS = 756;
+const AUTO_LOGIN_APP_MS = 300;
+const ROWS_SHOWN_MS = 100;
+const DROPPED_SHARE = 5;
+
+type Compare = 'atMost' | 'atLeast' | 'below';
+
+function verdict(value: number | null, target: number, compare: Compare, unit: string): string {
+  if (value === null) return 'not measured';
+  const met = compare === 'atLeast' ? value >= target : compare === 'below' ? value < target : value <= target;
+  if (met) return 'met';
+  const by = Math.abs(value - target);
+  return `missed by ${unit === 'ms' ? Math.round(by) : by.toFixed(1)} ${unit}`;
+}
+
+const number = (value: number | null | undefined, digits = 0) => (value === null || value === undefined ? 'n/a' : value.toFixed(digits));
+const ratio = (a: number | null, b: number | null, digits = 2) => (a === null || b === null || b === 0 ? 'n/a' : (a / b).toFixed(digits));
+
+interface Row {
+  figure: string;
+  app: number | null;
+  blank: number | null;
+  digits?: number;
+  target: string;
+  verdict: string;
+}
+
+function startRows(label: string, app: Record<Metric, { median: number | null }> | StartFigures, blank: SideBySide['blank']): Row[] {
+  const b = (m: Metric) => blank[m].median;
+  const a = (m: Metric) => app[m].median;
+  return [
+    { figure: `${label}: score`, app: a('score'), blank: b('score'), target: '≥ blank', verdict: verdict(a('score'), b('score') ?? 0, 'atLeast', 'points') },
+    { figure: `${label}: first contentful paint (ms)`, app: a('fcp'), blank: b('fcp'), target: `≤ ${FCP_TODAY_MS} (as before)`, verdict: verdict(a('fcp'), FCP_TODAY_MS, 'atMost', 'ms') },
+    { figure: `${label}: largest contentful paint (ms)`, app: a('lcp'), blank: b('lcp'), target: '≤ blank', verdict: verdict(a('lcp'), b('lcp') ?? 0, 'atMost', 'ms') },
+    { figure: `${label}: total blocking time (ms)`, app: a('tbt'), blank: b('tbt'), target: '≤ blank + 100', verdict: verdict(a('tbt'), (b('tbt') ?? 0) + 100, 'atMost', 'ms') },
+    { figure: `${label}: cumulative layout shift`, app: a('cls'), blank: b('cls'), digits: 3, target: '', verdict: '' },
+  ];
+}
+
+function browserRows(figures: readonly Figure[]): Row[] {
+  const rows: Row[] = [];
+  for (const f of figures) {
+    const value = f.median;
+    if (f.name.startsWith('auto-login: app time')) {
+      rows.push({ figure: `${f.name} (ms)`, app: value, blank: null, target: `≤ ${AUTO_LOGIN_APP_MS}`, verdict: f.na ?? verdict(value, AUTO_LOGIN_APP_MS, 'atMost', 'ms') });
+    } else if (f.name.includes('reply → rows shown')) {
+      rows.push({ figure: `${f.name} (ms)`, app: value, blank: null, target: `≤ ${ROWS_SHOWN_MS}`, verdict: f.na ?? verdict(value, ROWS_SHOWN_MS, 'atMost', 'ms') });
+    } else if (f.name.includes('share of frames dropped')) {
+      rows.push({ figure: `${f.name} (%)`, app: value, blank: null, digits: 1, target: `< ${DROPPED_SHARE}`, verdict: f.na ?? verdict(value, DROPPED_SHARE, 'below', '%') });
+    } else if (f.name.includes('time to scroll to the end') || f.name.includes('most rows in the page')) {
+      rows.push({ figure: `${f.name}${f.unit === 'ms' ? ' (ms)' : ''}`, app: value, blank: null, target: '', verdict: f.na ?? '' });
+    }
+  }
+  return rows;
+}
+
+/** The markdown table of one run. */
+export function performanceTable(side: SideBySide | string, loggedIn: StartFigures | string, figures: readonly Figure[]): string {
+  const rows: Row[] = [];
+  if (typeof side === 'string') {
+    rows.push({ figure: 'Lighthouse side by side', app: null, blank: null, target: '', verdict: `not measured: ${side}` });
+  } else {
+    rows.push(...startRows('fresh start', side.app, side.blank));
+    rows.push({
+      figure: 'initial JS + CSS, gzip (KiB)',
+      app: side.app.initialGzKiB,
+      blank: side.blank.initialGzKiB,
+      digits: 1,
+      target: '≤ 1.3 × blank',
+      verdict: verdict(side.app.initialGzKiB, side.blank.initialGzKiB * 1.3, 'atMost', 'KiB'),
+    });
+    if (typeof loggedIn === 'string') rows.push({ figure: 'logged-in start', app: null, blank: null, target: '', verdict: `not measured: ${loggedIn}` });
+    else rows.push(...startRows('logged-in start (blank: its only start)', loggedIn, side.blank));
+  }
+  rows.push(...browserRows(figures));
+  const lines = rows.map(
+    (r) =>
+      `| ${r.figure} | ${number(r.app, r.digits)} | ${r.blank === null ? '' : number(r.blank, r.digits)} | ${r.blank === null ? '' : ratio(r.app, r.blank)} | ${r.target} | ${r.verdict} |`,
+  );
+  return ['| figure | app | blank | app/blank | target | result |', '|---|---|---|---|---|---|', ...lines].join('\n');
+}
+
+/** Puts the table between the README's markers, leaving the rest of the file as it is. */
+export function writeReadmeTable(table: string, heading: string, path = 'README.md'): void {
+  const readme = readFileSync(path, 'utf8');
+  const start = readme.indexOf(START);
+  const end = readme.indexOf(END);
+  if (start < 0 || end < start) throw new Error(`README.md has no ${START} … ${END} markers`);
+  writeFileSync(path, `${readme.slice(0, start + START.length)}\n${heading}\n\n${table}\n${readme.slice(end)}`);
+}

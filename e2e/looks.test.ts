@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { cortes, desvios } from './support/aparencia';
+import { CABECALHO } from './support/fake-school';
+import { withSchoolData } from './support/full-school';
+import { controleFechar, modalAberto, percorrerTelas, TELAS } from './support/screen-walk';
+
+// Runs in both looks: Material, and iOS (an iPhone's browser).
+const noIos = () => test.info().project.name === 'ios';
+const tela = (entrada: string) => TELAS.find((t) => t.entrada === entrada)!;
+
+async function abrirTela(page: Page, entrada: string) {
+  await openMenuEntry(page, entrada);
+  const ativa = activePage(page);
+  await tela(entrada).carregada(ativa, page);
+  return ativa;
+}
+
+async function abrirMenu(page: Page) {
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  return page.locator('ion-menu');
+}
+
+test.beforeEach(async ({ page }) => {
+  withSchoolData(await startWithSchool(page));
+  await logIn(page);
+});
+
+test('on every screen and modal each heading stands above its smaller heading and texts show as written', async ({ page }) => {
+  test.setTimeout(120_000);
+  const achados: Record<string, string[]> = {};
+  await percorrerTelas(page, async (nome, alvo) => {
+    achados[nome] = await desvios(alvo);
+  });
+  expect(Object.entries(achados).filter(([, v]) => v.length > 0)).toEqual([]);
+  expect(Object.keys(achados)).toContain('Histórico');
+});
+
+test('Horário and Notas e Faltas read as the system writes them', async ({ page }) => {
+  const horario = await abrirTela(page, 'Horário');
+  // innerText is what shows, after any style's capitals.
+  await expect(horario.locator('ion-card-subtitle').first()).toHaveText(/^Início: \d\d:\d\d - Fim: \d\d:\d\d$/, { useInnerText: true });
+
+  const notas = await abrirTela(page, 'Notas e Faltas');
+  const cabecalho = notas.locator('ion-card-header').first();
+  const [titulo, subtitulo] = [cabecalho.locator('ion-card-title'), cabecalho.locator('ion-card-subtitle')];
+  await expect(subtitulo).toHaveText('Cursando', { useInnerText: true });
+  expect((await titulo.boundingBox())!.y).toBeLessThan((await subtitulo.boundingBox())!.y);
+});
+
+test('the modal header closes with "Cancel" in the iOS look and a cross named "Fechar" in Material', async ({ page }) => {
+  const home = await abrirTela(page, 'Home');
+  const modal = await tela('Home').abrirModal!(home, page);
+  const botao = modal.locator('ion-header ion-button');
+  await expect(botao).toHaveCount(1);
+  if (noIos()) {
+    await expect(botao).toHaveText('Cancel');
+    await expect(botao.locator('ion-icon')).toHaveCount(0);
+  } else {
+    await expect(botao.locator('ion-icon[name="close"]')).toHaveCount(1);
+    await expect(modal.locator('ion-header').getByRole('button', { name: 'Fechar', exact: true })).toHaveCount(1);
+  }
+  await controleFechar(modal).click();
+  await expect(modalAberto(page)).toHaveCount(0);
+});
+
+test('the side menu shows the whole school picture and marks the shown screen, icons in one style', async ({ page }) => {
+  // A 3:1 header, as schools send them.
+  await page.route(CABECALHO, (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: readFileSync('demo-server/assets/header-escola.svg') }),
+  );
+  const menu = await abrirMenu(page);
+  const imagem = menu.locator('.cabecalho-menu img');
+  await expect.poll(() => imagem.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(600);
+  const caixa = (await imagem.boundingBox())!;
+  const conteudo = (await menu.locator('ion-content').boundingBox())!;
+  expect(caixa.y).toBeCloseTo(conteudo.y, 0);
+  expect(caixa.width).toBeCloseTo(conteudo.width, 0);
+  expect(caixa.height).toBeCloseTo(conteudo.width / 3, 0);
+
+  // The list item of the entry carries it (Ionic passes only a label on to the item's inner button).
+  const marcadas = () => menu.locator('ion-item[aria-current="page"]').allInnerTexts();
+  await expect.poll(marcadas).toEqual(['Home']);
+  expect(await menu.locator('ion-item ion-icon').evaluateAll((icones) => icones.map((i) => i.getAttribute('name')).filter((n) => !n?.endsWith('-outline')))).toEqual([]);
+
+  await menu.getByRole('button', { name: 'Horário', exact: true }).click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+  await expect(activePage(page).locator('ion-title')).toHaveText('Horário');
+  await expect.poll(marcadas).toEqual(['Horário']);
+  // The login screen is no place of the menu: "Sair" leads there, but is no screen to mark.
+  await openMenuEntry(page, 'Sair');
+  await expect(page.locator('app-login')).toBeVisible();
+  await expect.poll(marcadas).toEqual([]);
+});
+
+test.describe('dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the bars are calm and dark, the brand colour their accent', async ({ page }) => {
+    const barra = activePage(page).locator('ion-toolbar');
+    const cores = await barra.evaluate((toolbar) => {
+      const fundo = toolbar.shadowRoot!.querySelector('.toolbar-background')!;
+      return {
+        fundo: getComputedStyle(fundo).backgroundColor,
+        linha: getComputedStyle(fundo).borderBottomColor,
+        titulo: getComputedStyle(toolbar.querySelector('ion-title')!).color,
+        menu: getComputedStyle(toolbar.querySelector('ion-menu-button')!).color,
+      };
+    });
+    const marca = 'rgb(108, 180, 230)';
+    expect({ linha: cores.linha, menu: cores.menu }).toEqual({ linha: marca, menu: marca });
+    expect(luminancia(cores.fundo)).toBeLessThan(0.03);
+    expect(contraste(cores.titulo, cores.fundo)).toBeGreaterThanOrEqual(7);
+    expect(contraste(cores.menu, cores.fundo)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+test('at twice the system font size nothing is cut: the days of Horário, the class picker, the segment of Financeiro', async ({ page }) => {
+  // What a larger system font size does to the web view's root font size.
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const achados: Record<string, string[]> = {};
+
+  const horario = await abrirTela(page, 'Horário');
+  achados['Horário'] = await cortes(horario.locator('ion-segment'));
+  await expect(horario.locator('ion-segment-button ion-label')).toHaveText(Array(7).fill(/^\d\d\/\d\d$/));
+
+  const notas = await abrirTela(page, 'Notas e Faltas');
+  achados['Notas e Faltas'] = await cortes(notas.locator('ion-list ion-item').first());
+  const opcoes = page.locator('ion-popover.select-popover');
+  // The class was just chosen: its picker opens again once the last one has gone.
+  await expect(opcoes).toHaveCount(0);
+  await notas.locator('ion-select').click();
+  await expect(opcoes.locator('ion-radio').first()).toBeVisible();
+  achados['opções de turma'] = await cortes(opcoes.locator('ion-select-popover'));
+  await page.keyboard.press('Escape');
+  await expect(opcoes).toHaveCount(0);
+
+  const financeiro = await abrirTela(page, 'Financeiro');
+  achados['Financeiro'] = await cortes(financeiro.locator('ion-segment'));
+
+  expect(Object.entries(achados).filter(([, v]) => v.length > 0)).toEqual([]);
+});
+
+function rgb(cor: string): number[] {
+  return cor.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+}
+/** WCAG's relative luminance of a CSS rgb() colour. */
+function luminancia(cor: string): number {
+  const [r, g, b] = rgb(cor).map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+function contraste(a: string, b: string): number {
+  const [claro, escuro] = [luminancia(a), luminancia(b)].sort((x, y) => y - x);
+  return (claro! + 0.05) / (escuro! + 0.05);
+}

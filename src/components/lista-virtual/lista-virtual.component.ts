@@ -1,0 +1,149 @@
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  contentChild,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  TemplateRef,
+  untracked,
+  viewChildren,
+  afterRenderEffect,
+} from '@angular/core';
+import { injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
+import { chavesPorIdentidade } from './chave-linha';
+
+/** Rows kept beyond each edge of the screen, so a fling rarely meets an unbuilt row. */
+const LINHAS_ALEM_DA_TELA = 6;
+
+/**
+ * A long list that keeps only the rows near the screen in the page. It scrolls with the screen's
+ * `.ion-content-scroll-host` (inside an `ion-content` with `scrollY` off) and measures every row, since rows wrap
+ * with long texts and larger system fonts.
+ *
+ * The row template gets the built row (`montar` of the item, only for rows in the page) as its implicit value.
+ */
+@Component({
+  selector: 'app-lista-virtual',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet],
+  template: `
+    <div class="altura" [style.height.px]="virtualizador.getTotalSize()">
+      <div class="janela" [style.transform]="deslocamento()">
+        @for (linha of linhas(); track linha.chave) {
+          <div #linha class="linha" [attr.data-index]="linha.indice">
+            <ng-container *ngTemplateOutlet="modelo(); context: { $implicit: linha.conteudo }" />
+          </div>
+        }
+      </div>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .altura {
+      position: relative;
+      width: 100%;
+    }
+    .janela {
+      position: absolute;
+      inset: 0 0 auto 0;
+    }
+    /* A row's own margins (cards) count in its measured height. */
+    .linha {
+      display: flow-root;
+    }
+  `,
+})
+export class ListaVirtualComponent<T, L = T> {
+  readonly itens = input.required<readonly T[]>();
+  /** Builds what a row shows; called only for the rows in the page. */
+  readonly montar = input<(item: T) => L>((item) => item as unknown as L);
+  /** A first guess of a row's height in pixels, before it is measured. */
+  readonly alturaEstimada = input.required<number>();
+
+  protected readonly modelo = contentChild.required(TemplateRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly navegador = inject(DOCUMENT).defaultView;
+  private readonly rolagem = signal<HTMLElement | undefined>(undefined);
+  /** Where the list starts inside the scrolling element: what sits above it (headers, pickers). */
+  private readonly margem = signal(0);
+  private readonly chaveDe = chavesPorIdentidade();
+  private medirMargem?: () => void;
+  private readonly linhasNaPagina = viewChildren<ElementRef<HTMLElement>>('linha');
+
+  protected readonly virtualizador = injectVirtualizer<HTMLElement, HTMLElement>(() => ({
+    scrollElement: this.rolagem(),
+    count: this.itens().length,
+    estimateSize: () => untracked(this.alturaEstimada),
+    getItemKey: (indice) => this.chaveDe(untracked(this.itens)[indice], indice),
+    scrollMargin: this.margem(),
+    // Ionic's rows are empty until their elements have drawn: keep the guess until then, or the list would take
+    // every empty row as fitting the screen.
+    measureElement: (linha, medida, instancia) => measureElement(linha, medida, instancia) || untracked(this.alturaEstimada),
+    // Measures rows in the next frame, not inside the resize callback, so a resize never loops.
+    useAnimationFrameWithResizeObserver: true,
+    overscan: LINHAS_ALEM_DA_TELA,
+    // The window's size until the scroller is measured, so the first rows come with the list's first render.
+    initialRect: { width: this.navegador?.innerWidth ?? 0, height: this.navegador?.innerHeight ?? 0 },
+  }));
+
+  protected readonly linhas = computed(() => {
+    const itens = this.itens();
+    const montar = this.montar();
+    return this.virtualizador.getVirtualItems().flatMap((virtual) => {
+      const item = itens[virtual.index];
+      return item === undefined ? [] : [{ chave: virtual.key, indice: virtual.index, conteudo: montar(item) }];
+    });
+  });
+
+  protected readonly deslocamento = computed(() => {
+    const primeira = this.virtualizador.getVirtualItems()[0];
+    return `translateY(${primeira ? primeira.start - this.margem() : 0}px)`;
+  });
+
+  constructor() {
+    afterNextRender(() => {
+      const rolagem = this.host.nativeElement.closest<HTMLElement>('.ion-content-scroll-host') ?? undefined;
+      this.rolagem.set(rolagem);
+      if (rolagem) this.seguirMargem(rolagem);
+    });
+    afterRenderEffect({
+      read: () => {
+        for (const linha of this.linhasNaPagina()) this.virtualizador.measureElement(linha.nativeElement);
+      },
+    });
+    // A new list usually comes with a loading indicator above it gone.
+    afterRenderEffect({
+      read: () => {
+        this.itens();
+        this.medirMargem?.();
+      },
+    });
+  }
+
+  /**
+   * Keeps the list's start inside the scrolling element up to date: it moves only when something above the list
+   * changes size (a header at a larger system font, a progress bar), so only those are watched, not every frame.
+   */
+  private seguirMargem(rolagem: HTMLElement): void {
+    const medir = (this.medirMargem = () => {
+      const topo = this.host.nativeElement.getBoundingClientRect().top - rolagem.getBoundingClientRect().top;
+      const margem = Math.round(topo + rolagem.scrollTop);
+      if (margem !== untracked(this.margem)) this.margem.set(margem);
+    });
+    const observador = new ResizeObserver(medir);
+    observador.observe(rolagem);
+    for (let elemento: Element | null = this.host.nativeElement; elemento && elemento !== rolagem; elemento = elemento.parentElement) {
+      for (let antes = elemento.previousElementSibling; antes; antes = antes.previousElementSibling) observador.observe(antes);
+    }
+    this.destroyRef.onDestroy(() => observador.disconnect());
+  }
+}
