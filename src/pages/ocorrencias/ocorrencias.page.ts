@@ -8,9 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { SelectCustomEvent } from '@ionic/angular';
-import { CarregandoComponent } from '../../components/carregando/carregando.component';
 import { injectCarga } from '../../components/falha-carga/carga';
-import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
+import { ConteudoCargaComponent } from '../../components/falha-carga/conteudo-carga.component';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
 import { TelaComponent } from '../../components/tela/tela.component';
 import type { TipoOcorrencia } from '../../models/aluno';
@@ -27,8 +26,7 @@ const ALTURA_CARTAO_ESTIMADA = 260;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TelaComponent,
-    FalhaCargaComponent,
-    CarregandoComponent,
+    ConteudoCargaComponent,
     ListaVirtualComponent,
     IonList,
     IonItem,
@@ -66,14 +64,8 @@ const ALTURA_CARTAO_ESTIMADA = 260;
           </ion-item>
         </ion-list>
 
-        @switch (carga.estado()) {
-          @case ('carregando') {
-            <app-carregando />
-          }
-          @case ('falhou') {
-            <app-falha-carga />
-          }
-          @default {
+        <app-conteudo-carga [estado]="carga.estado()">
+          <ng-template>
             <app-lista-virtual [itens]="ocorrencias()" [montar]="montarCartao" [alturaEstimada]="alturaEstimada">
               <ng-template let-ocorrencia>
                 <ion-card class="linha-lista">
@@ -90,8 +82,8 @@ const ALTURA_CARTAO_ESTIMADA = 260;
                 </ion-card>
               </ng-template>
             </app-lista-virtual>
-          }
-        }
+          </ng-template>
+        </app-conteudo-carga>
       </ng-template>
     </app-tela>
   `,
