@@ -95,14 +95,11 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
   private calendario: Calendar | null = null;
   private readonly diaSelecionado = signal(startOfDay(new Date()));
   private readonly mesExibido = signal<{ inicio: Date; fim: Date } | null>(null);
-  /** Bumped by `recarregar()`, so a list changed in place is read again. */
-  private readonly versao = signal(0);
   private ultimoMesReportado = '';
   /** This component's content node of each drawn day cell, by day key. */
   private readonly celulas = new Map<string, HTMLElement>();
 
   private readonly eventosPorDia = computed(() => {
-    this.versao();
     const mes = this.mesExibido();
     return mes ? agruparPorDia(this.eventos(), mes.inicio, mes.fim) : new Map<string, E[]>();
   });
@@ -166,12 +163,6 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
   /** A date within the month shown now. */
   dataExibida(): Date {
     return this.calendario?.getDate() ?? this.dataInicial();
-  }
-
-  /** Reads the event list again and redraws the marks and the day area. */
-  recarregar(): void {
-    this.versao.update((v) => v + 1);
-    this.marcarDias();
   }
 
   /** Arrow keys move the selection within the shown month, and the focus with it. */
