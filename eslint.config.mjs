@@ -120,6 +120,15 @@ export default tseslint.config(
   },
   {
     files: ['scripts/**/*.mjs', 'tools/**/*.mjs', 'tools/**/*.ts', 'demo-server/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts', '*.ts', '*.mjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', Buffer: 'readonly' } },
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        Buffer: 'readonly',
+      },
+    },
   },
 );

@@ -19,7 +19,13 @@ interface LighthouseResult {
 }
 type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
 
-const AUDITS = { fcp: 'first-contentful-paint', lcp: 'largest-contentful-paint', tbt: 'total-blocking-time', cls: 'cumulative-layout-shift', si: 'speed-index' };
+const AUDITS = {
+  fcp: 'first-contentful-paint',
+  lcp: 'largest-contentful-paint',
+  tbt: 'total-blocking-time',
+  cls: 'cumulative-layout-shift',
+  si: 'speed-index',
+};
 type Audit = keyof typeof AUDITS;
 
 export type StartFigures = Record<'score' | Audit, { median: number | null; min: number | null; max: number | null }>;
@@ -51,7 +57,13 @@ export async function loggedInStart(appUrl: string, schoolUrl: string, runs: num
     const cdp = await context.newCDPSession(page);
     for (let run = 0; run < runs; run++) {
       await cdp.send('Network.clearBrowserCache');
-      const result = await lighthouse(appUrl, { port, onlyCategories: ['performance'], logLevel: 'error', output: 'json', disableStorageReset: true });
+      const result = await lighthouse(appUrl, {
+        port,
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+        output: 'json',
+        disableStorageReset: true,
+      });
       if (!result || result.lhr.runtimeError) continue;
       const score = result.lhr.categories.performance.score;
       if (score !== null) samples.score.push(Math.round(score * 100));

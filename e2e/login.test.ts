@@ -163,7 +163,9 @@ test.describe('session across starts', () => {
     expect(await page.evaluate(() => (window as unknown as { __ordem: string[] }).__ordem)).toEqual(['login', 'tela']);
   });
 
-  test('the login screen shows with empty fields while the automatic login runs; a refusal then leaves no saved login', async ({ page }) => {
+  test('the login screen shows with empty fields while the automatic login runs; a refusal then leaves no saved login', async ({
+    page,
+  }) => {
     const fake = await startWithSchool(page);
     await logIn(page);
     await expect.poll(() => salvoNoCofre(page)).toBe(true);

@@ -10,8 +10,9 @@ export function policyForDirectory(html, directoryUrl) {
   if (protocol === 'http:' && loopback) return html;
   // An https directory is covered by "https:"; any other plain-http one is named alone.
   const extra = protocol === 'http:' ? ` ${origin}` : '';
-  return html.replace(/(<meta http-equiv="Content-Security-Policy" content=")([^"]*)"/, (_all, start, policy) =>
-    `${start}${policy.replace(LOOPBACK, '').replace(/(connect-src [^;]*)/, `$1${extra}`)}"`,
+  return html.replace(
+    /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)"/,
+    (_all, start, policy) => `${start}${policy.replace(LOOPBACK, '').replace(/(connect-src [^;]*)/, `$1${extra}`)}"`,
   );
 }
 

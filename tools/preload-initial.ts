@@ -28,7 +28,11 @@ function startUpChunks(statsPath: string | undefined, startUp: readonly string[]
   const code = startUp.filter((file) => file.endsWith('.js')).map((file) => readFileSync(join(dir, file), 'utf8'));
   return START_UP_EXPORTS.flatMap((name) =>
     code.flatMap((text) =>
-      [...text.matchAll(new RegExp(`import\\(\\s*[\`"']\\./([\\w.-]+\\.js)[\`"']\\s*\\)\\.then\\(\\(?(\\w+)\\)?=>new \\2\\.${name}\\b`, 'g'))].map((m) => m[1]!),
+      [
+        ...text.matchAll(
+          new RegExp(`import\\(\\s*[\`"']\\./([\\w.-]+\\.js)[\`"']\\s*\\)\\.then\\(\\(?(\\w+)\\)?=>new \\2\\.${name}\\b`, 'g'),
+        ),
+      ].map((m) => m[1]!),
     ),
   );
 }

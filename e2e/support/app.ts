@@ -58,7 +58,9 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
 export async function configurarEscola(page: Page, codigo: string): Promise<void> {
   await page.locator('app-intro').waitFor();
   await page.evaluate(() => {
-    const slides = document.querySelector('app-intro .swiper') as unknown as { swiper?: { slideTo(i: number, ms?: number): void; slides: unknown[] } } | null;
+    const slides = document.querySelector('app-intro .swiper') as unknown as {
+      swiper?: { slideTo(i: number, ms?: number): void; slides: unknown[] };
+    } | null;
     slides?.swiper?.slideTo(slides.swiper.slides.length - 1, 0);
   });
   await page.locator('app-intro ion-input input').fill(codigo);

@@ -135,9 +135,7 @@ export class MyApp implements AfterViewInit {
   }
 
   registerBackButtonAction(): void {
-    void import('./back-button-policy')
-      .then(({ BackButtonPolicy }) => this.injector.get(BackButtonPolicy).install())
-      .catch(this.reportar);
+    void import('./back-button-policy').then(({ BackButtonPolicy }) => this.injector.get(BackButtonPolicy).install()).catch(this.reportar);
   }
 
   private lerImagemCabecalho(): void {

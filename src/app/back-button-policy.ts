@@ -41,11 +41,7 @@ export class BackButtonPolicy {
   }
 
   private async aoVoltar(processNextHandler: () => void): Promise<void> {
-    const [menuAberto, tela, podeVoltar] = await Promise.all([
-      this.menuController.isOpen(),
-      this.telaAtiva(),
-      this.rootNav.canGoBack(),
-    ]);
+    const [menuAberto, tela, podeVoltar] = await Promise.all([this.menuController.isOpen(), this.telaAtiva(), this.rootNav.canGoBack()]);
     const acao = decidirVoltar({
       sobreposicaoAberta: menuAberto || caixaAberta(),
       modalAberto: this.modalProvider.isOpen(),

@@ -77,7 +77,9 @@ describe('lerAulas', () => {
     const proibido = /undefined|null|NaN|Invalid Date/;
     const texto = fc.string().filter((s) => !proibido.test(s));
     const dataHora = fc.oneof(
-      fc.date({ min: new Date(1900, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true }).map((d) => `${d.toISOString().slice(0, 10)} ${d.toISOString().slice(11, 19)}`),
+      fc
+        .date({ min: new Date(1900, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true })
+        .map((d) => `${d.toISOString().slice(0, 10)} ${d.toISOString().slice(11, 19)}`),
       texto,
       fc.anything(),
     );

@@ -12,7 +12,15 @@ describe('lerBoletim', () => {
     const resposta = {
       cabecalho_descricao: [{ descricao: 'P1' }, { descricao: 'P2' }],
       dados_boletim: [
-        { nome_disciplina: 'Física', desc_situacao: 'Aprovado', carga_horaria: 80, faltas: '2', media_final: '7,5', ...semSlot1, nota_02: '8' },
+        {
+          nome_disciplina: 'Física',
+          desc_situacao: 'Aprovado',
+          carga_horaria: 80,
+          faltas: '2',
+          media_final: '7,5',
+          ...semSlot1,
+          nota_02: '8',
+        },
         { nome_disciplina: 'Química', desc_situacao: null, carga_horaria: '60', faltas: 0, media_final: 6 },
       ],
     };
@@ -73,7 +81,10 @@ describe('lerBoletim', () => {
     await fc.assert(
       fc.property(resposta, (valor: unknown) => {
         for (const cartao of lerBoletim(valor) ?? []) {
-          const textos = [...Object.values(cartao).filter((v) => typeof v === 'string'), ...cartao.notas.flatMap((n) => [n.descricao, n.nota])];
+          const textos = [
+            ...Object.values(cartao).filter((v) => typeof v === 'string'),
+            ...cartao.notas.flatMap((n) => [n.descricao, n.nota]),
+          ];
           for (const texto of textos) expect(texto).not.toMatch(/undefined|null|NaN|Invalid Date|\[object/);
         }
       }),

@@ -24,14 +24,12 @@ export function lerBoletim(resposta: unknown): DisciplinaBoletim[] | null {
   const linhas = field(resposta, 'dados_boletim');
   if (!ehObjeto(resposta) || !Array.isArray(linhas)) return null;
   const cabecalho = listOrEmpty(resposta['cabecalho_descricao']);
-  return linhas
-    .filter(ehObjeto)
-    .map((linha) => ({
-      nome_disciplina: displayText(linha['nome_disciplina']),
-      desc_situacao: displayText(linha['desc_situacao']),
-      carga_horaria: displayText(linha['carga_horaria']),
-      faltas: displayText(linha['faltas']),
-      media_final: displayText(linha['media_final']),
-      notas: expandirNotas(linha, cabecalho),
-    }));
+  return linhas.filter(ehObjeto).map((linha) => ({
+    nome_disciplina: displayText(linha['nome_disciplina']),
+    desc_situacao: displayText(linha['desc_situacao']),
+    carga_horaria: displayText(linha['carga_horaria']),
+    faltas: displayText(linha['faltas']),
+    media_final: displayText(linha['media_final']),
+    notas: expandirNotas(linha, cabecalho),
+  }));
 }

@@ -11,16 +11,28 @@ const LONGO = NO_LIMITE + 'x';
 
 describe('lerConfiguracaoEscola', () => {
   it.each([
-    ['four fields', 'https://e.br/ws|k1|https://e.br/logo.png|https://e.br/h.png', ['https://e.br/ws', 'k1', 'https://e.br/logo.png', 'https://e.br/h.png']],
+    [
+      'four fields',
+      'https://e.br/ws|k1|https://e.br/logo.png|https://e.br/h.png',
+      ['https://e.br/ws', 'k1', 'https://e.br/logo.png', 'https://e.br/h.png'],
+    ],
     ['no fourth field: the header is left empty', `${B}|chave|${L}`, [B, 'chave', L, '']],
     ['an empty fourth field', `${B}|chave|${L}|`, [B, 'chave', L, '']],
     ['fields after the fourth are ignored', `${B}|chave|${L}|${H}|extra|mais`, [B, 'chave', L, H]],
     ['spaces around fields are kept', ` ${B} | chave |${L} |  `, [` ${B} `, ' chave ', `${L} `, '']],
-    ['plain http on this device (the demo server)', `http://127.0.0.1:8787/escola|k|http://localhost:8787/l.svg|http://[::1]/h.svg`, ['http://127.0.0.1:8787/escola', 'k', 'http://localhost:8787/l.svg', 'http://[::1]/h.svg']],
+    [
+      'plain http on this device (the demo server)',
+      `http://127.0.0.1:8787/escola|k|http://localhost:8787/l.svg|http://[::1]/h.svg`,
+      ['http://127.0.0.1:8787/escola', 'k', 'http://localhost:8787/l.svg', 'http://[::1]/h.svg'],
+    ],
     ['a header picture over http elsewhere: no header picture', `${B}|k|${L}|http://e.br/h.png`, [B, 'k', L, '']],
     ['a header picture that is a data address: no header picture', `${B}|k|${L}|data:image/png;base64,AAAA`, [B, 'k', L, '']],
     ['a header picture address past the length limit: no header picture', `${B}|k|${L}|${LONGO}`, [B, 'k', L, '']],
-    ['a key and addresses at their length limits', `${B}|${'k'.repeat(LIMITE_CHAVE_API)}|${NO_LIMITE}`, [B, 'k'.repeat(LIMITE_CHAVE_API), NO_LIMITE, '']],
+    [
+      'a key and addresses at their length limits',
+      `${B}|${'k'.repeat(LIMITE_CHAVE_API)}|${NO_LIMITE}`,
+      [B, 'k'.repeat(LIMITE_CHAVE_API), NO_LIMITE, ''],
+    ],
   ])('accepts %s', (_caso, resposta, [enderecoApi, chaveApi, urlLogoEscola, urlHeaderEscola]) => {
     expect(lerConfiguracaoEscola(resposta)).toEqual({ enderecoApi, chaveApi, urlLogoEscola, urlHeaderEscola });
   });
@@ -51,7 +63,10 @@ describe('lerConfiguracaoEscola', () => {
 
   it('never throws, and gives either nothing or four texts taken from the reply', () => {
     const campo = fc.string({ unit: 'grapheme' }).filter((s) => !s.includes('|'));
-    const resposta = fc.oneof(fc.jsonValue(), fc.array(campo, { maxLength: 6 }).map((campos) => campos.join('|')));
+    const resposta = fc.oneof(
+      fc.jsonValue(),
+      fc.array(campo, { maxLength: 6 }).map((campos) => campos.join('|')),
+    );
     fc.assert(
       fc.property(resposta, (valor) => {
         const configuracao = lerConfiguracaoEscola(valor);

@@ -30,7 +30,9 @@ describe('lerEventosEscolares', () => {
   });
 
   it('makes one calendar event per school event, in the reply order, with its times heading', () => {
-    const eventos = lerEventosEscolares({ calendario_escolar: [evento('Reunião'), evento('Feira', '12/03/2018 14:00:00', '12/03/2018 17:00:00')] });
+    const eventos = lerEventosEscolares({
+      calendario_escolar: [evento('Reunião'), evento('Feira', '12/03/2018 14:00:00', '12/03/2018 17:00:00')],
+    });
     expect(eventos.map((e) => [e.title, e.horario, e.texto_html, e.allDay])).toEqual([
       ['Reunião', 'Inicio: 08:00 | Fim: 10:30', '<p>Reunião</p>', false],
       ['Feira', 'Inicio: 14:00 | Fim: 17:00', '<p>Feira</p>', false],
@@ -47,13 +49,18 @@ describe('lerEventosEscolares', () => {
   });
 
   it('shows an absent title and HTML as nothing', () => {
-    const [unico] = lerEventosEscolares({ calendario_escolar: [{ inicio: '10/03/2018 08:00:00', fim: '10/03/2018 10:30:00', texto_html: 5 }] });
+    const [unico] = lerEventosEscolares({
+      calendario_escolar: [{ inicio: '10/03/2018 08:00:00', fim: '10/03/2018 10:30:00', texto_html: 5 }],
+    });
     expect([unico?.title, unico?.texto_html]).toEqual(['', '']);
   });
 
-  it.each([undefined, null, '', [], { calendario_escolar: {} }, { calendario_escolar: 'x' }])('a reply of %j gives no events', (resposta) => {
-    expect(lerEventosEscolares(resposta)).toEqual([]);
-  });
+  it.each([undefined, null, '', [], { calendario_escolar: {} }, { calendario_escolar: 'x' }])(
+    'a reply of %j gives no events',
+    (resposta) => {
+      expect(lerEventosEscolares(resposta)).toEqual([]);
+    },
+  );
 
   it('never throws and never shows undefined, null, NaN or Invalid Date, whatever the reply holds', () => {
     const proibido = /undefined|null|NaN|Invalid Date/;
@@ -70,7 +77,10 @@ describe('lerEventosEscolares', () => {
       { titulo: fc.oneof(texto, fc.anything()), texto_html: fc.oneof(texto, fc.anything()), inicio: dataHora, fim: dataHora },
       { requiredKeys: [] },
     );
-    const resposta = fc.oneof(fc.record({ calendario_escolar: fc.oneof(fc.array(fc.oneof(item, fc.anything())), fc.anything()) }), fc.anything());
+    const resposta = fc.oneof(
+      fc.record({ calendario_escolar: fc.oneof(fc.array(fc.oneof(item, fc.anything())), fc.anything()) }),
+      fc.anything(),
+    );
     fc.assert(
       fc.property(resposta, (r) => {
         for (const e of lerEventosEscolares(r)) {

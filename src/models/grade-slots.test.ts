@@ -23,15 +23,34 @@ describe('expandirNotas', () => {
 
   const casos: [string, Record<string, unknown>, [string, string][]][] = [
     ['all slots empty give no grades', {}, []],
-    ['slots 3 and 7 take header entries 3 and 7, in order', { nota_07: '8,0', nota_03: '6,5' }, [['Avaliação 3', '6,5'], ['Avaliação 7', '8,0']]],
+    [
+      'slots 3 and 7 take header entries 3 and 7, in order',
+      { nota_07: '8,0', nota_03: '6,5' },
+      [
+        ['Avaliação 3', '6,5'],
+        ['Avaliação 7', '8,0'],
+      ],
+    ],
     ['a lone slot 5 takes the fifth entry, not the first', { nota_05: '9' }, [['Avaliação 5', '9']]],
     ['the empty text, number 0 and false are left out', { nota_01: '', nota_02: 0, nota_03: false }, []],
     [
       'the text 0, blanks, an absent and a null slot are taken',
       { nota_01: '0', nota_02: '  ', nota_03: AUSENTE, nota_04: null },
-      [['Avaliação 1', '0'], ['Avaliação 2', '  '], ['Avaliação 3', ''], ['Avaliação 4', '']],
+      [
+        ['Avaliação 1', '0'],
+        ['Avaliação 2', '  '],
+        ['Avaliação 3', ''],
+        ['Avaliação 4', ''],
+      ],
     ],
-    ['other numbers are taken as received', { nota_10: 7.5, nota_11: -1 }, [['Avaliação 10', '7.5'], ['Avaliação 11', '-1']]],
+    [
+      'other numbers are taken as received',
+      { nota_10: 7.5, nota_11: -1 },
+      [
+        ['Avaliação 10', '7.5'],
+        ['Avaliação 11', '-1'],
+      ],
+    ],
     ['one-digit names and slots above 20 are ignored', { nota_1: '5', nota_5: '5', nota_21: '5', nota_100: '5' }, []],
   ];
 
@@ -53,5 +72,4 @@ describe('expandirNotas', () => {
   it.each(descricoes)('%s: %j', (_caso, cabecalho, esperado) => {
     expect(expandirNotas(linha({ nota_01: '10' }), cabecalho)).toEqual([{ descricao: esperado, nota: '10' }]);
   });
-
 });

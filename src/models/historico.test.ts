@@ -27,7 +27,12 @@ describe('filtrar', () => {
     ['a course no entry belongs to', { cod_curso: 99 }, 'Turma...', []],
     ['codes are not trimmed or case-folded', { cod_curso: 'ef2' }, 'Turma...', []],
     ['a course whose code is empty drops its criterion', { cod_curso: '' }, { cod_turma: '9B' }, ['Ciências']],
-    ['a course whose code is 0 or null drops its criterion', { cod_curso: 0 }, { cod_turma: null }, ['Matemática', 'Física', 'Química', 'Ciências', 'Artes']],
+    [
+      'a course whose code is 0 or null drops its criterion',
+      { cod_curso: 0 },
+      { cod_turma: null },
+      ['Matemática', 'Física', 'Química', 'Ciências', 'Artes'],
+    ],
     ['a record without the code drops its criterion', { nome: 'Sem código' }, {}, ['Matemática', 'Física', 'Química', 'Ciências', 'Artes']],
   ])('%s', (_caso, curso, turma, esperado) => {
     expect(nomes(curso, turma)).toEqual(esperado);
@@ -69,7 +74,17 @@ describe('lerHistorico and entradaExibida', () => {
   });
 
   it('never throws nor shows a leaked value, whatever the reply', () => {
-    const campos = ['nome_disciplina', 'ano_letivo', 'desc_tipo_disciplina', 'desc_situacao', 'carga_horaria', 'faltas', 'media_final', 'cod_curso', 'cod_turma'];
+    const campos = [
+      'nome_disciplina',
+      'ano_letivo',
+      'desc_tipo_disciplina',
+      'desc_situacao',
+      'carga_horaria',
+      'faltas',
+      'media_final',
+      'cod_curso',
+      'cod_turma',
+    ];
     fc.assert(
       fc.property(respostaArbitraria('dados_historico', campos), (resposta) => {
         const exibido = entradasHistorico(resposta);

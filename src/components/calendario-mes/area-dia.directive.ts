@@ -16,7 +16,10 @@ export class AreaDiaDirective<E extends EventoCalendario> {
   readonly appAreaDiaDe = input<readonly E[]>();
   readonly template = inject<TemplateRef<ContextoAreaDia<E>>>(TemplateRef);
 
-  static ngTemplateContextGuard<E extends EventoCalendario>(_dir: AreaDiaDirective<E>, _contexto: unknown): _contexto is ContextoAreaDia<E> {
+  static ngTemplateContextGuard<E extends EventoCalendario>(
+    _dir: AreaDiaDirective<E>,
+    _contexto: unknown,
+  ): _contexto is ContextoAreaDia<E> {
     return true;
   }
 }

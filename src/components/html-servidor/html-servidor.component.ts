@@ -1,4 +1,13 @@
-import { afterRenderEffect, ChangeDetectionStrategy, Component, computed, input, viewChild, ViewEncapsulation, type ElementRef } from '@angular/core';
+import {
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  viewChild,
+  ViewEncapsulation,
+  type ElementRef,
+} from '@angular/core';
 import { excedeLimite } from './limite-html';
 import { abrirFora, enderecoExterno } from './link-externo';
 

@@ -30,7 +30,9 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
             @for (aula of aulasDoDia; track $index) {
               <ion-list class="aula">
                 <ion-item color="light" lines="none">
-                  <ion-label><h3 class="divisor-aula">{{ aula.divisor }}</h3></ion-label>
+                  <ion-label
+                    ><h3 class="divisor-aula">{{ aula.divisor }}</h3></ion-label
+                  >
                 </ion-item>
                 @for (linha of aula.linhas; track $index) {
                   <ion-item lines="none">

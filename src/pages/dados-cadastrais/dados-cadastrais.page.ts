@@ -34,7 +34,9 @@ import { gruposCadastro } from './grupos-cadastro';
               <ion-label class="ion-text-wrap">
                 @for (linha of grupo.linhas; track $index) {
                   @if (linha.destaque) {
-                    <h2 class="linha"><strong>{{ linha.texto }}</strong></h2>
+                    <h2 class="linha">
+                      <strong>{{ linha.texto }}</strong>
+                    </h2>
                   } @else {
                     <p class="linha">{{ linha.texto }}</p>
                   }

@@ -118,9 +118,18 @@ const ALTURA_CARTAO_ESTIMADA = 150;
                   </ion-card-header>
                   <ion-card-content>
                     <div class="colunas">
-                      <ion-col><div class="legenda">C.H.</div><div class="valor">{{ entrada.carga_horaria }}</div></ion-col>
-                      <ion-col><div class="legenda">Faltas</div><div class="valor">{{ entrada.faltas }}</div></ion-col>
-                      <ion-col><div class="legenda">Média Final</div><div class="valor">{{ entrada.media_final }}</div></ion-col>
+                      <ion-col
+                        ><div class="legenda">C.H.</div>
+                        <div class="valor">{{ entrada.carga_horaria }}</div></ion-col
+                      >
+                      <ion-col
+                        ><div class="legenda">Faltas</div>
+                        <div class="valor">{{ entrada.faltas }}</div></ion-col
+                      >
+                      <ion-col
+                        ><div class="legenda">Média Final</div>
+                        <div class="valor">{{ entrada.media_final }}</div></ion-col
+                      >
                     </div>
                   </ion-card-content>
                 </ion-card>

@@ -24,9 +24,7 @@ describe('montarCartao', () => {
   });
 
   it('a date and time without offset is read as local time, not shifted a day', () => {
-    expect(montarCartao({ ...base, status: 'PEN', data_vencimento: '2024-03-10T23:59:59' }).linhas[1]).toBe(
-      'Data vencimento: 10/03/2024',
-    );
+    expect(montarCartao({ ...base, status: 'PEN', data_vencimento: '2024-03-10T23:59:59' }).linhas[1]).toBe('Data vencimento: 10/03/2024');
   });
 
   it.each([

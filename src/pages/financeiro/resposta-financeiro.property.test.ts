@@ -35,7 +35,13 @@ const CAMPOS = [
 
 // Mostly entries with a listed status, so the cards and details are built often.
 const extrato = fc.oneof(
-  { arbitrary: fc.record({ ...Object.fromEntries(CAMPOS.map((c) => [c, valorQualquer])), status: fc.constantFrom('PEN', 'PG') }, { requiredKeys: ['status'] }), weight: 4 },
+  {
+    arbitrary: fc.record(
+      { ...Object.fromEntries(CAMPOS.map((c) => [c, valorQualquer])), status: fc.constantFrom('PEN', 'PG') },
+      { requiredKeys: ['status'] },
+    ),
+    weight: 4,
+  },
   { arbitrary: fc.record(Object.fromEntries(CAMPOS.map((c) => [c, valorQualquer])), { requiredKeys: [] }), weight: 1 },
   { arbitrary: valorQualquer, weight: 1 },
 );

@@ -107,7 +107,10 @@ describe('IntroPage.configurarApp', () => {
     const fim = tela.configurarApp();
     responder('https://e.br/ws|chave|https://e.br/logo.png');
     await fim;
-    expect(eventos.slice(-2)).toEqual([['setRoot', 'Login'], ['toast', AVISO_ESCOLA_NAO_SALVA]]);
+    expect(eventos.slice(-2)).toEqual([
+      ['setRoot', 'Login'],
+      ['toast', AVISO_ESCOLA_NAO_SALVA],
+    ]);
   });
 
   it.each([
@@ -122,7 +125,10 @@ describe('IntroPage.configurarApp', () => {
     const fim = tela.configurarApp();
     responder(resposta);
     await fim;
-    expect(eventos).toEqual([['ObterLicenca', '999 '], ['toast', 'Escola não encontrada']]);
+    expect(eventos).toEqual([
+      ['ObterLicenca', '999 '],
+      ['toast', 'Escola não encontrada'],
+    ]);
     expect(tela.isLoading()).toBe(false);
     expect(tela.escola.codigoEscola()).toBe('999 ');
     expect(erros).toEqual([]);

@@ -28,7 +28,14 @@ function montar(resultado: ResultadoLogin = 'entrou') {
   });
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
-  return { fixture, eventos, tela: fixture.componentInstance as unknown as { user: { username: { set(v: string): void }; password: { set(v: string): void } }; login(): Promise<void> } };
+  return {
+    fixture,
+    eventos,
+    tela: fixture.componentInstance as unknown as {
+      user: { username: { set(v: string): void }; password: { set(v: string): void } };
+      login(): Promise<void>;
+    },
+  };
 }
 
 describe('LoginPage', () => {

@@ -64,17 +64,19 @@ describe('NotasFaltasPage.selecionarTurma', () => {
     expect(nomes()).toEqual(['Física', 'Química']);
   });
 
-  it.each([['empty text', ''], ['number 0', 0], ['null', null], ['no value', undefined]])(
-    'a code that is %s clears the cards and sends nothing',
-    async (_caso, codigo) => {
-      const { tela, pedidos, nomes } = montar();
-      tela.selecionarTurma(1);
-      await pedidos[0]!.responder(boletim('Física'));
-      tela.selecionarTurma(codigo);
-      expect(nomes()).toBeNull();
-      expect(pedidos).toHaveLength(1);
-    },
-  );
+  it.each([
+    ['empty text', ''],
+    ['number 0', 0],
+    ['null', null],
+    ['no value', undefined],
+  ])('a code that is %s clears the cards and sends nothing', async (_caso, codigo) => {
+    const { tela, pedidos, nomes } = montar();
+    tela.selecionarTurma(1);
+    await pedidos[0]!.responder(boletim('Física'));
+    tela.selecionarTurma(codigo);
+    expect(nomes()).toBeNull();
+    expect(pedidos).toHaveLength(1);
+  });
 
   it('applies only the reply to the latest choice, whatever order the replies come in', async () => {
     const { tela, pedidos, nomes } = montar();
@@ -115,7 +117,7 @@ describe('NotasFaltasPage.selecionarTurma', () => {
 });
 
 describe('NotasFaltasPage.mostrarDetalhes', () => {
-  it('hands the card\'s own row to the grades modal', async () => {
+  it("hands the card's own row to the grades modal", async () => {
     const { tela, pedidos, present } = montar();
     tela.selecionarTurma(1);
     await pedidos[0]!.responder([{ ...disciplina('Física'), notas: [{ descricao: 'P1', nota: '8' }] }]);

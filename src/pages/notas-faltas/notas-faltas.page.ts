@@ -26,8 +26,7 @@ import { injectErrorReporter } from '../../providers/error-report';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 
-const FALHA_COM_CARTOES =
-  'Não foi possível carregar as notas desta turma. As notas abaixo são da turma escolhida antes.';
+const FALHA_COM_CARTOES = 'Não foi possível carregar as notas desta turma. As notas abaixo são da turma escolhida antes.';
 
 /** The report card of one of the student's classes at a time. */
 @Component({

@@ -22,7 +22,11 @@ const respostaLogin = fc.oneof(
     .map(([antes, depois]) => `${antes}usuário ou senha inválidos${depois}`),
 );
 /** Initial load bodies: any JSON value as text, or text that is not JSON at all. */
-const corpoCarga = fc.oneof(fc.jsonValue({ maxDepth: 5 }).map((v) => JSON.stringify(v)), fc.string(), fc.constant('<html>'));
+const corpoCarga = fc.oneof(
+  fc.jsonValue({ maxDepth: 5 }).map((v) => JSON.stringify(v)),
+  fc.string(),
+  fc.constant('<html>'),
+);
 
 function montar(salvo: string | null = null) {
   const guardado = new Map<string, string>();

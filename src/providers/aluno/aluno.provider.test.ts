@@ -168,7 +168,10 @@ describe('AlunoProvider', () => {
     const fim = sessao.login(ANA);
     logins[0]!.responder(resposta);
     await fim;
-    expect(eventos).toEqual([['Login', 'ana', 'segredo'], ['toast', 'Usuário ou senha inválidos']]);
+    expect(eventos).toEqual([
+      ['Login', 'ana', 'segredo'],
+      ['toast', 'Usuário ou senha inválidos'],
+    ]);
     expect(sessao.getAluno()).toBe(REGISTRO);
     expect(erros).toEqual([]);
   });

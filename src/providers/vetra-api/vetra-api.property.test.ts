@@ -127,22 +127,29 @@ describe('VetraApiProvider with arbitrary replies', () => {
 
   it('the login names the stored device id, or the placeholder, whatever "ids" holds', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.oneof(fc.json(), fc.string(), fc.record({ userId: fc.jsonValue() }).map((v) => JSON.stringify(v))), async (ids) => {
-        TestBed.resetTestingModule();
-        const { api, http, localStore } = logado();
-        localStore.set('ids', ids);
-        void api.Login('ana', 'Senha-unica-55').catch(() => undefined);
-        const [pedido] = http.match(() => true);
-        const ultimo = decodeURIComponent(pedido!.request.url.split('/').pop()!);
-        let userId: unknown;
-        try {
-          userId = (JSON.parse(ids) as { userId?: unknown } | null)?.userId;
-        } catch {
-          userId = undefined;
-        }
-        expect(ultimo).toBe(typeof userId === 'string' && userId !== '' ? userId : 'teste');
-        pedido!.flush('"x"');
-      }),
+      fc.asyncProperty(
+        fc.oneof(
+          fc.json(),
+          fc.string(),
+          fc.record({ userId: fc.jsonValue() }).map((v) => JSON.stringify(v)),
+        ),
+        async (ids) => {
+          TestBed.resetTestingModule();
+          const { api, http, localStore } = logado();
+          localStore.set('ids', ids);
+          void api.Login('ana', 'Senha-unica-55').catch(() => undefined);
+          const [pedido] = http.match(() => true);
+          const ultimo = decodeURIComponent(pedido!.request.url.split('/').pop()!);
+          let userId: unknown;
+          try {
+            userId = (JSON.parse(ids) as { userId?: unknown } | null)?.userId;
+          } catch {
+            userId = undefined;
+          }
+          expect(ultimo).toBe(typeof userId === 'string' && userId !== '' ? userId : 'teste');
+          pedido!.flush('"x"');
+        },
+      ),
       { numRuns: 100 },
     );
   });

@@ -105,14 +105,18 @@ export class VetraApiProvider {
       leitoresComDatas().then((m) => m.lerEventosEscolares),
     );
   ObterAulas = (dataInicial: string, dataFinal: string): Promise<Aula[]> =>
-    lerComLeitorAdiado(this.pedir(eTipoUrl.AULAS, dataInicial, dataFinal), leitoresComDatas().then((m) => m.lerAulas));
+    lerComLeitorAdiado(
+      this.pedir(eTipoUrl.AULAS, dataInicial, dataFinal),
+      leitoresComDatas().then((m) => m.lerAulas),
+    );
   ObterFinanceiro = (): Promise<ExtratoFinanceiro[]> =>
     this.pedir(eTipoUrl.FINANCEIRO).then(exigir(lerExtratoFinanceiro, 'o extrato não traz a lista de cobranças'));
   /** The bank slip as an HTML page. */
   ObterHTMLBoleto = (chaveCobranca: Escalar | undefined): Promise<string> =>
     this.pedir(eTipoUrl.BOLETO, chaveCobranca).then(exigir(lerTexto, 'o boleto não é um texto'));
   /** The server's word on the e-mail ("OK", "ERRO" or another text), in its text form. */
-  EnviarEmailBoleto = (chaveCobranca: Escalar | undefined): Promise<string> => this.pedir(eTipoUrl.BOLETO_EMAIL, chaveCobranca).then(displayText);
+  EnviarEmailBoleto = (chaveCobranca: Escalar | undefined): Promise<string> =>
+    this.pedir(eTipoUrl.BOLETO_EMAIL, chaveCobranca).then(displayText);
   ObterDadosMensagen = (): Promise<Mensagem[]> =>
     this.pedir(eTipoUrl.DADOS_MENSAGEM).then(exigir(lerMensagens, 'as mensagens não trazem a lista dados_mensagens'));
   MarcarMensagemLida = (idMensagem: Escalar | undefined): Promise<void> => this.pedir(eTipoUrl.MARCAR_MENSAGEM_LIDA, idMensagem).then(nada);
@@ -136,7 +140,12 @@ export class VetraApiProvider {
       this.exigirEscola();
       if (this.chaveSessao === null) throw new FalhaRequisicao('configuracao', 'Sessão não iniciada: faça login');
       const caminho = this.caminhoDados(tipo)!;
-      const argumentos = args.length ? joinSegments('/', args.map((valor) => ({ valor }))) : { url: '', mascarada: '' };
+      const argumentos = args.length
+        ? joinSegments(
+            '/',
+            args.map((valor) => ({ valor })),
+          )
+        : { url: '', mascarada: '' };
       url = {
         url: `${this.enderecoApi}/${caminho.url}${argumentos.url}`,
         mascarada: `${this.enderecoApi}/${caminho.mascarada}${argumentos.mascarada}`,

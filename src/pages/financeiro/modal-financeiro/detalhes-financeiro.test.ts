@@ -1,8 +1,7 @@
 import { extratoLido } from '../../../testing/extrato-lido';
 import { montarDetalhes } from './detalhes-financeiro';
 
-const linhasComo = (extrato: unknown) =>
-  montarDetalhes(extrato === null ? null : extratoLido(extrato)).map((l) => l.rotulo + l.valor);
+const linhasComo = (extrato: unknown) => montarDetalhes(extrato === null ? null : extratoLido(extrato)).map((l) => l.rotulo + l.valor);
 
 describe('montarDetalhes', () => {
   it('shows the ten lines of a paid entry in order', () => {

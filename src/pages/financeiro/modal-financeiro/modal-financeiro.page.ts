@@ -17,7 +17,10 @@ import { montarDetalhes } from './detalhes-financeiro';
       <ion-list>
         @for (linha of linhas(); track linha.rotulo) {
           <ion-item class="linha-detalhe">
-            <ion-label class="ion-text-wrap"><strong>{{ linha.rotulo }}</strong>{{ linha.valor }}</ion-label>
+            <ion-label class="ion-text-wrap"
+              ><strong>{{ linha.rotulo }}</strong
+              >{{ linha.valor }}</ion-label
+            >
           </ion-item>
         }
       </ion-list>
