@@ -21,36 +21,33 @@ export interface Carga<T> {
   readonly temValor: Signal<boolean>;
   /**
    * Sends the request now. Only the latest call's outcome is applied: the reply or failure of an earlier call
-   * that arrives later is dropped. `aplicar` runs with the reply when it is applied.
+   * that arrives later is dropped. Settles once this call has ended; never rejects.
    */
-  carregar(pedido: () => Promise<T>, aplicar?: (valor: T) => void): Promise<void>;
+  carregar(pedido: () => Promise<T>): Promise<void>;
   /** Sends the latest request again ("Tentar novamente", pull to refresh); settles once it has ended, never rejects. */
   recarregar(): Promise<void>;
   /** Back to `ocioso` with the initial value; a reply still on its way is dropped. */
   limpar(): void;
 }
 
-/** One screen load, on signals; call in an injection context. */
-export function injectCarga<T>(inicial: T): Carga<T>;
-export function injectCarga<T = unknown>(): Carga<T | undefined>;
-export function injectCarga<T>(inicial?: T): Carga<T | undefined> {
+/** One screen load, on signals, starting from `inicial` (what the screen shows before any reply); call in an injection context. */
+export function injectCarga<T>(inicial: T): Carga<T> {
   const reportar = injectErrorReporter();
   const ultima = new LatestCall();
   const estado = signal<EstadoCarga>('ocioso');
-  const valor = signal<T | undefined>(inicial);
+  const valor = signal<T>(inicial);
   const falha = signal<unknown>(null);
   const aplicado = signal(false);
-  let ultimoPedido: { pedido: () => Promise<T | undefined>; aplicar?: (valor: T | undefined) => void } | null = null;
+  let ultimoPedido: (() => Promise<T>) | null = null;
 
-  const carregar = async (pedido: () => Promise<T | undefined>, aplicar?: (valor: T | undefined) => void): Promise<void> => {
-    ultimoPedido = { pedido, aplicar };
+  const carregar = async (pedido: () => Promise<T>): Promise<void> => {
+    ultimoPedido = pedido;
     const atual = ultima.next();
     estado.set('carregando');
     falha.set(null);
     try {
       const resposta = await pedido();
       if (!atual()) return;
-      aplicar?.(resposta);
       valor.set(resposta);
       aplicado.set(true);
       estado.set('pronto');
@@ -68,7 +65,7 @@ export function injectCarga<T>(inicial?: T): Carga<T | undefined> {
     falha: falha.asReadonly(),
     temValor: computed(() => aplicado()),
     carregar,
-    recarregar: () => (ultimoPedido ? carregar(ultimoPedido.pedido, ultimoPedido.aplicar) : Promise.resolve()),
+    recarregar: () => (ultimoPedido ? carregar(ultimoPedido) : Promise.resolve()),
     limpar() {
       ultima.invalidate();
       ultimoPedido = null;
