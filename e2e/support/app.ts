@@ -39,6 +39,11 @@ export async function logIn(page: Page, usuario = USUARIO, senha = SENHA): Promi
   await expect(activePage(page).locator('ion-title')).toHaveText('Home');
 }
 
+/** Whether a saved login has reached the device (sealed by the credential store). */
+export function salvoNoCofre(page: Page): Promise<boolean> {
+  return page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('vetra.cofre.')));
+}
+
 /** The screen at the root of the navigation stack (Ionic keeps leaving pages in the DOM a moment). */
 export function activePage(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
