@@ -19,7 +19,13 @@ interface LighthouseResult {
 }
 type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
 
-const AUDITS = { fcp: 'first-contentful-paint', lcp: 'largest-contentful-paint', tbt: 'total-blocking-time', cls: 'cumulative-layout-shift', si: 'speed-index' };
+const AUDITS = {
+  fcp: 'first-contentful-paint',
+  lcp: 'largest-contentful-paint',
+  tbt: 'total-blocking-time',
+  cls: 'cumulative-layout-shift',
+  si: 'speed-index',
+};
 type Audit = keyof typeof AUDITS;
 
 export type StartFigures = Record<'score' | Audit, { median: number | null; min: number | null; max: number | null }>;
@@ -53,7 +59,13 @@ export async function loggedInStart(appUrl: string, schoolUrl: string, runs: num
       await cdp.send('Network.clearBrowserCache');
       // The web app's service worker would serve the app's files from its own cache: drop it, keep the saved login.
       await cdp.send('Storage.clearDataForOrigin', { origin: new URL(appUrl).origin, storageTypes: 'service_workers,cache_storage' });
-      const result = await lighthouse(appUrl, { port, onlyCategories: ['performance'], logLevel: 'error', output: 'json', disableStorageReset: true });
+      const result = await lighthouse(appUrl, {
+        port,
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+        output: 'json',
+        disableStorageReset: true,
+      });
       if (!result || result.lhr.runtimeError) continue;
       const score = result.lhr.categories.performance.score;
       if (score !== null) samples.score.push(Math.round(score * 100));

@@ -17,7 +17,11 @@ import { BUILD_DIR, buildApp, builtAppDir, freePort, serveApp, startDemoSchool, 
 import { figure, notAvailable, table, type Figure } from './stats';
 
 const LIST_SIZES: ListSizes = { mensagens: 2000, financeiro: 3000, historico: 1000, ocorrencias: 1000 };
-const LIST_COUNTS: Record<string, number> = { Home: LIST_SIZES.mensagens, financeiro: LIST_SIZES.financeiro, history: LIST_SIZES.historico };
+const LIST_COUNTS: Record<string, number> = {
+  Home: LIST_SIZES.mensagens,
+  financeiro: LIST_SIZES.financeiro,
+  history: LIST_SIZES.historico,
+};
 
 function wholeNumber(name: string, fallback: number): number {
   const value = Number(process.env[name] ?? fallback);
@@ -35,7 +39,8 @@ function sizeFigures(sizes: BuildSizes | string): Figure[] {
 
 function lazyTable(sizes: BuildSizes, names: Map<string, string>): string {
   const lines = sizes.lazy.map(
-    (row) => `${row.file.padEnd(22)}${kib(row.raw).padStart(8)}${kib(row.gzip).padStart(8)}${kib(row.brotli).padStart(8)}  ${names.get(row.file) ?? ''}`,
+    (row) =>
+      `${row.file.padEnd(22)}${kib(row.raw).padStart(8)}${kib(row.gzip).padStart(8)}${kib(row.brotli).padStart(8)}  ${names.get(row.file) ?? ''}`,
   );
   return [`${'lazy chunk (KiB)'.padEnd(22)}${'raw'.padStart(8)}${'gzip'.padStart(8)}${'br'.padStart(8)}  holds`, ...lines].join('\n');
 }
@@ -117,14 +122,17 @@ async function main(): Promise<void> {
     ...LONG_LISTS.flatMap((list) => Object.values(listFigures(list, LIST_COUNTS[list.label]!))),
   ];
   const browserFigures = browserFigureNames.map((name) => {
-    const unit = units[name] ?? (name.includes('share of') ? '%' : name.includes('frames dropped') || name.includes('most rows') ? 'count' : 'ms');
+    const unit =
+      units[name] ?? (name.includes('share of') ? '%' : name.includes('frames dropped') || name.includes('most rows') ? 'count' : 'ms');
     return figure(name, unit, samples.values.get(name) ?? [], samples.failures.get(name) ?? []);
   });
   const figures = [...skipped, ...sizeFigures(sizes), ...browserFigures];
 
   const machine = { cores: availableParallelism(), cpu: cpus()[0]?.model ?? 'unknown', node: process.version };
   console.log(`\nVetra Mobile benchmark, ${started.toISOString().slice(0, 10)}, ${machine.cores} cores (${machine.cpu})`);
-  console.log(`CPU slowed ${CPU_SLOWDOWN}x, viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, ${reps} runs (Lighthouse ${lighthouseRuns})\n`);
+  console.log(
+    `CPU slowed ${CPU_SLOWDOWN}x, viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, ${reps} runs (Lighthouse ${lighthouseRuns})\n`,
+  );
   console.log(table(figures));
   if (typeof sizes !== 'string') console.log(`\n${lazyTable(sizes, chunkNames(join(BUILD_DIR, 'stats.json')))}`);
 
@@ -139,8 +147,13 @@ async function main(): Promise<void> {
     sizes: typeof sizes === 'string' ? { error: sizes } : sizes,
   };
   writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
-  const load = `${machine.cores} cores (${machine.cpu}), load average ${loadavg().map((n) => n.toFixed(1)).join(' / ')} at the end`;
-  writeReadmeTable(readme, `Measured ${started.toISOString().slice(0, 10)} by \`npm run bench\` on ${load}; medians of ${reps} runs (Lighthouse ${lighthouseRuns}).`);
+  const load = `${machine.cores} cores (${machine.cpu}), load average ${loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ')} at the end`;
+  writeReadmeTable(
+    readme,
+    `Measured ${started.toISOString().slice(0, 10)} by \`npm run bench\` on ${load}; medians of ${reps} runs (Lighthouse ${lighthouseRuns}).`,
+  );
   console.log('\nWritten to bench/results.json and the README');
 }
 

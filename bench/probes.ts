@@ -86,7 +86,12 @@ export interface ScrollResult {
  * since the last, waiting at the bottom while the list's measured height settles; counts frames missed against a
  * 60 Hz display.
  */
-export async function scrollToEnd(args: { screen: string; rowSelector: string; pxPerSecond: number; maxMs: number }): Promise<ScrollResult> {
+export async function scrollToEnd(args: {
+  screen: string;
+  rowSelector: string;
+  pxPerSecond: number;
+  maxMs: number;
+}): Promise<ScrollResult> {
   const host = document.querySelector(args.screen);
   if (!host) throw new Error(`no screen ${args.screen}`);
   // A long list scrolls its own host element; other screens scroll ion-content.

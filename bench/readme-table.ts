@@ -39,10 +39,34 @@ function startRows(label: string, app: Record<Metric, { median: number | null }>
   const b = (m: Metric) => blank[m].median;
   const a = (m: Metric) => app[m].median;
   return [
-    { figure: `${label}: score`, app: a('score'), blank: b('score'), target: '≥ blank', verdict: verdict(a('score'), b('score') ?? 0, 'atLeast', 'points') },
-    { figure: `${label}: first contentful paint (ms)`, app: a('fcp'), blank: b('fcp'), target: `≤ ${FCP_TODAY_MS} (as before)`, verdict: verdict(a('fcp'), FCP_TODAY_MS, 'atMost', 'ms') },
-    { figure: `${label}: largest contentful paint (ms)`, app: a('lcp'), blank: b('lcp'), target: '≤ blank', verdict: verdict(a('lcp'), b('lcp') ?? 0, 'atMost', 'ms') },
-    { figure: `${label}: total blocking time (ms)`, app: a('tbt'), blank: b('tbt'), target: '≤ blank + 100', verdict: verdict(a('tbt'), (b('tbt') ?? 0) + 100, 'atMost', 'ms') },
+    {
+      figure: `${label}: score`,
+      app: a('score'),
+      blank: b('score'),
+      target: '≥ blank',
+      verdict: verdict(a('score'), b('score') ?? 0, 'atLeast', 'points'),
+    },
+    {
+      figure: `${label}: first contentful paint (ms)`,
+      app: a('fcp'),
+      blank: b('fcp'),
+      target: `≤ ${FCP_TODAY_MS} (as before)`,
+      verdict: verdict(a('fcp'), FCP_TODAY_MS, 'atMost', 'ms'),
+    },
+    {
+      figure: `${label}: largest contentful paint (ms)`,
+      app: a('lcp'),
+      blank: b('lcp'),
+      target: '≤ blank',
+      verdict: verdict(a('lcp'), b('lcp') ?? 0, 'atMost', 'ms'),
+    },
+    {
+      figure: `${label}: total blocking time (ms)`,
+      app: a('tbt'),
+      blank: b('tbt'),
+      target: '≤ blank + 100',
+      verdict: verdict(a('tbt'), (b('tbt') ?? 0) + 100, 'atMost', 'ms'),
+    },
     { figure: `${label}: cumulative layout shift`, app: a('cls'), blank: b('cls'), digits: 3, target: '', verdict: '' },
   ];
 }
@@ -52,11 +76,30 @@ function browserRows(figures: readonly Figure[]): Row[] {
   for (const f of figures) {
     const value = f.median;
     if (f.name.startsWith('auto-login: app time')) {
-      rows.push({ figure: `${f.name} (ms)`, app: value, blank: null, target: `≤ ${AUTO_LOGIN_APP_MS}`, verdict: f.na ?? verdict(value, AUTO_LOGIN_APP_MS, 'atMost', 'ms') });
+      rows.push({
+        figure: `${f.name} (ms)`,
+        app: value,
+        blank: null,
+        target: `≤ ${AUTO_LOGIN_APP_MS}`,
+        verdict: f.na ?? verdict(value, AUTO_LOGIN_APP_MS, 'atMost', 'ms'),
+      });
     } else if (f.name.includes('reply → rows shown')) {
-      rows.push({ figure: `${f.name} (ms)`, app: value, blank: null, target: `≤ ${ROWS_SHOWN_MS}`, verdict: f.na ?? verdict(value, ROWS_SHOWN_MS, 'atMost', 'ms') });
+      rows.push({
+        figure: `${f.name} (ms)`,
+        app: value,
+        blank: null,
+        target: `≤ ${ROWS_SHOWN_MS}`,
+        verdict: f.na ?? verdict(value, ROWS_SHOWN_MS, 'atMost', 'ms'),
+      });
     } else if (f.name.includes('share of frames dropped')) {
-      rows.push({ figure: `${f.name} (%)`, app: value, blank: null, digits: 1, target: `< ${DROPPED_SHARE}`, verdict: f.na ?? verdict(value, DROPPED_SHARE, 'below', '%') });
+      rows.push({
+        figure: `${f.name} (%)`,
+        app: value,
+        blank: null,
+        digits: 1,
+        target: `< ${DROPPED_SHARE}`,
+        verdict: f.na ?? verdict(value, DROPPED_SHARE, 'below', '%'),
+      });
     } else if (f.name.includes('time to scroll to the end') || f.name.includes('most rows in the page')) {
       rows.push({ figure: `${f.name}${f.unit === 'ms' ? ' (ms)' : ''}`, app: value, blank: null, target: '', verdict: f.na ?? '' });
     }
@@ -79,7 +122,8 @@ export function performanceTable(side: SideBySide | string, loggedIn: StartFigur
       target: '≤ 1.3 × blank',
       verdict: verdict(side.app.initialGzKiB, side.blank.initialGzKiB * 1.3, 'atMost', 'KiB'),
     });
-    if (typeof loggedIn === 'string') rows.push({ figure: 'logged-in start', app: null, blank: null, target: '', verdict: `not measured: ${loggedIn}` });
+    if (typeof loggedIn === 'string')
+      rows.push({ figure: 'logged-in start', app: null, blank: null, target: '', verdict: `not measured: ${loggedIn}` });
     else rows.push(...startRows('logged-in start (blank: its only start)', loggedIn, side.blank));
   }
   rows.push(...browserRows(figures));

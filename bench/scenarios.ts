@@ -48,7 +48,10 @@ async function steps(samples: Samples, list: Array<[string[], () => Promise<void
     try {
       await list[i]![1]();
     } catch (error) {
-      samples.fail(list.slice(i).flatMap(([names]) => names), reason(error));
+      samples.fail(
+        list.slice(i).flatMap(([names]) => names),
+        reason(error),
+      );
       return;
     }
   }
@@ -79,27 +82,36 @@ export const FIGURES = {
 export async function firstScreens(browser: Browser, servers: Servers, samples: Samples): Promise<void> {
   const login = await phonePage(browser, [['login', 'app-login input[type=password]']]);
   await steps(samples, [
-    [[FIGURES.login, FIGURES.shellPaint, FIGURES.blocking], async () => {
-      await seedSchool(login.page, servers.smallSchool);
-      await login.page.goto(servers.appUrl);
-      const usable = await markTime(login.page, 'login', SCREEN_TIMEOUT);
-      samples.add(FIGURES.login, usable);
-      const paint = await paintTime(login.page, 'first-paint');
-      if (paint !== undefined) samples.add(FIGURES.shellPaint, paint);
-      // What Lighthouse calls total blocking time, on this throttled page, up to a second after the screen is usable.
-      await login.page.waitForTimeout(1000);
-      const tasks = await login.page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks);
-      samples.add(FIGURES.blocking, tasks.filter(([start]) => start <= usable + 1000).reduce((sum, [, ms]) => sum + Math.max(0, ms - 50), 0));
-    }],
+    [
+      [FIGURES.login, FIGURES.shellPaint, FIGURES.blocking],
+      async () => {
+        await seedSchool(login.page, servers.smallSchool);
+        await login.page.goto(servers.appUrl);
+        const usable = await markTime(login.page, 'login', SCREEN_TIMEOUT);
+        samples.add(FIGURES.login, usable);
+        const paint = await paintTime(login.page, 'first-paint');
+        if (paint !== undefined) samples.add(FIGURES.shellPaint, paint);
+        // What Lighthouse calls total blocking time, on this throttled page, up to a second after the screen is usable.
+        await login.page.waitForTimeout(1000);
+        const tasks = await login.page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks);
+        samples.add(
+          FIGURES.blocking,
+          tasks.filter(([start]) => start <= usable + 1000).reduce((sum, [, ms]) => sum + Math.max(0, ms - 50), 0),
+        );
+      },
+    ],
   ]);
   await login.context.close();
 
   const intro = await phonePage(browser, [['intro', 'app-intro']]);
   await steps(samples, [
-    [[FIGURES.intro], async () => {
-      await intro.page.goto(servers.appUrl);
-      samples.add(FIGURES.intro, await markTime(intro.page, 'intro', SCREEN_TIMEOUT));
-    }],
+    [
+      [FIGURES.intro],
+      async () => {
+        await intro.page.goto(servers.appUrl);
+        samples.add(FIGURES.intro, await markTime(intro.page, 'intro', SCREEN_TIMEOUT));
+      },
+    ],
   ]);
   await intro.context.close();
 }
@@ -111,32 +123,38 @@ export async function autoLogin(browser: Browser, servers: Servers, samples: Sam
   ]);
   let rowAt = 0;
   await steps(samples, [
-    [[FIGURES.autoHome], async () => {
-      await seedSchool(page, servers.smallSchool);
-      await page.goto(servers.appUrl);
-      await logIn(page, SCREEN_TIMEOUT);
-      // Measured on a new start with the login saved, the app's files in the cache as on a phone.
-      await page.reload();
-      samples.add(FIGURES.autoHome, await markTime(page, 'home', SCREEN_TIMEOUT));
-    }],
-    [[FIGURES.autoRow, FIGURES.autoTrips, FIGURES.autoAppTime, FIGURES.autoBoot, FIGURES.autoBetween], async () => {
-      const absent = samples.absent(FIGURES.autoRow);
-      if (absent) throw new Error(absent);
-      rowAt = await markTime(page, 'row', SCREEN_TIMEOUT).catch(() => {
-        throw new Error(`Home ${NO_ROWS} (.linha-lista) yet`);
-      });
-      samples.add(FIGURES.autoRow, rowAt);
-      const requests = (await schoolRequests(page, servers.smallSchool)).filter((r) => r.end <= rowAt);
-      const chain = longestChain(requests);
-      samples.add(FIGURES.autoTrips, chain.requests.length);
-      samples.add(FIGURES.autoAppTime, rowAt - chain.networkMs);
-      // The start (scripts, framework, stores) until the login request leaves, and the app's own work after it.
-      const loginRequest = chain.requests[0];
-      if (loginRequest?.url.includes('/login/')) {
-        samples.add(FIGURES.autoBoot, loginRequest.start);
-        samples.add(FIGURES.autoBetween, rowAt - loginRequest.start - chain.networkMs);
-      }
-    }],
+    [
+      [FIGURES.autoHome],
+      async () => {
+        await seedSchool(page, servers.smallSchool);
+        await page.goto(servers.appUrl);
+        await logIn(page, SCREEN_TIMEOUT);
+        // Measured on a new start with the login saved, the app's files in the cache as on a phone.
+        await page.reload();
+        samples.add(FIGURES.autoHome, await markTime(page, 'home', SCREEN_TIMEOUT));
+      },
+    ],
+    [
+      [FIGURES.autoRow, FIGURES.autoTrips, FIGURES.autoAppTime, FIGURES.autoBoot, FIGURES.autoBetween],
+      async () => {
+        const absent = samples.absent(FIGURES.autoRow);
+        if (absent) throw new Error(absent);
+        rowAt = await markTime(page, 'row', SCREEN_TIMEOUT).catch(() => {
+          throw new Error(`Home ${NO_ROWS} (.linha-lista) yet`);
+        });
+        samples.add(FIGURES.autoRow, rowAt);
+        const requests = (await schoolRequests(page, servers.smallSchool)).filter((r) => r.end <= rowAt);
+        const chain = longestChain(requests);
+        samples.add(FIGURES.autoTrips, chain.requests.length);
+        samples.add(FIGURES.autoAppTime, rowAt - chain.networkMs);
+        // The start (scripts, framework, stores) until the login request leaves, and the app's own work after it.
+        const loginRequest = chain.requests[0];
+        if (loginRequest?.url.includes('/login/')) {
+          samples.add(FIGURES.autoBoot, loginRequest.start);
+          samples.add(FIGURES.autoBetween, rowAt - loginRequest.start - chain.networkMs);
+        }
+      },
+    ],
   ]);
   await context.close();
 }
@@ -179,34 +197,40 @@ export async function longLists(browser: Browser, servers: Servers, counts: Reco
   for (const list of LONG_LISTS) {
     const names = listFigures(list, counts[list.label]!);
     await steps(samples, [
-      [[names.rows], async () => {
-        const absent = samples.absent(names.rows);
-        if (absent) throw new Error(absent);
-        if (list.menuEntry) {
-          await watch(page, list.label, `${list.screen} .linha-lista`);
-          await openMenuEntry(page, list.menuEntry, SCREEN_TIMEOUT);
-        }
-        const shownAt = await markTime(page, list.label, SCREEN_TIMEOUT).catch(() => {
-          throw new Error(`${list.screen} ${NO_ROWS} (.linha-lista) yet`);
-        });
-        const replies = (await schoolRequests(page, servers.largeSchool)).filter((r) => r.end <= shownAt);
-        const reply = replies.reduce<RequestTiming | undefined>((latest, r) => (!latest || r.end > latest.end ? r : latest), undefined);
-        if (!reply) throw new Error('no reply seen before the rows');
-        samples.add(names.rows, shownAt - reply.end - list.pauseMs);
-      }],
-      [[names.dropped, names.droppedShare, names.scrollMs, names.mostRows], async () => {
-        const scroll = await page.evaluate(scrollToEnd, {
-          screen: `${list.screen}.ion-page:not(.ion-page-hidden)`,
-          rowSelector: '.linha-lista',
-          pxPerSecond: 8000,
-          maxMs: 60_000,
-        });
-        if (!scroll.reachedEnd) throw new Error(`did not reach the end (${scroll.rows} rows after ${Math.round(scroll.ms)} ms)`);
-        samples.add(names.dropped, scroll.dropped);
-        samples.add(names.droppedShare, (100 * scroll.dropped) / (scroll.frames + scroll.dropped));
-        samples.add(names.scrollMs, scroll.ms);
-        samples.add(names.mostRows, scroll.mostRows);
-      }],
+      [
+        [names.rows],
+        async () => {
+          const absent = samples.absent(names.rows);
+          if (absent) throw new Error(absent);
+          if (list.menuEntry) {
+            await watch(page, list.label, `${list.screen} .linha-lista`);
+            await openMenuEntry(page, list.menuEntry, SCREEN_TIMEOUT);
+          }
+          const shownAt = await markTime(page, list.label, SCREEN_TIMEOUT).catch(() => {
+            throw new Error(`${list.screen} ${NO_ROWS} (.linha-lista) yet`);
+          });
+          const replies = (await schoolRequests(page, servers.largeSchool)).filter((r) => r.end <= shownAt);
+          const reply = replies.reduce<RequestTiming | undefined>((latest, r) => (!latest || r.end > latest.end ? r : latest), undefined);
+          if (!reply) throw new Error('no reply seen before the rows');
+          samples.add(names.rows, shownAt - reply.end - list.pauseMs);
+        },
+      ],
+      [
+        [names.dropped, names.droppedShare, names.scrollMs, names.mostRows],
+        async () => {
+          const scroll = await page.evaluate(scrollToEnd, {
+            screen: `${list.screen}.ion-page:not(.ion-page-hidden)`,
+            rowSelector: '.linha-lista',
+            pxPerSecond: 8000,
+            maxMs: 60_000,
+          });
+          if (!scroll.reachedEnd) throw new Error(`did not reach the end (${scroll.rows} rows after ${Math.round(scroll.ms)} ms)`);
+          samples.add(names.dropped, scroll.dropped);
+          samples.add(names.droppedShare, (100 * scroll.dropped) / (scroll.frames + scroll.dropped));
+          samples.add(names.scrollMs, scroll.ms);
+          samples.add(names.mostRows, scroll.mostRows);
+        },
+      ],
     ]);
   }
   await context.close();

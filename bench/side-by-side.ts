@@ -38,7 +38,12 @@ export function sideBySide(appDir: string, runs: number): SideBySide | string {
   try {
     const result = spawnSync('bash', [RUN_SH, resolve(appDir), '--runs', String(runs), '--out', out], { stdio: 'inherit' });
     if (!existsSync(out)) return `the side-by-side tool ended with ${result.status ?? result.signal} and wrote nothing`;
-    const raw = JSON.parse(readFileSync(out, 'utf8')) as { tool: Record<string, unknown>; app: ToolSide; blank: ToolSide; ratio: Record<string, number | null> };
+    const raw = JSON.parse(readFileSync(out, 'utf8')) as {
+      tool: Record<string, unknown>;
+      app: ToolSide;
+      blank: ToolSide;
+      ratio: Record<string, number | null>;
+    };
     const side = (s: ToolSide) => ({ ...s.summary, initialGzKiB: s.initial.gzKiB });
     return { runs, tool: raw.tool, app: side(raw.app), blank: side(raw.blank), ratio: raw.ratio };
   } finally {

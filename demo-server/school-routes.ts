@@ -40,7 +40,9 @@ function withSession(handler: Handler): Handler {
 const login: Handler = (params, { state, otherOrigin }) => {
   const usuario = [USUARIO_DEMO, USUARIO_DESVIO_LOGIN, USUARIO_DESVIO_DADOS].find((u) => sameSecret(params['usuario'], u));
   // All three are checked every time, so a wrong API key is refused just like a wrong password.
-  const accepted = [usuario !== undefined, sameSecret(params['senha'], SENHA_DEMO), sameSecret(params['chaveApi'], CHAVE_API_DEMO)].every(Boolean);
+  const accepted = [usuario !== undefined, sameSecret(params['senha'], SENHA_DEMO), sameSecret(params['chaveApi'], CHAVE_API_DEMO)].every(
+    Boolean,
+  );
   if (!accepted) return ok(LOGIN_RECUSADO);
   if (usuario === USUARIO_DESVIO_LOGIN) return redirect(`${otherOrigin}/${REDIRECTED_LOGIN_PATH}`);
   return ok(state.sessions.create(usuario === USUARIO_DESVIO_DADOS));
@@ -111,7 +113,10 @@ export const SCHOOL_ROUTES: readonly Route<SchoolContext>[] = [
   { pattern: 'login/ValidaAcesso/:usuario/:senha/:chaveApi/:userId?', handle: login },
   { pattern: 'cargainicial/BuscaCargaInicial/:chave', handle: withSession((_p, { today }) => ok(buildAluno(today))) },
   { pattern: 'historico/BuscaDadosHistorico/:chave', handle: withSession((_p, { state }) => ok(state.historico)) },
-  { pattern: 'boletim/BuscaDadosBoletim/:chave/:codTurma', handle: withSession((p, { today }) => ok(buildBoletim(p['codTurma'] ?? '', today))) },
+  {
+    pattern: 'boletim/BuscaDadosBoletim/:chave/:codTurma',
+    handle: withSession((p, { today }) => ok(buildBoletim(p['codTurma'] ?? '', today))),
+  },
   { pattern: 'horario/BuscaDadosHorario/:chave/:dataInicial', handle: withSession(horario) },
   { pattern: 'ocorrencias_aluno/BuscaDadosOcorrenciasAluno/:chave', handle: withSession((_p, { state }) => ok(state.ocorrencias)) },
   { pattern: 'calendario_escolar/BuscaDadosCalendarioEscolar/:chave', handle: withSession((_p, { today }) => ok(buildCalendario(today))) },

@@ -37,7 +37,10 @@ const schoolRouter = createRouter(SCHOOL_ROUTES);
  */
 function decodeSegments(rawPath: string): string[] | undefined {
   try {
-    return rawPath.replace(/^\//, '').split('/').map((segment) => decodeURIComponent(segment));
+    return rawPath
+      .replace(/^\//, '')
+      .split('/')
+      .map((segment) => decodeURIComponent(segment));
   } catch {
     return undefined;
   }
@@ -72,7 +75,13 @@ function otherOrigin(serverUrl: string): string {
   return url.origin;
 }
 
-async function handleRequest(request: IncomingMessage, response: ServerResponse, state: DemoState, serverUrl: string, cacheHeaders: boolean) {
+async function handleRequest(
+  request: IncomingMessage,
+  response: ServerResponse,
+  state: DemoState,
+  serverUrl: string,
+  cacheHeaders: boolean,
+) {
   if (request.method === 'OPTIONS') return sendPreflight(response);
   if (request.method !== 'GET') return sendJson(response, { status: 405, body: { erro: 'método não permitido' } }, cacheHeaders);
   try {

@@ -83,7 +83,10 @@ for (const esquema of ['light', 'dark'] as const) {
       withSchoolData(await startWithSchool(page));
       await logIn(page);
       mkdirSync(pasta, { recursive: true });
-      for (const [entrada, arquivo] of [['Home', 'home'], ['Financeiro', 'financeiro']] as const) {
+      for (const [entrada, arquivo] of [
+        ['Home', 'home'],
+        ['Financeiro', 'financeiro'],
+      ] as const) {
         if (entrada !== 'Home') await openMenuEntry(page, entrada);
         const tela = activePage(page);
         if (!(await telaConstruida(tela))) continue;

@@ -15,7 +15,8 @@ async function encherArmazenamento(page: Page): Promise<void> {
       }
     }
     try {
-      localStorage.setItem('prova', 'x');
+      // Longer than every filler key: a shorter one might still fit in the last few bytes.
+      localStorage.setItem(`enchimento-${n}-prova`, 'x');
       return false;
     } catch {
       return true;

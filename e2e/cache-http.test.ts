@@ -15,7 +15,9 @@ async function conteudoDaPasta(pasta: string): Promise<string> {
   return partes.join('\n');
 }
 
-test('a login against a server that sends no cache headers leaves no password or key in the browser profile cache', async ({ playwright }, testInfo) => {
+test('a login against a server that sends no cache headers leaves no password or key in the browser profile cache', async ({
+  playwright,
+}, testInfo) => {
   test.setTimeout(60_000);
   const demo = await startDemoServer({ port: 0, cacheHeaders: false });
   const perfil = await mkdtemp(join(tmpdir(), 'vetra-perfil-'));

@@ -10,9 +10,19 @@ const imgSrc = (html: string) => /img-src ([^;]*)/.exec(html)![1]!.trim();
 
 test.describe('the built policy follows the directory address', () => {
   for (const [caso, endereco, connect, img] of [
-    ['the demo on loopback keeps the plain-http loopback sources', 'http://127.0.0.1:8787', "'self' https: http://127.0.0.1:* http://localhost:*", "'self' https: data: http://127.0.0.1:* http://localhost:*"],
+    [
+      'the demo on loopback keeps the plain-http loopback sources',
+      'http://127.0.0.1:8787',
+      "'self' https: http://127.0.0.1:* http://localhost:*",
+      "'self' https: data: http://127.0.0.1:* http://localhost:*",
+    ],
     ['an https directory needs nothing beyond https:', 'https://diretorio.vetra.test', "'self' https:", "'self' https: data:"],
-    ['a plain-http directory elsewhere is named alone', 'http://diretorio.intranet:8080/base', "'self' https: http://diretorio.intranet:8080", "'self' https: data:"],
+    [
+      'a plain-http directory elsewhere is named alone',
+      'http://diretorio.intranet:8080/base',
+      "'self' https: http://diretorio.intranet:8080",
+      "'self' https: data:",
+    ],
   ] as const) {
     test(caso, () => {
       const html = policyForDirectory(FONTE, endereco) as string;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { appUrl, logIn, openMenuEntry } from './support/app';
 import { FakeSchool } from './support/fake-school';
 import { withSchoolData } from './support/full-school';
@@ -6,7 +6,7 @@ import { collectPolicyViolations } from './support/policy-violations';
 import { configurarEscolaNoPercurso, percorrerTelas } from './support/screen-walk';
 
 /** The policy the built page carries, directive by directive. */
-async function politica(page: import('@playwright/test').Page): Promise<Map<string, string[]>> {
+async function politica(page: Page): Promise<Map<string, string[]>> {
   const texto = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   return new Map(
     (texto ?? '')

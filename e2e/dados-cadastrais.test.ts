@@ -15,7 +15,9 @@ async function abrirCadastro(page: Page, aluno: Record<string, unknown>) {
 
 /** The lines of one group, as the screen shows them (blanks kept). */
 function linhasDoGrupo(page: Page, titulo: string) {
-  const grupo = activePage(page).locator('ion-item-group').filter({ has: page.locator('ion-item-divider', { hasText: titulo }) });
+  const grupo = activePage(page)
+    .locator('ion-item-group')
+    .filter({ has: page.locator('ion-item-divider', { hasText: titulo }) });
   return grupo.locator('ion-item .linha');
 }
 

@@ -33,7 +33,14 @@ const entrada = (nome_disciplina: string, cod_curso: unknown, cod_turma: unknown
 
 const RESPOSTA = {
   dados_historico: [
-    entrada('Matemática', '12', '31', { ano_letivo: 2017, desc_tipo_disciplina: 'K', desc_situacao: 'S', carga_horaria: '120', faltas: 0, media_final: '9,0' }),
+    entrada('Matemática', '12', '31', {
+      ano_letivo: 2017,
+      desc_tipo_disciplina: 'K',
+      desc_situacao: 'S',
+      carga_horaria: '120',
+      faltas: 0,
+      media_final: '9,0',
+    }),
     entrada('Física', 12, 32),
     entrada('Química', 7, '31'),
     entrada('Artes', '7', 32, { ano_letivo: null, desc_situacao: undefined }),

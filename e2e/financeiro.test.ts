@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { activePage, openMenuEntry, startWithSchool } from './support/app';
 import {
   abrirFinanceiro,
   abrirOpcoes,
@@ -258,7 +258,9 @@ test.describe('details modal', () => {
   });
 });
 
-test('3,000 entries keep a bounded window to the end, where the last card opens its details; a switch starts at the top', async ({ page }) => {
+test('3,000 entries keep a bounded window to the end, where the last card opens its details; a switch starts at the top', async ({
+  page,
+}) => {
   const entradas = Array.from({ length: 3000 }, (_, i) =>
     cobranca({ chave: i, status: i % 2 === 0 ? 'PEN' : 'PG', desc_servico: `Serviço ${i}`, parcela: i }),
   );
@@ -284,7 +286,10 @@ test('3,000 entries keep a bounded window to the end, where the last card opens 
 
 test('at twice the text size long services wrap inside whole cards that never overlap', async ({ page }) => {
   const servico = (i: number) => `Serviço ${i}: ${'mensalidade escolar com material didático incluído '.repeat(2)}`;
-  await abrirFinanceiro(page, extrato(...Array.from({ length: 300 }, (_, i) => cobranca({ chave: i, desc_servico: servico(i), parcela: i }))));
+  await abrirFinanceiro(
+    page,
+    extrato(...Array.from({ length: 300 }, (_, i) => cobranca({ chave: i, desc_servico: servico(i), parcela: i }))),
+  );
   await verificarTextoAmpliado(page);
 });
 

@@ -84,7 +84,8 @@ test.describe('opening screen', () => {
     for (const file of [main!, ...preloads.map(String)]) {
       staticallyImported.push(...staticImports(await (await request.get(appUrl(`/${file}`))).text()));
     }
-    expect(staticallyImported.filter((file) => !preloads.includes(file))).toEqual([]);
+    // (A preloaded chunk may import the main script back: that one is loading already.)
+    expect(staticallyImported.filter((file) => !preloads.includes(file) && file !== main)).toEqual([]);
     // The opening screen needs none of them: they must not compete with what it needs.
     const priorities = await page
       .locator('link[rel="modulepreload"], script[type="module"]')

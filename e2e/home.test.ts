@@ -47,7 +47,9 @@ test.describe('Home list', () => {
 
   test('odd replies never break the screen: a message without a date, entries that are no messages', async ({ page }) => {
     const fake = await startWithSchool(page);
-    fake.reply(MENSAGENS, { dados_mensagens: [{ ID: 3, Unread: true, Subject: 'Sem data' }, null, 'texto', mensagem(4, { Date: 'ontem' })] });
+    fake.reply(MENSAGENS, {
+      dados_mensagens: [{ ID: 3, Unread: true, Subject: 'Sem data' }, null, 'texto', mensagem(4, { Date: 'ontem' })],
+    });
     await logIn(page);
     await expect(linhas(page)).toHaveCount(2);
     await expect(linhas(page).nth(0)).toContainText('Sem data');
@@ -164,7 +166,9 @@ test.describe('deleting a message', () => {
     const apagar = segurar();
     fake.on(APAGAR, () => ({ json: 'ok', after: apagar.quando }));
     await logIn(page);
-    await linhas(page).nth(2).evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
+    await linhas(page)
+      .nth(2)
+      .evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
     await linhas(page).nth(2).getByRole('button', { name: 'Excluir' }).click();
     await expect(linhas(page)).toHaveCount(3);
     await expect(linhas(page).locator('h2')).toHaveText(['Assunto 1', 'Aviso', 'Assunto 9']);
@@ -205,7 +209,9 @@ test.describe('a long list', () => {
     await rolarAteOFim(page);
     const abertas = () =>
       linhas(page).evaluateAll((todas) =>
-        Promise.all(todas.map((el) => (el as unknown as { getOpenAmount(): Promise<number> }).getOpenAmount())).then((quanto) => quanto.filter((q) => q !== 0).length),
+        Promise.all(todas.map((el) => (el as unknown as { getOpenAmount(): Promise<number> }).getOpenAmount())).then(
+          (quanto) => quanto.filter((q) => q !== 0).length,
+        ),
       );
     await expect.poll(abertas).toBe(0);
     await excluir(page, 'Assunto 499');

@@ -12,7 +12,9 @@ async function abrirMensagem(page: Page, Text: string) {
   const fake = await startWithSchool(page);
   fake.reply(MENSAGENS, { dados_mensagens: [mensagem(1, { Text })] });
   fake.reply('mensagens/MarcaMensagemLida/', 'OK');
-  await page.context().route(`${EXTERNO}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Página externa</title>' }));
+  await page
+    .context()
+    .route(`${EXTERNO}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Página externa</title>' }));
   await logIn(page);
   await linhas(page).first().click();
   const corpo = modalAberto(page).locator('app-html-servidor');
@@ -54,7 +56,9 @@ test.describe('links in the school’s HTML', () => {
     await expect(modalAberto(page).locator('ion-title')).toHaveText('Mensagem');
   });
 
-  test('a picture link as large as the screen: a tap on it opens outside, and the close control still closes the modal', async ({ page }) => {
+  test('a picture link as large as the screen: a tap on it opens outside, and the close control still closes the modal', async ({
+    page,
+  }) => {
     const corpo = await abrirMensagem(
       page,
       `<a href="${EXTERNO}/armadilha"><img src="${BASE}/img/logo.png" width="4000" height="4000" alt="grande"></a>`,
@@ -98,7 +102,9 @@ test.describe('contained rendering', () => {
     expect(alcancado).toBe(true);
     expect(await page.evaluate(() => document.getElementById('main')?.localName)).toBe('ion-nav');
     // A remote picture loads, as the content policy allows.
-    await expect.poll(() => corpo.getByRole('img', { name: 'Foto da escola' }).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1);
+    await expect
+      .poll(() => corpo.getByRole('img', { name: 'Foto da escola' }).evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBe(1);
   });
 });
 
@@ -106,7 +112,10 @@ test.describe('size limits', () => {
   test('a body of 50,000 elements shows a short notice instead of being drawn; a normal one beside it is drawn', async ({ page }) => {
     const fake = await startWithSchool(page);
     fake.reply(MENSAGENS, {
-      dados_mensagens: [mensagem(1, { Subject: 'Enorme', Text: '<b>x</b>'.repeat(50_000) }), mensagem(2, { Subject: 'Normal', Text: '<p>Olá</p>' })],
+      dados_mensagens: [
+        mensagem(1, { Subject: 'Enorme', Text: '<b>x</b>'.repeat(50_000) }),
+        mensagem(2, { Subject: 'Normal', Text: '<p>Olá</p>' }),
+      ],
     });
     fake.reply('mensagens/MarcaMensagemLida/', 'OK');
     await logIn(page);

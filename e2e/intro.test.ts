@@ -14,7 +14,9 @@ async function abrirIntro(page: Page): Promise<FakeSchool> {
 
 /** The index of the slide in view, as the pager knows it. */
 function slideAtual(page: Page): Promise<number> {
-  return page.evaluate(() => (document.querySelector('app-intro .swiper') as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+  return page.evaluate(
+    () => (document.querySelector('app-intro .swiper') as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex,
+  );
 }
 
 async function irParaFormulario(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, appUrl, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { activePage, appUrl, logIn, openMenuEntry, salvoNoCofre, startWithSchool } from './support/app';
 import { CHAVE_API, CHAVE_SESSAO, FakeSchool, LOGO, SENHA, USUARIO } from './support/fake-school';
 
 const LOGIN = 'login/ValidaAcesso/';
@@ -14,11 +14,6 @@ const home = (page: Page) => expect(activePage(page).locator('ion-title')).toHav
 async function preencher(page: Page, u: string, s: string): Promise<void> {
   await usuario(page).fill(u);
   await senha(page).fill(s);
-}
-
-/** The saved login as the app reads it back: decrypted by the app's own credential store. */
-function salvoNoCofre(page: Page): Promise<boolean> {
-  return page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('vetra.cofre.')));
 }
 
 /** Waits long enough for a request the app should not send, then counts. */
@@ -163,7 +158,9 @@ test.describe('session across starts', () => {
     expect(await page.evaluate(() => (window as unknown as { __ordem: string[] }).__ordem)).toEqual(['login', 'tela']);
   });
 
-  test('the login screen shows with empty fields while the automatic login runs; a refusal then leaves no saved login', async ({ page }) => {
+  test('the login screen shows with empty fields while the automatic login runs; a refusal then leaves no saved login', async ({
+    page,
+  }) => {
     const fake = await startWithSchool(page);
     await logIn(page);
     await expect.poll(() => salvoNoCofre(page)).toBe(true);

@@ -83,7 +83,11 @@ test('the side menu shows the whole school picture and marks the shown screen, i
   // The list item of the entry carries it (Ionic passes only a label on to the item's inner button).
   const marcadas = () => menu.locator('ion-item[aria-current="page"]').allInnerTexts();
   await expect.poll(marcadas).toEqual(['Home']);
-  expect(await menu.locator('ion-item ion-icon').evaluateAll((icones) => icones.map((i) => i.getAttribute('name')).filter((n) => !n?.endsWith('-outline')))).toEqual([]);
+  expect(
+    await menu
+      .locator('ion-item ion-icon')
+      .evaluateAll((icones) => icones.map((i) => i.getAttribute('name')).filter((n) => !n?.endsWith('-outline'))),
+  ).toEqual([]);
 
   await menu.getByRole('button', { name: 'Horário', exact: true }).click();
   await expect(menu).not.toHaveClass(/show-menu/);
@@ -144,7 +148,10 @@ test('at twice the system font size nothing is cut: the days of Horário, the cl
 });
 
 function rgb(cor: string): number[] {
-  return cor.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+  return cor
+    .match(/[\d.]+/g)!
+    .slice(0, 3)
+    .map(Number);
 }
 /** WCAG's relative luminance of a CSS rgb() colour. */
 function luminancia(cor: string): number {

@@ -52,7 +52,12 @@ const BOLETIM_12 = {
 
 const BOLETIM_13 = {
   cabecalho_descricao: [{ descricao: 'Prova 1' }],
-  dados_boletim: [disciplina({ nome_disciplina: 'História', desc_situacao: 'Aprovado', carga_horaria: 40, faltas: 1, media_final: '9' }, { nota_01: '9' })],
+  dados_boletim: [
+    disciplina(
+      { nome_disciplina: 'História', desc_situacao: 'Aprovado', carga_horaria: 40, faltas: 1, media_final: '9' },
+      { nota_01: '9' },
+    ),
+  ],
 };
 
 /** Logs in as a student with these classes and opens the grades screen. */
@@ -85,9 +90,9 @@ const titulosDosCartoes = (page: Page) => cartoes(page).locator('ion-card-title'
 async function notasDoModal(page: Page): Promise<string[]> {
   const modal = page.locator('ion-modal');
   await expect(modal).toBeVisible();
-  return modal.locator('ion-item ion-label').evaluateAll((rotulos) =>
-    rotulos.map((r) => `${r.querySelector('h2')?.textContent ?? ''}${r.querySelector('p')?.textContent ?? ''}`),
-  );
+  return modal
+    .locator('ion-item ion-label')
+    .evaluateAll((rotulos) => rotulos.map((r) => `${r.querySelector('h2')?.textContent ?? ''}${r.querySelector('p')?.textContent ?? ''}`));
 }
 
 async function fecharModal(page: Page): Promise<void> {
@@ -100,7 +105,8 @@ test.describe('grades and absences', () => {
     const fake = await abrirNotas(page);
     const select = activePage(page).locator('ion-select');
     await expect(select).toHaveAttribute('label', 'Turma:');
-    const textoDoSeletor = () => select.evaluate((e) => e.shadowRoot?.querySelector('[part~="text"], [part~="placeholder"]')?.textContent ?? '');
+    const textoDoSeletor = () =>
+      select.evaluate((e) => e.shadowRoot?.querySelector('[part~="text"], [part~="placeholder"]')?.textContent ?? '');
     await expect(select).toHaveJSProperty('value', undefined);
     expect(await textoDoSeletor()).toBe('');
     await expect(cartoes(page)).toHaveCount(0);

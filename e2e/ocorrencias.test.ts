@@ -21,7 +21,12 @@ const ocorrencia = (descricao: string, desc_tipo: unknown, extra: Record<string,
 const RESPOSTA = {
   dados_ocorrencias_aluno: [
     ocorrencia('Ajudou os colegas no laboratório.', 'Elogio'),
-    ocorrencia('Saiu da sala sem permissão.', 'Advertência', { data: '06/03/2018', hora: '08:00', nome_disciplina: '', nome_professor: null }),
+    ocorrencia('Saiu da sala sem permissão.', 'Advertência', {
+      data: '06/03/2018',
+      hora: '08:00',
+      nome_disciplina: '',
+      nome_professor: null,
+    }),
     ocorrencia('Trouxe o material completo.', 'elogio', { nome_disciplina: undefined, nome_professor: '' }),
   ],
 };

@@ -47,7 +47,9 @@ test('no password, API key or session key shows in the console, on screen or in 
   const fake = withSchoolData(await new FakeSchool(page).install())
     .on('api/controle_licencas/RetornaWSChaveEscola/', () => ({ json: `${BASE}|${CHAVE_API}|${LOGO}|${CABECALHO}` }))
     .on('login/ValidaAcesso/', (path) =>
-      path === `login/ValidaAcesso/${USUARIO}/${SENHA}/${CHAVE_API}/teste` ? { json: CHAVE_SESSAO } : { json: 'usuário ou senha inválidos' },
+      path === `login/ValidaAcesso/${USUARIO}/${SENHA}/${CHAVE_API}/teste`
+        ? { json: CHAVE_SESSAO }
+        : { json: 'usuário ou senha inválidos' },
     )
     .on('', (path) => {
       const falha = falhaDe(path);
@@ -90,7 +92,10 @@ test('no password, API key or session key shows in the console, on screen or in 
     await openMenuEntry(page, 'Home');
     const home = activePage(page);
     if ((await telaConstruida(home)) && (await home.locator('ion-item-sliding').count()) > 0) {
-      await home.locator('ion-item-sliding').first().evaluate((el) => (el as unknown as { open(lado: string): Promise<void> }).open('end'));
+      await home
+        .locator('ion-item-sliding')
+        .first()
+        .evaluate((el) => (el as unknown as { open(lado: string): Promise<void> }).open('end'));
       await home.getByRole('button', { name: 'Excluir' }).first().click();
       await expect.poll(() => fake.requested(PREFIXOS.excluir).length).toBeGreaterThan(0);
       await anotarTela();
@@ -148,8 +153,14 @@ test('no password, API key or session key shows in the console, on screen or in 
   expect(guardado).toContain(ENTRADA_CHAVE_API);
   const guardadoAlemDaChave = guardado.filter((linha) => linha !== ENTRADA_CHAVE_API).join('\n');
   for (const [nome, segredo] of Object.entries(SEGREDOS)) {
-    expect(consola.filter((linha) => linha.includes(segredo)), `${nome} no console`).toEqual([]);
-    expect(telas.filter((texto) => texto.includes(segredo)), `${nome} na tela`).toEqual([]);
+    expect(
+      consola.filter((linha) => linha.includes(segredo)),
+      `${nome} no console`,
+    ).toEqual([]);
+    expect(
+      telas.filter((texto) => texto.includes(segredo)),
+      `${nome} na tela`,
+    ).toEqual([]);
     expect(guardadoAlemDaChave.includes(segredo), `${nome} guardado em claro`).toBe(false);
   }
 });

@@ -37,7 +37,11 @@ function descendentes(raiz: number): number[] {
   const pendentes = [raiz];
   while (pendentes.length) {
     const pai = pendentes.pop()!;
-    for (const [pid, ppid] of pais) if (ppid === pai) (encontrados.push(pid), pendentes.push(pid));
+    for (const [pid, ppid] of pais) {
+      if (ppid !== pai) continue;
+      encontrados.push(pid);
+      pendentes.push(pid);
+    }
   }
   return encontrados;
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { activePage, appUrl, logIn, openMenuEntry, seedSchool, startWithSchool } from './support/app';
+import { activePage, appUrl, logIn, openMenuEntry, salvoNoCofre, seedSchool, startWithSchool } from './support/app';
 import { BASE, CABECALHO, CHAVE_API, FakeSchool } from './support/fake-school';
 
 test.describe('first screen', () => {
@@ -33,6 +33,8 @@ test.describe('first screen', () => {
     const fake = await startWithSchool(page);
     await logIn(page);
     expect(fake.requested('login/')).toHaveLength(1);
+    // The saved login is sealed and written after Home shows: restart only once it is on the device.
+    await expect.poll(() => salvoNoCofre(page)).toBe(true);
 
     // The login screen must not exist yet when the automatic login's request leaves.
     await page.addInitScript(() => {

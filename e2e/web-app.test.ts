@@ -61,7 +61,9 @@ test.describe('installable web app', () => {
     rmSync(pasta, { recursive: true, force: true });
   });
 
-  test('the browser finds it installable: a manifest with name, icons, colours and standalone display, and a service worker', async ({ page }) => {
+  test('the browser finds it installable: a manifest with name, icons, colours and standalone display, and a service worker', async ({
+    page,
+  }) => {
     await new FakeSchool(page).install(page.context());
     await page.goto(servidor.url);
     await aguardarAppGuardado(page);

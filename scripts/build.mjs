@@ -18,8 +18,11 @@ const defines = Object.entries(settings).flatMap(([name, value]) => ['--define',
 const args = process.argv.slice(2);
 // The build's statistics tell index.html's post-processing which chunk holds what.
 const statsArgs = args.includes('--stats-json') ? [] : ['--stats-json'];
+// Each screen imports Ionic per component, so the start-up code splits into many small chunks that compress
+// poorly one by one; the builder's chunk optimizer joins them again.
 const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...statsArgs, ...args], {
   stdio: 'inherit',
+  env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 

@@ -1,4 +1,4 @@
-// Every test, in order: type check, unit tests, the production build, end-to-end tests.
+// Every test, in order: lint (with the import-cycle check), the format check, type check, unit tests, the production build, end-to-end tests.
 import { spawnSync } from 'node:child_process';
 
 // npm scripts find the locked Node 22 (node_modules/.bin/node) before the machine's own.
@@ -10,6 +10,9 @@ if (major < 22 || (major === 22 && minor < 12)) {
 }
 
 const steps = [
+  // Lint runs first: a cycle or a broken convention fails before anything slower runs.
+  ['lint and import cycles', 'npx', ['eslint', '.']],
+  ['format check', 'npx', ['prettier', '--check', '.']],
   ['type check', 'npm', ['run', 'typecheck']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   // The end-to-end tests fake the school directory at this address.

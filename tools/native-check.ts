@@ -46,18 +46,30 @@ function checkAndroid(version: string): void {
     check(`android: application ${attribute}`, manifest.includes(attribute));
   }
   const network = read(`${ANDROID_MAIN}/res/xml/network_security_config.xml`);
-  check('android: release builds allow no clear text', network.includes('cleartextTrafficPermitted="false"') && !network.includes('"true"'));
+  check(
+    'android: release builds allow no clear text',
+    network.includes('cleartextTrafficPermitted="false"') && !network.includes('"true"'),
+  );
   const debugNetwork = read('android/app/src/debug/res/xml/network_security_config.xml');
   const clearDomains = [...debugNetwork.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
-  check('android: debug builds allow clear text to loopback only', clearDomains.every((d) => ['127.0.0.1', 'localhost', '10.0.2.2'].includes(d ?? '')));
+  check(
+    'android: debug builds allow clear text to loopback only',
+    clearDomains.every((d) => ['127.0.0.1', 'localhost', '10.0.2.2'].includes(d ?? '')),
+  );
   const backup = read(`${ANDROID_MAIN}/res/xml/data_extraction_rules.xml`);
-  check('android: no cloud backup nor device transfer', ['cloud-backup', 'device-transfer'].every((s) => new RegExp(`<${s}>\\s*<exclude domain="root"`).test(backup)));
+  check(
+    'android: no cloud backup nor device transfer',
+    ['cloud-backup', 'device-transfer'].every((s) => new RegExp(`<${s}>\\s*<exclude domain="root"`).test(backup)),
+  );
   check('android: small notification icon', existsSync(`${ANDROID_MAIN}/res/drawable/ic_stat_onesignal_default.xml`));
   check('android: launcher icon', existsSync(`${ANDROID_MAIN}/res/mipmap-xxxhdpi/ic_launcher.png`));
 
   const synced = JSON.parse(read(`${ANDROID_MAIN}/assets/capacitor.config.json`)) as typeof config;
   check('android: synced config', JSON.stringify(synced.plugins) === JSON.stringify(config.plugins) && synced.appId === appId);
-  check('android: OneSignal plugin synced', existsSync('android/capacitor-cordova-android-plugins/src/main/java/com/onesignal/cordova/OneSignalPush.java'));
+  check(
+    'android: OneSignal plugin synced',
+    existsSync('android/capacitor-cordova-android-plugins/src/main/java/com/onesignal/cordova/OneSignalPush.java'),
+  );
 }
 
 function checkIos(version: string): void {
@@ -74,7 +86,10 @@ function checkIos(version: string): void {
 
   const plist = read(`${IOS_APP}/Info.plist`);
   check('ios: display name', plistValue(plist, 'CFBundleDisplayName') === `<string>${appName}</string>`);
-  check('ios: remote-notification background mode', plistValue(plist, 'UIBackgroundModes')?.includes('<string>remote-notification</string>') === true);
+  check(
+    'ios: remote-notification background mode',
+    plistValue(plist, 'UIBackgroundModes')?.includes('<string>remote-notification</string>') === true,
+  );
   check('ios: App Transport Security left on', !plist.includes('NSAppTransportSecurity') && !plist.includes('NSAllowsArbitraryLoads'));
   const entitlements = read(`${IOS_APP}/App.entitlements`);
   check('ios: push capability', /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(entitlements));
@@ -90,7 +105,9 @@ function checkGit(): void {
   check(`git: the sync changed nothing in android/ and ios/${changes ? `:\n${changes}` : ''}`, changes === '');
   // The push credentials belong to the school operator's own copy, never to the repository.
   const tracked = execFileSync('git', ['ls-files', '--', 'android', 'ios'], { encoding: 'utf8' }).split('\n');
-  const secrets = tracked.filter((f) => /google-services\.json$|GoogleService-Info\.plist$|\.(jks|keystore|p8|p12|mobileprovision)$/.test(f));
+  const secrets = tracked.filter((f) =>
+    /google-services\.json$|GoogleService-Info\.plist$|\.(jks|keystore|p8|p12|mobileprovision)$/.test(f),
+  );
   check(`git: no push or signing credentials committed ${secrets.join(' ')}`, secrets.length === 0);
 }
 

@@ -64,7 +64,12 @@ export function startStaticServer(
     const headers = { 'Content-Type': type, 'Cache-Control': cacheControl };
     const packed = options.compress ? encoded(file, String(req.headers['accept-encoding'] ?? ''), cache) : undefined;
     if (packed) {
-      res.writeHead(200, { ...headers, 'Content-Encoding': packed.encoding, 'Content-Length': packed.body.length, Vary: 'Accept-Encoding' });
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': packed.encoding,
+        'Content-Length': packed.body.length,
+        Vary: 'Accept-Encoding',
+      });
       res.end(packed.body);
       return;
     }
@@ -78,4 +83,3 @@ export function startStaticServer(
     });
   });
 }
-

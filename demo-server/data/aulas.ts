@@ -15,9 +15,7 @@ export function buildAulas(inicio: Date, fim: Date) {
       const semana = Math.floor(daysBetween(new Date(2000, 0, 2), aula.inicio) / 7);
       const topico = ciclo(aula.disciplina.topicos, semana + aula.periodo);
       // Every third lesson has no teacher part, so the day area shows both two- and three-line lessons.
-      const partes = aula.periodo % 3 === 2
-        ? [aula.disciplina.nome, topico]
-        : [aula.disciplina.nome, topico, aula.disciplina.professor];
+      const partes = aula.periodo % 3 === 2 ? [aula.disciplina.nome, topico] : [aula.disciplina.nome, topico, aula.disciplina.professor];
       return { assunto: partes.join('|'), inicio: sqlDateTime(aula.inicio), fim: sqlDateTime(aula.fim) };
     });
   return { dados_aulas };

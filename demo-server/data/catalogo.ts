@@ -10,26 +10,76 @@ export interface Disciplina {
 }
 
 export const DISCIPLINAS: readonly Disciplina[] = [
-  { nome: 'Matemática', professor: 'Prof. Ana Souza', sala: 'Sala 12', tipo: 'Base Nacional Comum',
-    topicos: ['Funções do 2º grau', 'Progressões aritméticas', 'Trigonometria no triângulo retângulo', 'Matrizes e determinantes'] },
-  { nome: 'Língua Portuguesa', professor: 'Prof. Carlos Mendes', sala: 'Sala 12', tipo: 'Base Nacional Comum',
-    topicos: ['Interpretação de texto', 'Modernismo brasileiro', 'Concordância verbal', 'Redação dissertativa'] },
-  { nome: 'História', professor: 'Prof. Beatriz Lima', sala: 'Sala 8', tipo: 'Base Nacional Comum',
-    topicos: ['Brasil Colônia', 'Revolução Industrial', 'Era Vargas', 'Guerra Fria'] },
-  { nome: 'Geografia', professor: 'Prof. Rafael Costa', sala: 'Sala 8', tipo: 'Base Nacional Comum',
-    topicos: ['Climas do Brasil', 'Urbanização', 'Globalização', 'Bacias hidrográficas'] },
-  { nome: 'Biologia', professor: 'Prof. Juliana Ferreira', sala: 'Laboratório 2', tipo: 'Base Nacional Comum',
-    topicos: ['Citologia', 'Genética mendeliana', 'Ecologia', 'Fisiologia humana'] },
-  { nome: 'Física', professor: 'Prof. Marcos Pereira', sala: 'Laboratório 1', tipo: 'Base Nacional Comum',
-    topicos: ['Cinemática', 'Leis de Newton', 'Energia e trabalho', 'Óptica geométrica'] },
-  { nome: 'Química', professor: 'Prof. Patrícia Alves', sala: 'Laboratório 1', tipo: 'Base Nacional Comum',
-    topicos: ['Tabela periódica', 'Ligações químicas', 'Estequiometria', 'Funções orgânicas'] },
-  { nome: 'Inglês', professor: 'Prof. Fernanda Rocha', sala: 'Sala 15', tipo: 'Parte Diversificada',
-    topicos: ['Simple past', 'Reading comprehension', 'Present perfect', 'Conditional sentences'] },
-  { nome: 'Educação Física', professor: 'Prof. Eduardo Martins', sala: 'Quadra', tipo: 'Base Nacional Comum',
-    topicos: ['Voleibol', 'Atletismo', 'Handebol', 'Ginástica'] },
-  { nome: 'Artes', professor: 'Prof. Luciana Dias', sala: 'Sala de Artes', tipo: 'Parte Diversificada',
-    topicos: ['Arte barroca', 'Semana de Arte Moderna', 'Teatro', 'Fotografia'] },
+  {
+    nome: 'Matemática',
+    professor: 'Prof. Ana Souza',
+    sala: 'Sala 12',
+    tipo: 'Base Nacional Comum',
+    topicos: ['Funções do 2º grau', 'Progressões aritméticas', 'Trigonometria no triângulo retângulo', 'Matrizes e determinantes'],
+  },
+  {
+    nome: 'Língua Portuguesa',
+    professor: 'Prof. Carlos Mendes',
+    sala: 'Sala 12',
+    tipo: 'Base Nacional Comum',
+    topicos: ['Interpretação de texto', 'Modernismo brasileiro', 'Concordância verbal', 'Redação dissertativa'],
+  },
+  {
+    nome: 'História',
+    professor: 'Prof. Beatriz Lima',
+    sala: 'Sala 8',
+    tipo: 'Base Nacional Comum',
+    topicos: ['Brasil Colônia', 'Revolução Industrial', 'Era Vargas', 'Guerra Fria'],
+  },
+  {
+    nome: 'Geografia',
+    professor: 'Prof. Rafael Costa',
+    sala: 'Sala 8',
+    tipo: 'Base Nacional Comum',
+    topicos: ['Climas do Brasil', 'Urbanização', 'Globalização', 'Bacias hidrográficas'],
+  },
+  {
+    nome: 'Biologia',
+    professor: 'Prof. Juliana Ferreira',
+    sala: 'Laboratório 2',
+    tipo: 'Base Nacional Comum',
+    topicos: ['Citologia', 'Genética mendeliana', 'Ecologia', 'Fisiologia humana'],
+  },
+  {
+    nome: 'Física',
+    professor: 'Prof. Marcos Pereira',
+    sala: 'Laboratório 1',
+    tipo: 'Base Nacional Comum',
+    topicos: ['Cinemática', 'Leis de Newton', 'Energia e trabalho', 'Óptica geométrica'],
+  },
+  {
+    nome: 'Química',
+    professor: 'Prof. Patrícia Alves',
+    sala: 'Laboratório 1',
+    tipo: 'Base Nacional Comum',
+    topicos: ['Tabela periódica', 'Ligações químicas', 'Estequiometria', 'Funções orgânicas'],
+  },
+  {
+    nome: 'Inglês',
+    professor: 'Prof. Fernanda Rocha',
+    sala: 'Sala 15',
+    tipo: 'Parte Diversificada',
+    topicos: ['Simple past', 'Reading comprehension', 'Present perfect', 'Conditional sentences'],
+  },
+  {
+    nome: 'Educação Física',
+    professor: 'Prof. Eduardo Martins',
+    sala: 'Quadra',
+    tipo: 'Base Nacional Comum',
+    topicos: ['Voleibol', 'Atletismo', 'Handebol', 'Ginástica'],
+  },
+  {
+    nome: 'Artes',
+    professor: 'Prof. Luciana Dias',
+    sala: 'Sala de Artes',
+    tipo: 'Parte Diversificada',
+    topicos: ['Arte barroca', 'Semana de Arte Moderna', 'Teatro', 'Fotografia'],
+  },
 ];
 
 export type Codigo = number | string;
@@ -58,7 +108,11 @@ export const TURMAS: readonly Turma[] = [
 
 /** A class of an earlier course: it appears in the history but is no longer offered in the record's class list. */
 export const TURMA_ANTERIOR: Turma = {
-  cod_turma: '9B', cod_turma_historico: '9B', cod_curso: 'EF2', serie: '9º Ano B - Ensino Fundamental', anosAtras: 3,
+  cod_turma: '9B',
+  cod_turma_historico: '9B',
+  cod_curso: 'EF2',
+  serie: '9º Ano B - Ensino Fundamental',
+  anosAtras: 3,
 };
 
 export function descricaoTurma(turma: Turma, anoAtual: number): string {
@@ -71,4 +125,11 @@ export function mesmoCodigo(codigo: Codigo, texto: string): boolean {
 }
 
 /** "Suspensão" on purpose has no occurrence, so the type filter can come up empty. */
-export const TIPOS_OCORRENCIA = ['Atraso', 'Elogio', 'Advertência', 'Falta de material', 'Comunicado aos responsáveis', 'Suspensão'] as const;
+export const TIPOS_OCORRENCIA = [
+  'Atraso',
+  'Elogio',
+  'Advertência',
+  'Falta de material',
+  'Comunicado aos responsáveis',
+  'Suspensão',
+] as const;

@@ -14,7 +14,9 @@ function modulo10(digitos: string): number {
 
 function modulo11(digitos: string): number {
   let soma = 0;
-  [...digitos].reverse().forEach((digito, i) => { soma += Number(digito) * (2 + (i % 8)); });
+  [...digitos].reverse().forEach((digito, i) => {
+    soma += Number(digito) * (2 + (i % 8));
+  });
   const resto = 11 - (soma % 11);
   return resto === 0 || resto >= 10 ? 1 : resto;
 }

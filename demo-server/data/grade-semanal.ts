@@ -4,14 +4,38 @@ import { ciclo } from './ciclo';
 
 /** Start and end of the five daily periods, as [hours, minutes]; the break sits between the third and fourth. */
 const PERIODOS = [
-  [[7, 30], [8, 20]],
-  [[8, 20], [9, 10]],
-  [[9, 10], [10, 0]],
-  [[10, 20], [11, 10]],
-  [[11, 10], [12, 0]],
+  [
+    [7, 30],
+    [8, 20],
+  ],
+  [
+    [8, 20],
+    [9, 10],
+  ],
+  [
+    [9, 10],
+    [10, 0],
+  ],
+  [
+    [10, 20],
+    [11, 10],
+  ],
+  [
+    [11, 10],
+    [12, 0],
+  ],
 ] as const;
 
-const MAT = 0, POR = 1, HIS = 2, GEO = 3, BIO = 4, FIS = 5, QUI = 6, ING = 7, EDF = 8, ART = 9;
+const MAT = 0,
+  POR = 1,
+  HIS = 2,
+  GEO = 3,
+  BIO = 4,
+  FIS = 5,
+  QUI = 6,
+  ING = 7,
+  EDF = 8,
+  ART = 9;
 
 /** Subjects by weekday (1 = Monday … 5 = Friday) and period. */
 const GRADE: Record<number, readonly number[]> = {

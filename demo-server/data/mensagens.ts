@@ -12,29 +12,34 @@ export interface Mensagem {
 const MODELOS: readonly { Subject: string; Text: string }[] = [
   {
     Subject: 'Boas-vindas ao novo bimestre',
-    Text: '<p>Olá, <b>Mariana</b>!</p><p>Desejamos a você um ótimo bimestre. Fique atenta às datas:</p>'
-      + '<ul><li>Provas bimestrais na terceira semana</li><li>Entrega de trabalhos até a sexta-feira anterior</li></ul>'
-      + '<p>Equipe pedagógica</p>',
+    Text:
+      '<p>Olá, <b>Mariana</b>!</p><p>Desejamos a você um ótimo bimestre. Fique atenta às datas:</p>' +
+      '<ul><li>Provas bimestrais na terceira semana</li><li>Entrega de trabalhos até a sexta-feira anterior</li></ul>' +
+      '<p>Equipe pedagógica</p>',
   },
   {
     Subject: 'Reunião de pais e mestres',
-    Text: '<p>Prezados responsáveis,</p><p>Convidamos para a <b>reunião de pais e mestres</b>, às 19h, no auditório.</p>'
-      + '<p>Contamos com a sua presença.</p>',
+    Text:
+      '<p>Prezados responsáveis,</p><p>Convidamos para a <b>reunião de pais e mestres</b>, às 19h, no auditório.</p>' +
+      '<p>Contamos com a sua presença.</p>',
   },
   {
     Subject: 'Boleto de mensalidade disponível',
-    Text: '<p>O boleto da mensalidade já está disponível no menu <b>Financeiro</b>.</p>'
-      + '<p>Pagamentos até o vencimento têm <b>5% de desconto</b>.</p>',
+    Text:
+      '<p>O boleto da mensalidade já está disponível no menu <b>Financeiro</b>.</p>' +
+      '<p>Pagamentos até o vencimento têm <b>5% de desconto</b>.</p>',
   },
   {
     Subject: 'Lista de materiais para o laboratório',
-    Text: '<p>Para as aulas práticas de Química, traga:</p><ol><li>Jaleco branco</li><li>Óculos de proteção</li>'
-      + '<li>Caderno de laboratório</li></ol>',
+    Text:
+      '<p>Para as aulas práticas de Química, traga:</p><ol><li>Jaleco branco</li><li>Óculos de proteção</li>' +
+      '<li>Caderno de laboratório</li></ol>',
   },
   {
     Subject: 'Resultado do simulado',
-    Text: '<p>Parabéns! Você ficou entre os <b>10 melhores resultados</b> do simulado.</p>'
-      + '<p>Veja as notas completas no menu <i>Notas e Faltas</i>.</p>',
+    Text:
+      '<p>Parabéns! Você ficou entre os <b>10 melhores resultados</b> do simulado.</p>' +
+      '<p>Veja as notas completas no menu <i>Notas e Faltas</i>.</p>',
   },
   {
     Subject: 'Horário especial na sexta-feira',

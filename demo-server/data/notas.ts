@@ -3,8 +3,15 @@ import { notaEmTexto } from './valores';
 
 /** Description of each grade slot, slot 1 first. Slot 8 is blank on purpose (the app shows its fallback). */
 export const DESCRICOES_SLOTS: readonly string[] = [
-  '1º Bimestre', '2º Bimestre', 'Recuperação 1º Semestre', '3º Bimestre', '4º Bimestre',
-  'Recuperação 2º Semestre', 'Exame Final', ' ', ...Array<string>(12).fill(''),
+  '1º Bimestre',
+  '2º Bimestre',
+  'Recuperação 1º Semestre',
+  '3º Bimestre',
+  '4º Bimestre',
+  'Recuperação 2º Semestre',
+  'Exame Final',
+  ' ',
+  ...Array<string>(12).fill(''),
 ];
 
 const SLOT_BIMESTRES = [1, 2, 4, 5];
@@ -42,7 +49,13 @@ function bimestresLancados(turma: Turma, today: Date): number {
  * Grades of one subject in one class. `bloco` varies the seed for generated histories longer
  * than the student's real classes.
  */
-export function resultadoDisciplina(turma: Turma, indiceTurma: number, indiceDisciplina: number, today: Date, bloco = 0): ResultadoDisciplina {
+export function resultadoDisciplina(
+  turma: Turma,
+  indiceTurma: number,
+  indiceDisciplina: number,
+  today: Date,
+  bloco = 0,
+): ResultadoDisciplina {
   const seed = indiceDisciplina + 10 * indiceTurma + 100 * bloco;
   const notas = new Map<number, string>();
   const lancados = bimestresLancados(turma, today);
@@ -74,9 +87,7 @@ export function resultadoDisciplina(turma: Turma, indiceTurma: number, indiceDis
   }
   if (indiceDisciplina === ARTES) notas.set(SLOT_SEM_DESCRICAO, '10,0');
 
-  const situacao = concluida
-    ? (recuperou ? 'Aprovado após recuperação' : 'Aprovado')
-    : (recuperou ? 'Em recuperação' : 'Cursando');
+  const situacao = concluida ? (recuperou ? 'Aprovado após recuperação' : 'Aprovado') : recuperou ? 'Em recuperação' : 'Cursando';
   // Workload comes as a number for the core subjects and as text for the others, as the real server mixes them.
   const cargaHoraria = indiceDisciplina < 2 ? 160 : '80';
   const faltas = (seed * 7) % 12;

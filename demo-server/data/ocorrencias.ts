@@ -11,18 +11,42 @@ interface ModeloOcorrencia {
 
 // Subject and teacher are empty where the occurrence concerns no lesson, as the app must show its fallbacks.
 const MODELOS: readonly ModeloOcorrencia[] = [
-  { desc_tipo: 'Elogio', nome_disciplina: 'Biologia', nome_professor: 'Prof. Juliana Ferreira', hora: [9, 40],
-    descricao: 'Excelente apresentação do projeto sobre ecologia urbana.' },
-  { desc_tipo: 'Atraso', nome_disciplina: '', nome_professor: '', hora: [7, 48],
-    descricao: 'Chegada após o início da primeira aula.' },
-  { desc_tipo: 'Falta de material', nome_disciplina: 'Matemática', nome_professor: 'Prof. Ana Souza', hora: [8, 5],
-    descricao: 'Aluna sem o caderno de exercícios e a calculadora.' },
-  { desc_tipo: 'Comunicado aos responsáveis', nome_disciplina: '', nome_professor: 'Prof. Carlos Mendes', hora: [12, 10],
-    descricao: 'Solicitamos comparecimento à coordenação para conversar sobre o projeto de leitura.' },
-  { desc_tipo: 'Advertência', nome_disciplina: 'Física', nome_professor: 'Prof. Marcos Pereira', hora: [10, 35],
-    descricao: 'Uso de celular durante a aula após ser orientada a guardá-lo.' },
-  { desc_tipo: 'Atraso', nome_disciplina: 'Educação Física', nome_professor: '', hora: [10, 25],
-    descricao: 'Retorno do intervalo com dez minutos de atraso.' },
+  {
+    desc_tipo: 'Elogio',
+    nome_disciplina: 'Biologia',
+    nome_professor: 'Prof. Juliana Ferreira',
+    hora: [9, 40],
+    descricao: 'Excelente apresentação do projeto sobre ecologia urbana.',
+  },
+  { desc_tipo: 'Atraso', nome_disciplina: '', nome_professor: '', hora: [7, 48], descricao: 'Chegada após o início da primeira aula.' },
+  {
+    desc_tipo: 'Falta de material',
+    nome_disciplina: 'Matemática',
+    nome_professor: 'Prof. Ana Souza',
+    hora: [8, 5],
+    descricao: 'Aluna sem o caderno de exercícios e a calculadora.',
+  },
+  {
+    desc_tipo: 'Comunicado aos responsáveis',
+    nome_disciplina: '',
+    nome_professor: 'Prof. Carlos Mendes',
+    hora: [12, 10],
+    descricao: 'Solicitamos comparecimento à coordenação para conversar sobre o projeto de leitura.',
+  },
+  {
+    desc_tipo: 'Advertência',
+    nome_disciplina: 'Física',
+    nome_professor: 'Prof. Marcos Pereira',
+    hora: [10, 35],
+    descricao: 'Uso de celular durante a aula após ser orientada a guardá-lo.',
+  },
+  {
+    desc_tipo: 'Atraso',
+    nome_disciplina: 'Educação Física',
+    nome_professor: '',
+    hora: [10, 25],
+    descricao: 'Retorno do intervalo com dez minutos de atraso.',
+  },
 ];
 
 /** `quantidade` occurrences on school days, newest first, one to three school days apart. */

@@ -9,7 +9,7 @@ export function desvios(alvo: Locator): Promise<string[]> {
     const achados: string[] = [];
     const texto = (el: Element) => (el.textContent ?? '').trim().slice(0, 40);
     const dentroDeBotao = (el: Element | null): boolean => {
-      for (let atual = el; atual; atual = atual.parentElement ?? ((atual.getRootNode() as ShadowRoot).host ?? null)) {
+      for (let atual = el; atual; atual = atual.parentElement ?? (atual.getRootNode() as ShadowRoot).host ?? null) {
         if (atual.matches('ion-button, ion-segment-button, ion-item-option, ion-back-button, ion-menu-button, button')) return true;
       }
       return false;
@@ -31,8 +31,14 @@ export function desvios(alvo: Locator): Promise<string[]> {
           .trim();
         const transformacao = getComputedStyle(el).textTransform;
         // Only a transformation that changes the text counts: a weekday's "D" is written in capitals.
-        const mudaria = transformacao === 'uppercase' ? proprio !== proprio.toUpperCase() : transformacao === 'lowercase' ? proprio !== proprio.toLowerCase() : true;
-        if (proprio && transformacao && transformacao !== 'none' && mudaria && !dentroDeBotao(el)) achados.push(`"${texto(el)}" (${transformacao})`);
+        const mudaria =
+          transformacao === 'uppercase'
+            ? proprio !== proprio.toUpperCase()
+            : transformacao === 'lowercase'
+              ? proprio !== proprio.toLowerCase()
+              : true;
+        if (proprio && transformacao && transformacao !== 'none' && mudaria && !dentroDeBotao(el))
+          achados.push(`"${texto(el)}" (${transformacao})`);
       }
     };
     percorrer(raiz);
@@ -48,7 +54,8 @@ export function cortes(alvo: Locator): Promise<string[]> {
   return alvo.evaluate((raiz) => {
     const achados: string[] = [];
     const largura = document.documentElement.clientWidth;
-    const descrever = (el: Element) => `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.split(' ')[0] : ''}`;
+    const descrever = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.split(' ')[0] : ''}`;
     const percorrer = (no: Element | ShadowRoot) => {
       for (const el of Array.from(no.querySelectorAll('*'))) {
         if (el.shadowRoot) percorrer(el.shadowRoot);
@@ -59,7 +66,8 @@ export function cortes(alvo: Locator): Promise<string[]> {
         if (recorta && el.scrollWidth > el.clientWidth + 1 && (el.textContent ?? '').trim() !== '') {
           achados.push(`${descrever(el)} "${(el.textContent ?? '').trim()}" cut (${el.scrollWidth} > ${el.clientWidth})`);
         }
-        if (caixa.left < -1 || caixa.right > largura + 1) achados.push(`${descrever(el)} past the window (${Math.round(caixa.left)}–${Math.round(caixa.right)})`);
+        if (caixa.left < -1 || caixa.right > largura + 1)
+          achados.push(`${descrever(el)} past the window (${Math.round(caixa.left)}–${Math.round(caixa.right)})`);
       }
     };
     percorrer(raiz);

@@ -39,6 +39,11 @@ export async function logIn(page: Page, usuario = USUARIO, senha = SENHA): Promi
   await expect(activePage(page).locator('ion-title')).toHaveText('Home');
 }
 
+/** Whether a saved login has reached the device (sealed by the credential store). */
+export function salvoNoCofre(page: Page): Promise<boolean> {
+  return page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('vetra.cofre.')));
+}
+
 /** The screen at the root of the navigation stack (Ionic keeps leaving pages in the DOM a moment). */
 export function activePage(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -58,7 +63,9 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
 export async function configurarEscola(page: Page, codigo: string): Promise<void> {
   await page.locator('app-intro').waitFor();
   await page.evaluate(() => {
-    const slides = document.querySelector('app-intro .swiper') as unknown as { swiper?: { slideTo(i: number, ms?: number): void; slides: unknown[] } } | null;
+    const slides = document.querySelector('app-intro .swiper') as unknown as {
+      swiper?: { slideTo(i: number, ms?: number): void; slides: unknown[] };
+    } | null;
     slides?.swiper?.slideTo(slides.swiper.slides.length - 1, 0);
   });
   await page.locator('app-intro ion-input input').fill(codigo);

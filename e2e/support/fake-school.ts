@@ -12,10 +12,7 @@ export const LOGO = `${BASE}/img/logo.png`;
 export const CABECALHO = `${BASE}/img/cabecalho.png`;
 
 /** A 1x1 PNG, enough for the pictures the school names. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 export interface FakeReply {
   status?: number;
@@ -51,7 +48,9 @@ export class FakeSchool {
       path.endsWith(`/${CODIGO_ESCOLA}`) ? { json: `${BASE}|${CHAVE_API}|${LOGO}|${CABECALHO}` } : { json: '' },
     );
     this.on('login/ValidaAcesso/', (path) =>
-      path === `login/ValidaAcesso/${USUARIO}/${SENHA}/${CHAVE_API}/teste` ? { json: CHAVE_SESSAO } : { json: 'usuário ou senha inválidos' },
+      path === `login/ValidaAcesso/${USUARIO}/${SENHA}/${CHAVE_API}/teste`
+        ? { json: CHAVE_SESSAO }
+        : { json: 'usuário ou senha inválidos' },
     );
     this.reply('cargainicial/BuscaCargaInicial/', ALUNO_PADRAO);
     this.reply('mensagens/BuscaDadosMensagens/', { dados_mensagens: [] });

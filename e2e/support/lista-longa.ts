@@ -47,7 +47,10 @@ function linhasComDefeito(page: Page): Promise<string[]> {
   return activePage(page)
     .locator('.ion-content-scroll-host')
     .evaluate((rolagem) => {
-      const linhas = Array.from(rolagem.querySelectorAll<HTMLElement>('.linha-lista')).map((linha) => ({ linha, caixa: linha.getBoundingClientRect() }));
+      const linhas = Array.from(rolagem.querySelectorAll<HTMLElement>('.linha-lista')).map((linha) => ({
+        linha,
+        caixa: linha.getBoundingClientRect(),
+      }));
       linhas.sort((a, b) => a.caixa.top - b.caixa.top);
       const defeitos: string[] = [];
       linhas.forEach(({ linha, caixa }, i) => {

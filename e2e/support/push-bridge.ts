@@ -22,7 +22,8 @@ export async function instalarAppNativo(page: Page): Promise<void> {
     };
     w['cordova'] = {
       exec(ok: Callback, _falha: Callback, _servico: string, acao: string) {
-        if (acao === 'addNotificationClickListener') w['__tocarNotificacao'] = (id: string) => ok({ notification: { notificationId: id }, result: {} });
+        if (acao === 'addNotificationClickListener')
+          w['__tocarNotificacao'] = (id: string) => ok({ notification: { notificationId: id }, result: {} });
         else if (acao === 'init') ok();
         else if (acao in respostas) ok(respostas[acao]);
       },

@@ -51,7 +51,13 @@ export const TELAS: readonly Tela[] = [
     },
   },
   { entrada: 'Histórico', carregada: comLinhas },
-  { entrada: 'Horário', carregada: async (tela) => { await expect(tela.locator('ion-segment')).toBeVisible(); await semCarregamento(tela); } },
+  {
+    entrada: 'Horário',
+    carregada: async (tela) => {
+      await expect(tela.locator('ion-segment')).toBeVisible();
+      await semCarregamento(tela);
+    },
+  },
   { entrada: 'Ocorrências', carregada: comLinhas },
   {
     entrada: 'Calendário Escolar',
@@ -96,8 +102,7 @@ export async function fecharModal(page: Page): Promise<void> {
  */
 export async function telaConstruida(tela: Locator): Promise<boolean> {
   const conteudo = tela.locator('ion-content').first();
-  const temAlgo = () =>
-    conteudo.evaluate((el) => el.children.length > 0 || (el.textContent ?? '').trim() !== '').catch(() => false);
+  const temAlgo = () => conteudo.evaluate((el) => el.children.length > 0 || (el.textContent ?? '').trim() !== '').catch(() => false);
   const limite = Date.now() + 2_000;
   while (Date.now() < limite) {
     if (await temAlgo()) return true;
@@ -151,7 +156,10 @@ export async function configurarEscolaNoPercurso(page: Page, chaveApi = CHAVE_AP
   const construida = await campo
     .first()
     .waitFor({ state: 'attached', timeout: 3_000 })
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   if (construida) {
     await configurarEscola(page, CODIGO_ESCOLA);
     return;

@@ -60,7 +60,10 @@ export async function abrirLoginSalvo(page: Page): Promise<{ comChaveDoCofre: st
     db.close();
     const comChaveDoCofre = new TextDecoder().decode(await abrir(chave));
     const outra = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const outraChaveFalha = await abrir(outra).then(() => false, () => true);
+    const outraChaveFalha = await abrir(outra).then(
+      () => false,
+      () => true,
+    );
     return { comChaveDoCofre, outraChaveFalha };
   });
 }

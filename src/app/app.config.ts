@@ -14,7 +14,11 @@ import { Capacitor } from '@capacitor/core';
 // once eager code imports the package root, the bundler puts every component a lazy screen uses into the first bundle.
 import { CredentialStore } from '../platform/credential-store';
 import { CHAVES_LOCAIS, LocalStore } from '../platform/local-store';
+import { HomePage } from '../pages/home/home.page';
+import { LoginPage } from '../pages/login/login.page';
 import { serviceWorkerScript } from '../platform/trusted-types';
+import { TELAS_PRINCIPAIS } from '../providers/root-nav/telas-principais';
+import { IntroPage } from './intro-screen';
 import { provideIonic } from './ionic-providers';
 import { injectInicioLoginSalvo } from './login-salvo';
 import { RedactingErrorHandler } from './redacting-error-handler';
@@ -36,6 +40,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ useSetInputAPI: true, hardwareBackButton: true, swipeBackEnabled: false }),
     provideHttpClient(withFetch()),
     provideAppInitializer(loadStores),
+    { provide: TELAS_PRINCIPAIS, useValue: { login: LoginPage, home: HomePage, intro: IntroPage } },
     // The installable web app: a browser keeps the app's own files for offline starts; the installed app has them already.
     provideServiceWorker(serviceWorkerScript(), {
       enabled: !isDevMode() && !Capacitor.isNativePlatform(),

@@ -34,7 +34,8 @@ import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 import { removerAbertura } from './abertura';
 import { IntroPage } from './intro-screen';
 import { entradaDaTela, MENU_ENTRIES, type MenuEntry } from './menu-entries';
-import { RootNavService, type ScreenRef } from './root-nav.service';
+import { RootNavService } from '../providers/root-nav/root-nav.service';
+import type { ScreenRef } from '../providers/root-nav/screen-ref';
 import { WebAppUpdate } from './web-app-update';
 
 /** The root component: start-up, the side menu and the one root navigation stack. */
@@ -127,9 +128,7 @@ export class MyApp implements AfterViewInit {
   }
 
   registerBackButtonAction(): void {
-    void import('./back-button-policy')
-      .then(({ BackButtonPolicy }) => this.injector.get(BackButtonPolicy).install())
-      .catch(this.reportar);
+    void import('./back-button-policy').then(({ BackButtonPolicy }) => this.injector.get(BackButtonPolicy).install()).catch(this.reportar);
   }
 
   private lerImagemCabecalho(): void {

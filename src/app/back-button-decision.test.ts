@@ -5,7 +5,11 @@ const base: EstadoVoltar = { sobreposicaoAberta: false, modalAberto: false, tela
 
 describe('decidirVoltar', () => {
   const casos: [string, Partial<EstadoVoltar>, AcaoVoltar][] = [
-    ['an open menu, alert or sheet goes back to Ionic, even over a modal on Home', { sobreposicaoAberta: true, modalAberto: true, tela: 'home' }, 'deixar-ionic'],
+    [
+      'an open menu, alert or sheet goes back to Ionic, even over a modal on Home',
+      { sobreposicaoAberta: true, modalAberto: true, tela: 'home' },
+      'deixar-ionic',
+    ],
     ['a modal closes first, whatever the screen', { modalAberto: true, tela: 'home' }, 'fechar-modal'],
     ['a modal over the login screen closes instead of leaving', { modalAberto: true, tela: 'login' }, 'fechar-modal'],
     ['login leaves at once', { tela: 'login' }, 'sair'],

@@ -8,7 +8,7 @@ import { DEVICE_SHELL } from '../platform/device-shell';
 import { ModalProvider } from '../providers/modal/modal.provider';
 import { injectErrorReporter } from '../providers/error-report';
 import { decidirVoltar, type TelaAtiva } from './back-button-decision';
-import { RootNavService } from './root-nav.service';
+import { RootNavService } from '../providers/root-nav/root-nav.service';
 
 /** Dialogs, sheets and popovers (select lists included) that Ionic closes on back; found in the page, so the policy loads none of their code. */
 const CAIXAS = ['ion-alert', 'ion-action-sheet', 'ion-popover'].map((tag) => `${tag}:not(.overlay-hidden)`).join(', ');
@@ -41,11 +41,7 @@ export class BackButtonPolicy {
   }
 
   private async aoVoltar(processNextHandler: () => void): Promise<void> {
-    const [menuAberto, tela, podeVoltar] = await Promise.all([
-      this.menuController.isOpen(),
-      this.telaAtiva(),
-      this.rootNav.canGoBack(),
-    ]);
+    const [menuAberto, tela, podeVoltar] = await Promise.all([this.menuController.isOpen(), this.telaAtiva(), this.rootNav.canGoBack()]);
     const acao = decidirVoltar({
       sobreposicaoAberta: menuAberto || caixaAberta(),
       modalAberto: this.modalProvider.isOpen(),

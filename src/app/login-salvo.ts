@@ -2,24 +2,32 @@ import { inject } from '@angular/core';
 import { CredentialStore } from '../platform/credential-store';
 import { LocalStore } from '../platform/local-store';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
+import { injectErrorReporter } from '../providers/error-report';
+import { RootNavService } from '../providers/root-nav/root-nav.service';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 
 /**
  * Returns the start of the automatic login, to run once the stores are read: with the school set up and a login
  * saved, the client gets its settings and the login request leaves at once, while the framework is still starting
- * and before any screen exists (the login screen's creation empties the saved login afterwards).
+ * and before any screen exists.
  */
 export function injectInicioLoginSalvo(): () => void {
   const localStore = inject(LocalStore);
   const credentialStore = inject(CredentialStore);
   const vetraApi = inject(VetraApiProvider);
   const alunoProvider = inject(AlunoProvider);
+  const rootNav = inject(RootNavService);
+  const reportar = injectErrorReporter();
+  // Home shows only if this is still the latest login when it succeeds.
+  const entrar = async () => {
+    if ((await alunoProvider.login()) === 'entrou') await rootNav.showHome();
+  };
   return () => {
     const chaveApi = localStore.get('chaveApi');
     const enderecoApi = localStore.get('enderecoApi');
     if (!localStore.has('chaveApi') || !localStore.has('enderecoApi') || !credentialStore.has('user')) return;
     vetraApi.SetChaveApi(chaveApi!);
     vetraApi.SetEnderecoApi(enderecoApi!);
-    void alunoProvider.login();
+    entrar().catch(reportar);
   };
 }

@@ -1,4 +1,5 @@
-import type { ScreenRef, ShownScreen } from './root-nav.service';
+import type { ShownScreen } from '../providers/root-nav/root-nav.service';
+import type { ScreenRef } from '../providers/root-nav/screen-ref';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
 

@@ -1,4 +1,4 @@
-import { ErrorHandler, inject, Injectable } from '@angular/core';
+import { type ErrorHandler, inject, Injectable } from '@angular/core';
 import { SecretRegistry } from '../providers/vetra-api/secret-registry';
 
 /** Turns whatever was thrown or rejected into one line of text. */

@@ -1,4 +1,5 @@
-import { displayText, field, listOrEmpty } from './values';
+import type { Codigo, TurmaAluno } from './aluno';
+import { displayText, type Escalar } from './values';
 
 /** An entry of a picker: the record it carries and the text it shows. */
 export interface Opcao<T> {
@@ -6,7 +7,25 @@ export interface Opcao<T> {
   readonly rotulo: string;
 }
 
-/** A picker's entries from a list of the student record, labelled by one field; anything else gives none. */
-export function opcoesDe<T>(lista: unknown, campoRotulo: string): Opcao<T>[] {
-  return listOrEmpty<T>(lista).map((valor) => ({ valor, rotulo: displayText(field(valor, campoRotulo)) }));
+/** A picker's entries from a list of the student record, labelled by one field. */
+export function opcoesDe<T extends Partial<Record<K, Escalar>>, K extends keyof T & string>(
+  lista: readonly T[] | undefined,
+  campoRotulo: K,
+): Opcao<T>[] {
+  return (lista ?? []).map((valor) => ({ valor, rotulo: displayText(valor[campoRotulo]) }));
+}
+
+/** An entry of the class picker. */
+export interface OpcaoTurma {
+  /** The class code; null when the record holds none. */
+  readonly codigo: Codigo | null;
+  readonly descricao: string;
+}
+
+/** The student's classes, in the record's order, for the picker. */
+export function opcoesTurma(turmas: readonly TurmaAluno[] | undefined): OpcaoTurma[] {
+  return (turmas ?? []).map((turma) => ({
+    codigo: typeof turma.cod_turma === 'string' || typeof turma.cod_turma === 'number' ? turma.cod_turma : null,
+    descricao: displayText(turma.desc_turma_portal),
+  }));
 }

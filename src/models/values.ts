@@ -34,3 +34,29 @@ export function displayText(value: unknown): string {
 export function splitBars(value: unknown): string[] {
   return typeof value === 'string' ? value.split('|') : [];
 }
+
+/** A reply field's value as the screens may show it; a structure where a plain value belongs reads as absent. */
+export type Escalar = string | number | boolean | null;
+
+/** A reply record with the named fields that hold a plain value. */
+export type Registro<K extends string> = { readonly [N in K]?: Escalar };
+
+function ehEscalar(valor: unknown): valor is Escalar {
+  return valor === null || typeof valor === 'string' || typeof valor === 'number' || typeof valor === 'boolean';
+}
+
+/** Whether a value is a record (an object that is not a list). */
+export function ehRegistro(valor: unknown): valor is Record<string, unknown> {
+  return valor !== null && typeof valor === 'object' && !Array.isArray(valor);
+}
+
+/** The named plain-valued fields of a reply record; anything that is not a record gives an empty one. */
+export function lerRegistro<K extends string>(valor: unknown, campos: readonly K[]): Registro<K> {
+  const registro: { [N in K]?: Escalar } = {};
+  if (!ehRegistro(valor)) return registro;
+  for (const campo of campos) {
+    const lido = valor[campo];
+    if (ehEscalar(lido)) registro[campo] = lido;
+  }
+  return registro;
+}

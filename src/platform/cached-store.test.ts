@@ -8,11 +8,14 @@ function slowBackend(initial: Record<string, string> = {}) {
     // The first write is the slowest: order must still hold.
     write: (key, value) =>
       new Promise((done) =>
-        setTimeout(() => {
-          data.set(key, value);
-          writes.push(`${key}=${value}`);
-          done();
-        }, writes.length === 0 ? 20 : 1),
+        setTimeout(
+          () => {
+            data.set(key, value);
+            writes.push(`${key}=${value}`);
+            done();
+          },
+          writes.length === 0 ? 20 : 1,
+        ),
       ),
   };
   return { backend, data, writes };

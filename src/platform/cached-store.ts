@@ -38,13 +38,15 @@ export class CachedStore {
    * Resolves to whether the device took it (a full storage refuses it); never rejects.
    */
   set(key: string, value: string): Promise<boolean> {
-    const escrita = this.pending.then(() => this.backend.write(key, value)).then(
-      () => true,
-      (error: unknown) => {
-        console.error('Falha ao gravar no armazenamento local', key, error instanceof Error ? error.message : '');
-        return false;
-      },
-    );
+    const escrita = this.pending
+      .then(() => this.backend.write(key, value))
+      .then(
+        () => true,
+        (error: unknown) => {
+          console.error('Falha ao gravar no armazenamento local', key, error instanceof Error ? error.message : '');
+          return false;
+        },
+      );
     this.values.set(key, value);
     this.pending = escrita;
     return escrita;

@@ -17,7 +17,10 @@ describe('isInertSvg', () => {
     ['the icon markup itself', svgDe(home)],
     ['the icon as ionicons re-serialises it, with its class', svgDe(logOut).replace('<svg ', '<svg class="s-ion-icon" ')],
     ['surrounding white space', `\n  ${svgDe(close)}  \n`],
-    ['a rotated shape', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><rect x="1" y="2" width="3" height="4" transform="rotate(-45 256 256)"/></svg>'],
+    [
+      'a rotated shape',
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><rect x="1" y="2" width="3" height="4" transform="rotate(-45 256 256)"/></svg>',
+    ],
   ])('admits %s', (_caso, markup) => {
     expect(isInertSvg(markup, parse)).toBe(true);
   });

@@ -27,10 +27,40 @@ const PREFIXO_ICONE = 'data:image/svg+xml;utf8,';
 const ELEMENTOS_DESENHO = new Set(['svg', 'g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon', 'title', 'desc']);
 /** What ionicons' drawings use, and nothing that can link, script or style. */
 const ATRIBUTOS_DESENHO = new Set([
-  'xmlns', 'viewbox', 'class', 'data-name', 'xml:space', 'd', 'points', 'transform', 'opacity',
-  'x', 'y', 'x1', 'y1', 'x2', 'y2', 'cx', 'cy', 'r', 'rx', 'ry', 'width', 'height',
-  'fill', 'fill-rule', 'fill-opacity', 'clip-rule',
-  'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin', 'stroke-miterlimit', 'stroke-dasharray', 'stroke-dashoffset', 'stroke-opacity',
+  'xmlns',
+  'viewbox',
+  'class',
+  'data-name',
+  'xml:space',
+  'd',
+  'points',
+  'transform',
+  'opacity',
+  'x',
+  'y',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'width',
+  'height',
+  'fill',
+  'fill-rule',
+  'fill-opacity',
+  'clip-rule',
+  'stroke',
+  'stroke-width',
+  'stroke-linecap',
+  'stroke-linejoin',
+  'stroke-miterlimit',
+  'stroke-dasharray',
+  'stroke-dashoffset',
+  'stroke-opacity',
 ]);
 /**
  * Values are numbers, names, colours and path data. No backslash (a CSS escape such as "\\75 rl(" spells
@@ -49,7 +79,9 @@ function atributoInerte(nome: string, valor: string): boolean {
 function elementoInerte(elemento: Element): boolean {
   if (elemento.namespaceURI !== SVG_NS || !ELEMENTOS_DESENHO.has(elemento.localName.toLowerCase())) return false;
   const atributos = Array.from(elemento.attributes);
-  return atributos.every(({ name, value }) => atributoInerte(name.toLowerCase(), value)) && Array.from(elemento.children).every(elementoInerte);
+  return (
+    atributos.every(({ name, value }) => atributoInerte(name.toLowerCase(), value)) && Array.from(elemento.children).every(elementoInerte)
+  );
 }
 
 /**

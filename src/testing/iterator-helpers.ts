@@ -87,7 +87,7 @@ export function installIteratorHelpers(): void {
     value: (source: Iterable<unknown> | Iterator<unknown>) => {
       const open = (source as Partial<Iterable<unknown>>)[Symbol.iterator];
       const iterator = typeof open === 'function' ? open.call(source) : (source as Iterator<unknown>);
-      return iteratorPrototype.isPrototypeOf(iterator) ? iterator : wrap(iterator);
+      return Object.prototype.isPrototypeOf.call(iteratorPrototype, iterator) ? iterator : wrap(iterator);
     },
     writable: true,
     configurable: true,

@@ -1,5 +1,5 @@
 import { Directive, inject, input, TemplateRef } from '@angular/core';
-import type { EventoCalendario } from './evento-calendario';
+import type { EventoCalendario } from '../../models/evento-calendario';
 
 /** What the day area template receives: the selected day's events and the day itself. */
 export interface ContextoAreaDia<E extends EventoCalendario> {
@@ -16,7 +16,10 @@ export class AreaDiaDirective<E extends EventoCalendario> {
   readonly appAreaDiaDe = input<readonly E[]>();
   readonly template = inject<TemplateRef<ContextoAreaDia<E>>>(TemplateRef);
 
-  static ngTemplateContextGuard<E extends EventoCalendario>(_dir: AreaDiaDirective<E>, contexto: unknown): contexto is ContextoAreaDia<E> {
+  static ngTemplateContextGuard<E extends EventoCalendario>(
+    _dir: AreaDiaDirective<E>,
+    _contexto: unknown,
+  ): _contexto is ContextoAreaDia<E> {
     return true;
   }
 }

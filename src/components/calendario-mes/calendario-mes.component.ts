@@ -5,7 +5,7 @@ import {
   computed,
   contentChild,
   DestroyRef,
-  ElementRef,
+  type ElementRef,
   inject,
   input,
   output,
@@ -16,7 +16,9 @@ import {
   type OnChanges,
   type SimpleChanges,
 } from '@angular/core';
-import { GestureController, IonButton, IonIcon } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addDays, startOfDay } from 'date-fns';
 import { Calendar, type DatesSetInfo, type DayCellInfo } from 'fullcalendar';
 import dayGridPlugin from 'fullcalendar/daygrid';
@@ -24,14 +26,13 @@ import interactionPlugin from 'fullcalendar/interaction';
 import ptBrLocale from 'fullcalendar/locales/pt-br';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import type { EstadoCarga } from '../falha-carga/carga';
 import { FalhaCargaComponent } from '../falha-carga/falha-carga.component';
 import { AreaDiaDirective, type ContextoAreaDia } from './area-dia.directive';
-import { agruparPorDia, chaveDia, type EventoCalendario } from './evento-calendario';
+import type { EventoCalendario } from '../../models/evento-calendario';
+import { agruparPorDia, chaveDia } from './evento-calendario';
 import { passoDoGesto } from './gesto-mes';
 import { passoDaTecla } from './teclas-dia';
-
-/** Where the screen's event list stands: loading, in, or its request failed. */
-export type EstadoCarga = 'carregando' | 'pronta' | 'falha';
 
 /**
  * The month calendar both calendar screens share: a FullCalendar month grid without its own title,
@@ -55,9 +56,11 @@ export type EstadoCarga = 'carregando' | 'pronta' | 'falha';
         <ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true" />
       </ion-button>
     </div>
+    <!-- The arrow keys reach this handler from the focused day cell inside the grid. -->
+    <!-- eslint-disable-next-line @angular-eslint/template/interactive-supports-focus -->
     <div class="cm-grade" #grade (keydown)="aoTeclar($event)"></div>
     <div class="cm-area-dia">
-      @if (carga() === 'falha') {
+      @if (carga() === 'falhou') {
         <app-falha-carga />
       }
       <!-- The list held keeps showing while a new one loads; an empty day says so only once the list is in. -->
@@ -67,7 +70,7 @@ export type EstadoCarga = 'carregando' | 'pronta' | 'falha';
         }
       } @else if (carga() === 'carregando') {
         <p class="cm-aviso" role="status">Carregando…</p>
-      } @else if (carga() === 'pronta') {
+      } @else if (carga() === 'pronto') {
         <p class="cm-aviso">{{ rotuloSemEventos() }}</p>
       }
     </div>
@@ -77,7 +80,8 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
   /** The date whose month shows first, and whose day is selected first. */
   readonly dataInicial = input<Date>(new Date());
   readonly eventos = input<readonly E[]>([]);
-  readonly carga = input<EstadoCarga>('pronta');
+  /** Where the screen's event list stands. */
+  readonly carga = input<EstadoCarga>('pronto');
   readonly rotuloSemEventos = input('Nenhum Evento');
   /** The month title, when first shown and at every change of month; `dataExibida()` is in that month then. */
   readonly tituloAlterado = output<string>();
@@ -91,14 +95,11 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
   private calendario: Calendar | null = null;
   private readonly diaSelecionado = signal(startOfDay(new Date()));
   private readonly mesExibido = signal<{ inicio: Date; fim: Date } | null>(null);
-  /** Bumped by `recarregar()`, so a list changed in place is read again. */
-  private readonly versao = signal(0);
   private ultimoMesReportado = '';
   /** This component's content node of each drawn day cell, by day key. */
   private readonly celulas = new Map<string, HTMLElement>();
 
   private readonly eventosPorDia = computed(() => {
-    this.versao();
     const mes = this.mesExibido();
     return mes ? agruparPorDia(this.eventos(), mes.inicio, mes.fim) : new Map<string, E[]>();
   });
@@ -162,12 +163,6 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
   /** A date within the month shown now. */
   dataExibida(): Date {
     return this.calendario?.getDate() ?? this.dataInicial();
-  }
-
-  /** Reads the event list again and redraws the marks and the day area. */
-  recarregar(): void {
-    this.versao.update((v) => v + 1);
-    this.marcarDias();
   }
 
   /** Arrow keys move the selection within the shown month, and the focus with it. */

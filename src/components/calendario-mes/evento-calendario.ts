@@ -1,12 +1,5 @@
 import { addDays, format, startOfDay } from 'date-fns';
-
-/** What a calendar screen hands to the month calendar; screens add their own values. */
-export interface EventoCalendario {
-  readonly title: string;
-  readonly start: Date;
-  readonly end: Date;
-  readonly allDay: false;
-}
+import type { EventoCalendario } from '../../models/evento-calendario';
 
 /** The local day of a date as a map key ("2018-03-10"). */
 export function chaveDia(data: Date): string {
@@ -18,11 +11,7 @@ export function chaveDia(data: Date): string {
  * An event is listed on every day it touches; one that ends at midnight does not touch the next day,
  * and one whose end comes before its start is listed on its start day only.
  */
-export function agruparPorDia<E extends EventoCalendario>(
-  eventos: readonly E[],
-  inicio: Date,
-  fimExclusivo: Date,
-): Map<string, E[]> {
+export function agruparPorDia<E extends EventoCalendario>(eventos: readonly E[], inicio: Date, fimExclusivo: Date): Map<string, E[]> {
   const porDia = new Map<string, E[]>();
   const primeiroDia = startOfDay(inicio);
   for (const evento of eventos) {

@@ -3,43 +3,93 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { injectCarga } from './carga';
 
-function preparar() {
+function preparar<T>(inicial: T) {
   const handleError = vi.fn();
   TestBed.configureTestingModule({ providers: [{ provide: ErrorHandler, useValue: { handleError } }] });
-  const carga = TestBed.runInInjectionContext(() => injectCarga());
+  const carga = TestBed.runInInjectionContext(() => injectCarga<T>(inicial));
   return { carga, handleError };
 }
 
-const esperarPromessas = () => new Promise((ok) => setTimeout(ok));
+/** A request whose reply or failure the test gives by hand. */
+function adiado<T>() {
+  let responder!: (valor: T) => void;
+  let falhar!: (erro: unknown) => void;
+  const promessa = new Promise<T>((ok, erro) => ((responder = ok), (falhar = erro)));
+  return { pedido: () => promessa, responder, falhar };
+}
 
 describe('injectCarga', () => {
-  it('is loading until the reply is applied, then done', async () => {
-    const { carga, handleError } = preparar();
-    let responder!: (valor: unknown) => void;
-    const aplicar = vi.fn();
-    carga.carregar(() => new Promise((ok) => (responder = ok)), aplicar);
+  it('is idle until asked, loading while the request is under way, then holds the reply', async () => {
+    const { carga, handleError } = preparar<string[]>([]);
+    expect(carga.estado()).toBe('ocioso');
+    const pedido = adiado<string[]>();
+    const fim = carga.carregar(pedido.pedido);
     expect(carga.estado()).toBe('carregando');
-    responder({ dados: 1 });
-    await esperarPromessas();
-    expect(aplicar).toHaveBeenCalledWith({ dados: 1 });
+    pedido.responder(['a']);
+    await fim;
     expect(carga.estado()).toBe('pronto');
+    expect(carga.valor()).toEqual(['a']);
+    expect(carga.temValor()).toBe(true);
     expect(handleError).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<unknown>, (resposta: unknown) => void]>([
-    ['a rejected request', () => Promise.reject(new Error('rede')), () => undefined],
+  it.each<[string, () => Promise<string[]>]>([
+    ['a rejected request', () => Promise.reject(new Error('rede'))],
     [
-      'a reply the screen cannot apply',
-      () => Promise.resolve('texto'),
+      'a request that throws before it is sent',
       () => {
         throw new Error('rede');
       },
     ],
-  ])('%s ends the load as failed and goes to the error handler', async (_caso, pedido, aplicar) => {
-    const { carga, handleError } = preparar();
-    carga.carregar(pedido, aplicar);
-    await esperarPromessas();
+  ])('%s ends the load as failed, keeps the value and goes to the error handler', async (_caso, pedido) => {
+    const { carga, handleError } = preparar<string[]>([]);
+    await carga.carregar(() => Promise.resolve(['antes']));
+    await carga.carregar(pedido);
     expect(carga.estado()).toBe('falhou');
+    expect(carga.falha()).toEqual(expect.objectContaining({ message: 'rede' }));
+    expect(carga.valor()).toEqual(['antes']);
     expect(handleError).toHaveBeenCalledWith(expect.objectContaining({ message: 'rede' }));
+  });
+
+  it.each([
+    ['replies', (p: ReturnType<typeof adiado<string>>) => p.responder('velha')],
+    ['fails', (p: ReturnType<typeof adiado<string>>) => p.falhar(new Error('velha'))],
+  ])('an earlier request that %s after a later one changes nothing', async (_caso, terminarVelha) => {
+    const { carga } = preparar('');
+    const velha = adiado<string>();
+    const nova = adiado<string>();
+    const fimVelha = carga.carregar(velha.pedido);
+    const fimNova = carga.carregar(nova.pedido);
+    nova.responder('nova');
+    await fimNova;
+    terminarVelha(velha);
+    await fimVelha;
+    expect(carga.valor()).toBe('nova');
+    expect(carga.estado()).toBe('pronto');
+  });
+
+  it('recarregar sends the latest request again and applies its new reply', async () => {
+    const { carga } = preparar(0);
+    let vezes = 0;
+    const pedido = vi.fn(() => Promise.resolve(++vezes));
+    await carga.carregar(pedido);
+    await carga.recarregar();
+    expect(pedido).toHaveBeenCalledTimes(2);
+    expect(carga.valor()).toBe(2);
+  });
+
+  it('limpar drops the reply on its way and returns to the initial value', async () => {
+    const { carga } = preparar<string | null>(null);
+    await carga.carregar(() => Promise.resolve('antes'));
+    const pedido = adiado<string | null>();
+    const fim = carga.carregar(pedido.pedido);
+    carga.limpar();
+    pedido.responder('tarde');
+    await fim;
+    expect(carga.estado()).toBe('ocioso');
+    expect(carga.valor()).toBeNull();
+    expect(carga.temValor()).toBe(false);
+    await carga.recarregar();
+    expect(carga.estado()).toBe('ocioso');
   });
 });

@@ -1,32 +1,78 @@
-import { signal, type Signal } from '@angular/core';
+import { computed, signal, type Signal } from '@angular/core';
+import { LatestCall } from '../../models/latest-call';
 import { injectErrorReporter } from '../../providers/error-report';
 
-/** Where a screen's one load stands: under way, done, or failed (the screen then shows `<app-falha-carga>`). */
-export type EstadoCarga = 'carregando' | 'pronto' | 'falhou';
+/**
+ * Where a screen's load stands. `ocioso`: nothing asked yet (or the choice was emptied); `carregando`: a request is
+ * under way; `pronto`: the latest request's reply is in `valor`; `falhou`: the latest request failed.
+ */
+export type EstadoCarga = 'ocioso' | 'carregando' | 'pronto' | 'falhou';
 
-export interface Carga {
+export interface Carga<T> {
   readonly estado: Signal<EstadoCarga>;
-  /** Sends the request and hands the reply to `aplicar`; a failure ends the load and goes to the error handler. */
-  carregar(pedido: () => Promise<unknown>, aplicar: (resposta: unknown) => void): void;
+  /**
+   * The reply of the latest request that succeeded, or the initial value. It stays while a newer request is
+   * under way and when that one fails, so a failed refresh keeps what the screen showed.
+   */
+  readonly valor: Signal<T>;
+  /** The failure of the latest request, or null; it goes to the app-wide error handler as well. */
+  readonly falha: Signal<unknown>;
+  /** Whether a reply was ever applied: the screen may show `valor` beside a failure notice. */
+  readonly temValor: Signal<boolean>;
+  /**
+   * Sends the request now. Only the latest call's outcome is applied: the reply or failure of an earlier call
+   * that arrives later is dropped. Settles once this call has ended; never rejects.
+   */
+  carregar(pedido: () => Promise<T>): Promise<void>;
+  /** Sends the latest request again ("Tentar novamente", pull to refresh); settles once it has ended, never rejects. */
+  recarregar(): Promise<void>;
+  /** Back to `ocioso` with the initial value; a reply still on its way is dropped. */
+  limpar(): void;
 }
 
-/** The load state of a screen; call in an injection context. */
-export function injectCarga(): Carga {
+/** One screen load, on signals, starting from `inicial` (what the screen shows before any reply); call in an injection context. */
+export function injectCarga<T>(inicial: T): Carga<T> {
   const reportar = injectErrorReporter();
-  const estado = signal<EstadoCarga>('carregando');
+  const ultima = new LatestCall();
+  const estado = signal<EstadoCarga>('ocioso');
+  const valor = signal<T>(inicial);
+  const falha = signal<unknown>(null);
+  const aplicado = signal(false);
+  let ultimoPedido: (() => Promise<T>) | null = null;
+
+  const carregar = async (pedido: () => Promise<T>): Promise<void> => {
+    ultimoPedido = pedido;
+    const atual = ultima.next();
+    estado.set('carregando');
+    falha.set(null);
+    try {
+      const resposta = await pedido();
+      if (!atual()) return;
+      valor.set(resposta);
+      aplicado.set(true);
+      estado.set('pronto');
+    } catch (erro: unknown) {
+      reportar(erro);
+      if (!atual()) return;
+      falha.set(erro);
+      estado.set('falhou');
+    }
+  };
+
   return {
     estado: estado.asReadonly(),
-    carregar(pedido, aplicar) {
-      estado.set('carregando');
-      pedido()
-        .then((resposta) => {
-          aplicar(resposta);
-          estado.set('pronto');
-        })
-        .catch((erro: unknown) => {
-          estado.set('falhou');
-          reportar(erro);
-        });
+    valor: valor.asReadonly(),
+    falha: falha.asReadonly(),
+    temValor: computed(() => aplicado()),
+    carregar,
+    recarregar: () => (ultimoPedido ? carregar(ultimoPedido) : Promise.resolve()),
+    limpar() {
+      ultima.invalidate();
+      ultimoPedido = null;
+      valor.set(inicial);
+      aplicado.set(false);
+      falha.set(null);
+      estado.set('ocioso');
     },
   };
 }

@@ -1,4 +1,13 @@
-import { afterRenderEffect, ChangeDetectionStrategy, Component, computed, ElementRef, input, viewChild, ViewEncapsulation } from '@angular/core';
+import {
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  viewChild,
+  ViewEncapsulation,
+  type ElementRef,
+} from '@angular/core';
 import { excedeLimite } from './limite-html';
 import { abrirFora, enderecoExterno } from './link-externo';
 
@@ -15,6 +24,8 @@ import { abrirFora, enderecoExterno } from './link-externo';
     @if (grandeDemais()) {
       <p class="aviso" role="note">Este conteúdo é grande demais para ser exibido no aplicativo. Consulte-o no portal da escola.</p>
     } @else {
+      <!-- The clicks come from the links inside, which take focus and answer the enter key themselves. -->
+      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
       <div #conteudo class="conteudo" [innerHTML]="html()" (click)="seguirLink($event)" (auxclick)="seguirLink($event)"></div>
     }
   `,

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonText } from '@ionic/angular/ion-text';
-import { RootNavService } from '../../app/root-nav.service';
-
-// Reached through a loader: Home shows this notice, and the login screen leads back to Home.
-const LoginPage = () => import('../../pages/login/login.page').then((m) => m.LoginPage);
+import { RootNavService } from '../../providers/root-nav/root-nav.service';
 
 /** Shown by screens that need the student record when no one is logged in. */
 @Component({
@@ -22,6 +19,6 @@ export class SemSessaoComponent {
   private readonly rootNav = inject(RootNavService);
 
   protected entrar(): void {
-    void this.rootNav.setRoot(LoginPage);
+    void this.rootNav.showLogin();
   }
 }

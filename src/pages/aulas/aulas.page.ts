@@ -1,29 +1,27 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { AreaDiaDirective } from '../../components/calendario-mes/area-dia.directive';
-import { CalendarioMesComponent, type EstadoCarga } from '../../components/calendario-mes/calendario-mes.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
+import { CalendarioMesComponent } from '../../components/calendario-mes/calendario-mes.component';
+import { injectCarga } from '../../components/falha-carga/carga';
+import { TelaComponent } from '../../components/tela/tela.component';
+import { intervaloDoMes, type Aula } from '../../models/aulas';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
-import { injectErrorReporter } from '../../providers/error-report';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { intervaloDoMes, lerAulas, type Aula } from './aulas-mes';
 
 /** The student's lessons month by month: each shown month is requested when the calendar reports its title. */
 @Component({
   selector: 'app-aulas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, SemSessaoComponent, CalendarioMesComponent, AreaDiaDirective, IonContent, IonList, IonItem, IonLabel],
+  imports: [TelaComponent, CalendarioMesComponent, AreaDiaDirective, IonList, IonItem, IonLabel],
   template: `
-    <app-page-header titulo="Aulas" />
-    <ion-content>
-      @if (semSessao) {
-        <app-sem-sessao />
-      } @else {
+    <app-tela titulo="Aulas" [comSessao]="comSessao">
+      <ng-template>
         <app-calendario-mes
           [dataInicial]="dataInicial"
           [eventos]="eventos()"
-          [carga]="carga()"
+          [carga]="carga.estado()"
           rotuloSemEventos="Nenhum Evento"
           (tituloAlterado)="onCalendarTitleChanged($event)"
         >
@@ -32,7 +30,9 @@ import { intervaloDoMes, lerAulas, type Aula } from './aulas-mes';
             @for (aula of aulasDoDia; track $index) {
               <ion-list class="aula">
                 <ion-item color="light" lines="none">
-                  <ion-label><h3 class="divisor-aula">{{ aula.divisor }}</h3></ion-label>
+                  <ion-label
+                    ><h3 class="divisor-aula">{{ aula.divisor }}</h3></ion-label
+                  >
                 </ion-item>
                 @for (linha of aula.linhas; track $index) {
                   <ion-item lines="none">
@@ -43,22 +43,20 @@ import { intervaloDoMes, lerAulas, type Aula } from './aulas-mes';
             }
           </ng-template>
         </app-calendario-mes>
-      }
-    </ion-content>
+      </ng-template>
+    </app-tela>
   `,
 })
 export class AulasPage {
   private readonly vetraApi = inject(VetraApiProvider);
-  private readonly reportar = injectErrorReporter();
   private readonly calendario = viewChild(CalendarioMesComponent);
 
-  protected readonly semSessao = inject(AlunoProvider).getAluno() === null;
+  protected readonly comSessao = inject(AlunoProvider).getAluno() !== null;
   protected readonly dataInicial = new Date();
   protected readonly calendarTitle = signal('');
-  protected readonly eventos = signal<Aula[]>([]);
-  protected readonly carga = signal<EstadoCarga>('carregando');
-  /** Only the reply to the latest request is applied: an earlier month's late reply is dropped. */
-  private ultimoPedido = 0;
+  /** The lessons of the month requested last; an earlier month's late reply is dropped. */
+  protected readonly carga = injectCarga<readonly Aula[]>([]);
+  protected readonly eventos = this.carga.valor;
 
   protected onCalendarTitleChanged(title: string): void {
     this.calendarTitle.set(title);
@@ -67,19 +65,6 @@ export class AulasPage {
   }
 
   protected obterAulas(dataInicio: string, dataFim: string): void {
-    const pedido = ++this.ultimoPedido;
-    this.carga.set('carregando');
-    this.vetraApi.ObterAulas(dataInicio, dataFim).then(
-      (resposta) => {
-        if (pedido !== this.ultimoPedido) return;
-        this.eventos.set(lerAulas(resposta));
-        this.carga.set('pronta');
-        this.calendario()?.recarregar();
-      },
-      (erro: unknown) => {
-        if (pedido === this.ultimoPedido) this.carga.set('falha');
-        this.reportar(erro);
-      },
-    );
+    void this.carga.carregar(() => this.vetraApi.ObterAulas(dataInicio, dataFim));
   }
 }

@@ -1,30 +1,29 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { AreaDiaDirective } from '../../components/calendario-mes/area-dia.directive';
-import { CalendarioMesComponent, type EstadoCarga } from '../../components/calendario-mes/calendario-mes.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
+import { CalendarioMesComponent } from '../../components/calendario-mes/calendario-mes.component';
+import { injectCarga } from '../../components/falha-carga/carga';
+import { TelaComponent } from '../../components/tela/tela.component';
+import type { EventoEscolar } from '../../models/eventos-escolares';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { injectErrorReporter } from '../../providers/error-report';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { lerEventosEscolares, type EventoEscolar } from './eventos-escolares';
 
 /** The school's events in a month calendar; the whole calendar is requested once, when the screen loads. */
 @Component({
   selector: 'app-calendario-escolar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, SemSessaoComponent, CalendarioMesComponent, AreaDiaDirective, IonContent, IonList, IonItem, IonLabel],
+  imports: [TelaComponent, CalendarioMesComponent, AreaDiaDirective, IonList, IonItem, IonLabel],
   template: `
-    <app-page-header titulo="Calendário" />
-    <ion-content>
-      @if (semSessao) {
-        <app-sem-sessao />
-      } @else {
+    <app-tela titulo="Calendário" [comSessao]="comSessao">
+      <ng-template>
         <app-calendario-mes
           [dataInicial]="dataInicial"
           [eventos]="eventos()"
-          [carga]="carga()"
+          [carga]="carga.estado()"
           rotuloSemEventos="Nenhum Evento"
           (tituloAlterado)="onCalendarTitleChanged($event)"
         >
@@ -42,8 +41,8 @@ import { lerEventosEscolares, type EventoEscolar } from './eventos-escolares';
             </ion-list>
           </ng-template>
         </app-calendario-mes>
-      }
-    </ion-content>
+      </ng-template>
+    </app-tela>
   `,
 })
 export class CalendarioEscolarPage {
@@ -51,14 +50,14 @@ export class CalendarioEscolarPage {
   private readonly modal = inject(ModalProvider);
   private readonly reportar = injectErrorReporter();
 
-  protected readonly semSessao = inject(AlunoProvider).getAluno() === null;
+  protected readonly comSessao = inject(AlunoProvider).getAluno() !== null;
   protected readonly dataInicial = new Date();
   protected readonly calendarTitle = signal('');
-  protected readonly eventos = signal<EventoEscolar[]>([]);
-  protected readonly carga = signal<EstadoCarga>('carregando');
+  protected readonly carga = injectCarga<readonly EventoEscolar[]>([]);
+  protected readonly eventos = this.carga.valor;
 
   constructor() {
-    if (!this.semSessao) this.carregar();
+    if (this.comSessao) void this.carga.carregar(() => this.vetraApi.ObterCalendario());
   }
 
   protected onCalendarTitleChanged(title: string): void {
@@ -70,19 +69,5 @@ export class CalendarioEscolarPage {
     import('./modal-evento-calendario/modal-evento-calendario.page')
       .then(({ ModalEventoCalendarioPage }) => this.modal.present({ evento }, ModalEventoCalendarioPage))
       .catch(this.reportar);
-  }
-
-
-  private carregar(): void {
-    this.vetraApi
-      .ObterCalendario()
-      .then((resposta) => {
-        this.eventos.set(lerEventosEscolares(resposta));
-        this.carga.set('pronta');
-      })
-      .catch((erro: unknown) => {
-        this.carga.set('falha');
-        this.reportar(erro);
-      });
   }
 }

@@ -1,23 +1,17 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
-import { IonContent, IonItem, IonLabel } from '@ionic/angular';
-import { defineCustomElement as definirItemDivider } from '@ionic/core/components/ion-item-divider.js';
-import { defineCustomElement as definirItemGroup } from '@ionic/core/components/ion-item-group.js';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TelaComponent } from '../../components/tela/tela.component';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { gruposCadastro } from './grupos-cadastro';
-
-// Straight from @ionic/core: using the Angular proxies would pull these elements into the initial bundle,
-// since the start-up code imports the same barrel that re-exports them.
-definirItemDivider();
-definirItemGroup();
 
 /** The student's registration data, from the record loaded at login; sends nothing. */
 @Component({
   selector: 'app-dados-cadastrais',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, SemSessaoComponent, IonContent, IonItem, IonLabel],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TelaComponent, IonItemGroup, IonItemDivider, IonItem, IonLabel],
   styles: `
     .linha {
       white-space: pre-wrap;
@@ -28,9 +22,8 @@ definirItemGroup();
     }
   `,
   template: `
-    <app-page-header titulo="Cadastro" />
-    <ion-content>
-      @if (grupos; as grupos) {
+    <app-tela titulo="Cadastro" [comSessao]="grupos !== null">
+      <ng-template>
         <!-- Groups without an enclosing list: an item group inside a list would break the list's semantics. -->
         @for (grupo of grupos; track grupo.titulo) {
           <ion-item-group>
@@ -41,7 +34,9 @@ definirItemGroup();
               <ion-label class="ion-text-wrap">
                 @for (linha of grupo.linhas; track $index) {
                   @if (linha.destaque) {
-                    <h2 class="linha"><strong>{{ linha.texto }}</strong></h2>
+                    <h2 class="linha">
+                      <strong>{{ linha.texto }}</strong>
+                    </h2>
                   } @else {
                     <p class="linha">{{ linha.texto }}</p>
                   }
@@ -50,10 +45,8 @@ definirItemGroup();
             </ion-item>
           </ion-item-group>
         }
-      } @else {
-        <app-sem-sessao />
-      }
-    </ion-content>
+      </ng-template>
+    </app-tela>
   `,
 })
 export class DadosCadastraisPage {

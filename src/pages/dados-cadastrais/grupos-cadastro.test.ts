@@ -32,12 +32,7 @@ describe('gruposCadastro', () => {
     const grupos = gruposCadastro(COMPLETO);
     expect(linhas(COMPLETO)).toEqual({
       Aluno: ['Ana Souza', 'RG: 12.345.678-9', 'CPF: 123.456.789-00'],
-      Contato: [
-        'Email: ana@example.com',
-        'Tel. Res.: (11) 3333-4444',
-        'Tel. Com.: (11) 5555-6666',
-        'Celular: (11) 99999-0000',
-      ],
+      Contato: ['Email: ana@example.com', 'Tel. Res.: (11) 3333-4444', 'Tel. Com.: (11) 5555-6666', 'Celular: (11) 99999-0000'],
       'Endereco residencial': ['Rua das Flores, 10', 'Centro - 01000-000', 'São Paulo, SP'],
       'Endereco comercial': ['Av. Paulista, 1000', 'Bela Vista - 01310-100', 'São Paulo, SP'],
     });
@@ -78,10 +73,7 @@ describe('gruposCadastro', () => {
 
   it('never throws nor shows a placeholder word for any record shape', async () => {
     const campos = Object.keys(COMPLETO);
-    const registro = fc.oneof(
-      fc.jsonValue(),
-      fc.record(Object.fromEntries(campos.map((c) => [c, fc.jsonValue()])), { requiredKeys: [] }),
-    );
+    const registro = fc.oneof(fc.jsonValue(), fc.record(Object.fromEntries(campos.map((c) => [c, fc.jsonValue()])), { requiredKeys: [] }));
     await fc.assert(
       fc.property(registro, (valor: unknown) => {
         const aluno = (valor !== null && typeof valor === 'object' ? valor : {}) as Record<string, unknown>;

@@ -1,4 +1,5 @@
-import { displayText, isEmptyValue } from '../../models/values';
+import type { Aluno } from '../../models/aluno';
+import { displayText, isEmptyValue, type Escalar } from '../../models/values';
 
 export interface LinhaCadastro {
   readonly texto: string;
@@ -13,15 +14,12 @@ export interface GrupoCadastro {
 const NAO_CADASTRADO = 'Não cadastrado';
 
 /** Contacts are the only values the school may leave unregistered; they get a placeholder. */
-function contato(valor: unknown): string {
+function contato(valor: Escalar | undefined): string {
   return isEmptyValue(valor) ? NAO_CADASTRADO : displayText(valor);
 }
 
-/** The student record's fields as they arrived: any of them may be of any type. */
-type Registro = Readonly<Record<string, unknown>>;
-
-function endereco(aluno: Registro, sufixo: 'residencial' | 'comercial'): LinhaCadastro[] {
-  const parte = (nome: string) => displayText(aluno[`${nome}_${sufixo}`]);
+function endereco(aluno: Aluno, sufixo: 'residencial' | 'comercial'): LinhaCadastro[] {
+  const parte = (nome: 'endereco' | 'bairro' | 'cep' | 'cidade' | 'estado') => displayText(aluno[`${nome}_${sufixo}`]);
   return [
     { texto: parte('endereco') },
     { texto: `${parte('bairro')} - ${parte('cep')}` },
@@ -30,7 +28,7 @@ function endereco(aluno: Registro, sufixo: 'residencial' | 'comercial'): LinhaCa
 }
 
 /** The registration data as the screen lists it: four groups of lines, values as received. */
-export function gruposCadastro(aluno: Registro): GrupoCadastro[] {
+export function gruposCadastro(aluno: Aluno): GrupoCadastro[] {
   return [
     {
       titulo: 'Aluno',

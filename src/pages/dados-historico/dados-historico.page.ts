@@ -1,27 +1,24 @@
-import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { SelectCustomEvent } from '@ionic/angular';
-import { CarregandoComponent } from '../../components/carregando/carregando.component';
 import { injectCarga } from '../../components/falha-carga/carga';
-import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
+import { ConteudoCargaComponent } from '../../components/falha-carga/conteudo-carga.component';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
+import { TelaComponent } from '../../components/tela/tela.component';
 import type { CursoAluno, TurmaAluno } from '../../models/aluno';
+import { entradaExibida, filtrar, type RegistroHistorico } from '../../models/historico';
 import { opcoesDe } from '../../models/opcoes';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { entradaExibida, entradasRecebidas, filtrar } from './historico';
 
 const PRIMEIRO_CURSO = 'Curso...';
 const PRIMEIRA_TURMA = 'Turma...';
@@ -33,12 +30,9 @@ const ALTURA_CARTAO_ESTIMADA = 150;
   selector: 'app-dados-historico',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeaderComponent,
-    SemSessaoComponent,
-    FalhaCargaComponent,
-    CarregandoComponent,
+    TelaComponent,
+    ConteudoCargaComponent,
     ListaVirtualComponent,
-    IonContent,
     IonList,
     IonItem,
     IonSelect,
@@ -72,120 +66,107 @@ const ALTURA_CARTAO_ESTIMADA = 150;
     }
   `,
   template: `
-    <app-page-header titulo="Histórico" />
-    <ion-content [scrollY]="false">
-      <div class="ion-content-scroll-host">
-        @if (!aluno) {
-          <app-sem-sessao />
-        } @else {
-          <ion-list>
-            <ion-item>
-              <ion-select
-                class="seletor-curso"
-                aria-label="Curso"
-                placeholder="Curso"
-                interface="action-sheet"
-                cancelText="Cancelar"
-                [interfaceOptions]="{ header: 'Curso' }"
-                [value]="cursoSelecionado()"
-                (ionChange)="escolherCurso($event)"
-              >
-                <ion-select-option [value]="primeiroCurso">{{ primeiroCurso }}</ion-select-option>
-                @for (opcao of cursos; track $index) {
-                  <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-            <ion-item>
-              <ion-select
-                class="seletor-turma"
-                aria-label="Turma"
-                placeholder="Turma"
-                interface="action-sheet"
-                cancelText="Cancelar"
-                [interfaceOptions]="{ header: 'Turma' }"
-                [value]="turmaSelecionada()"
-                (ionChange)="escolherTurma($event)"
-              >
-                <ion-select-option [value]="primeiraTurma">{{ primeiraTurma }}</ion-select-option>
-                @for (opcao of turmas; track $index) {
-                  <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          </ion-list>
+    <app-tela titulo="Histórico" [comSessao]="aluno !== null" [listaVirtual]="true">
+      <ng-template>
+        <ion-list>
+          <ion-item>
+            <ion-select
+              class="seletor-curso"
+              aria-label="Curso"
+              placeholder="Curso"
+              interface="action-sheet"
+              cancelText="Cancelar"
+              [interfaceOptions]="{ header: 'Curso' }"
+              [value]="cursoSelecionado()"
+              (ionChange)="escolherCurso($event)"
+            >
+              <ion-select-option [value]="primeiroCurso">{{ primeiroCurso }}</ion-select-option>
+              @for (opcao of cursos; track $index) {
+                <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+          <ion-item>
+            <ion-select
+              class="seletor-turma"
+              aria-label="Turma"
+              placeholder="Turma"
+              interface="action-sheet"
+              cancelText="Cancelar"
+              [interfaceOptions]="{ header: 'Turma' }"
+              [value]="turmaSelecionada()"
+              (ionChange)="escolherTurma($event)"
+            >
+              <ion-select-option [value]="primeiraTurma">{{ primeiraTurma }}</ion-select-option>
+              @for (opcao of turmas; track $index) {
+                <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+        </ion-list>
 
-          @switch (carga.estado()) {
-            @case ('carregando') {
-              <app-carregando />
-            }
-            @case ('falhou') {
-              <app-falha-carga />
-            }
-            @default {
-              <app-lista-virtual [itens]="historicoTurma()" [montar]="montarCartao" [alturaEstimada]="alturaEstimada">
-                <ng-template let-entrada>
-                  <ion-card class="linha-lista">
-                    <ion-card-header>
-                      <ion-card-title>{{ entrada.nome_disciplina }}</ion-card-title>
-                      @if (entrada.subtitulo) {
-                        <ion-card-subtitle>{{ entrada.subtitulo }}</ion-card-subtitle>
-                      }
-                    </ion-card-header>
-                    <ion-card-content>
-                      <div class="colunas">
-                        <ion-col><div class="legenda">C.H.</div><div class="valor">{{ entrada.carga_horaria }}</div></ion-col>
-                        <ion-col><div class="legenda">Faltas</div><div class="valor">{{ entrada.faltas }}</div></ion-col>
-                        <ion-col><div class="legenda">Média Final</div><div class="valor">{{ entrada.media_final }}</div></ion-col>
-                      </div>
-                    </ion-card-content>
-                  </ion-card>
-                </ng-template>
-              </app-lista-virtual>
-            }
-          }
-        }
-      </div>
-    </ion-content>
+        <app-conteudo-carga [estado]="carga.estado()">
+          <ng-template>
+            <app-lista-virtual [itens]="historicoTurma()" [montar]="montarCartao" [alturaEstimada]="alturaEstimada">
+              <ng-template let-entrada>
+                <ion-card class="linha-lista">
+                  <ion-card-header>
+                    <ion-card-title>{{ entrada.nome_disciplina }}</ion-card-title>
+                    @if (entrada.subtitulo) {
+                      <ion-card-subtitle>{{ entrada.subtitulo }}</ion-card-subtitle>
+                    }
+                  </ion-card-header>
+                  <ion-card-content>
+                    <div class="colunas">
+                      <ion-col
+                        ><div class="legenda">C.H.</div>
+                        <div class="valor">{{ entrada.carga_horaria }}</div></ion-col
+                      >
+                      <ion-col
+                        ><div class="legenda">Faltas</div>
+                        <div class="valor">{{ entrada.faltas }}</div></ion-col
+                      >
+                      <ion-col
+                        ><div class="legenda">Média Final</div>
+                        <div class="valor">{{ entrada.media_final }}</div></ion-col
+                      >
+                    </div>
+                  </ion-card-content>
+                </ion-card>
+              </ng-template>
+            </app-lista-virtual>
+          </ng-template>
+        </app-conteudo-carga>
+      </ng-template>
+    </app-tela>
   `,
 })
 export class DadosHistoricoPage implements OnInit {
   private readonly vetraApi = inject(VetraApiProvider);
   protected readonly aluno = inject(AlunoProvider).getAluno();
-  protected readonly cursos = opcoesDe<CursoAluno>(this.aluno?.cursos_aluno, 'nome');
-  protected readonly turmas = opcoesDe<TurmaAluno>(this.aluno?.turmas_aluno, 'desc_turma_portal');
+  protected readonly cursos = opcoesDe(this.aluno?.cursos_aluno, 'nome');
+  protected readonly turmas = opcoesDe(this.aluno?.turmas_aluno, 'desc_turma_portal');
   protected readonly primeiroCurso = PRIMEIRO_CURSO;
   protected readonly primeiraTurma = PRIMEIRA_TURMA;
 
-  protected readonly carga = injectCarga();
   /** The whole history as received; the pickers filter it on the device. */
-  private readonly dadosHistorico = signal<readonly unknown[]>([]);
-  protected readonly historicoTurma = signal<unknown[]>([]);
+  protected readonly carga = injectCarga<readonly RegistroHistorico[]>([]);
   protected readonly cursoSelecionado = signal<CursoAluno | string>(PRIMEIRO_CURSO);
   protected readonly turmaSelecionada = signal<TurmaAluno | string>(PRIMEIRA_TURMA);
+  protected readonly historicoTurma = computed(() => filtrar(this.carga.valor(), this.cursoSelecionado(), this.turmaSelecionada()));
   /** Card texts are built only for the cards in the page. */
   protected readonly montarCartao = entradaExibida;
   protected readonly alturaEstimada = ALTURA_CARTAO_ESTIMADA;
 
   ngOnInit(): void {
-    if (!this.aluno) return;
-    this.carga.carregar(this.vetraApi.ObterDadosHistorico, (resposta) => {
-      this.dadosHistorico.set(entradasRecebidas(resposta));
-      this.filtrar();
-    });
-  }
-
-  filtrar(): void {
-    this.historicoTurma.set(filtrar(this.dadosHistorico(), this.cursoSelecionado(), this.turmaSelecionada()));
+    if (this.aluno) void this.carga.carregar(() => this.vetraApi.ObterDadosHistorico());
   }
 
   protected escolherCurso(evento: SelectCustomEvent<CursoAluno | string>): void {
     this.cursoSelecionado.set(evento.detail.value);
-    this.filtrar();
   }
 
   protected escolherTurma(evento: SelectCustomEvent<TurmaAluno | string>): void {
     this.turmaSelecionada.set(evento.detail.value);
-    this.filtrar();
   }
 }

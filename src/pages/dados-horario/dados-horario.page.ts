@@ -3,7 +3,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -11,20 +10,18 @@ import { IonText } from '@ionic/angular/ion-text';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { injectCarga } from '../../components/falha-carga/carga';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
+import { TelaComponent } from '../../components/tela/tela.component';
+import { diaMes, filtrarPorDia, type Periodo } from '../../models/horario';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { dataInicialDaSemana, diaDeHoje, diaMes, diasDaSemana, filtrarPorDia, periodosHorario, type Periodo } from './horario';
+import { dataInicialDaSemana, diaDeHoje, diasDaSemana } from './semana';
 
 @Component({
   selector: 'app-dados-horario',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeaderComponent,
-    SemSessaoComponent,
+    TelaComponent,
     FalhaCargaComponent,
-    IonContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -41,11 +38,8 @@ import { dataInicialDaSemana, diaDeHoje, diaMes, diasDaSemana, filtrarPorDia, pe
     }
   `,
   template: `
-    <app-page-header titulo="Horário" />
-    <ion-content>
-      @if (semSessao) {
-        <app-sem-sessao />
-      } @else {
+    <app-tela titulo="Horário" [comSessao]="comSessao">
+      <ng-template>
         <h2 class="ion-padding-horizontal">Selecione uma data abaixo:</h2>
         <ion-segment aria-label="Dia da semana" [value]="diaSelecionado()" (ionChange)="escolherDia($event)">
           @for (dia of dias; track dia.rotulo) {
@@ -75,47 +69,34 @@ import { dataInicialDaSemana, diaDeHoje, diaMes, diasDaSemana, filtrarPorDia, pe
             </ion-text>
           }
         }
-      }
-    </ion-content>
+      </ng-template>
+    </app-tela>
   `,
 })
 export class DadosHorarioPage implements OnInit {
   private readonly vetraApi = inject(VetraApiProvider);
   // The request needs the session that the login opens along with the student record.
-  protected readonly semSessao = inject(AlunoProvider).getAluno() === null;
+  protected readonly comSessao = inject(AlunoProvider).getAluno() !== null;
 
-  protected readonly carga = injectCarga();
+  /** The week's periods, sorted by start. */
+  protected readonly carga = injectCarga<readonly Periodo[]>([]);
   private readonly hoje = new Date();
   readonly datas = diasDaSemana(this.hoje);
   protected readonly dias = this.datas.map((data) => ({ data, rotulo: diaMes(data) }));
   readonly dataCalendarioSelecionada = signal(diaDeHoje(this.datas, this.hoje));
   protected readonly diaSelecionado = computed(() => diaMes(this.dataCalendarioSelecionada()));
-  /** The week's periods, sorted by start; null until the reply has arrived. */
-  private readonly dados_horario = signal<Periodo[] | null>(null);
-  protected readonly horariosFiltrados = signal<Periodo[]>([]);
+  protected readonly horariosFiltrados = computed(() => filtrarPorDia(this.carga.valor(), this.dataCalendarioSelecionada()));
 
   ngOnInit(): void {
-    if (!this.semSessao) this.selecionaData(dataInicialDaSemana(this.datas));
+    if (this.comSessao) this.selecionaData(dataInicialDaSemana(this.datas));
   }
 
   selecionaData(dataSelecionada: string): void {
-    this.carga.carregar(
-      () => this.vetraApi.ObterDadosHorario(dataSelecionada),
-      (resposta) => {
-        this.dados_horario.set(periodosHorario(resposta));
-        this.filtrar();
-      },
-    );
-  }
-
-  filtrar(): void {
-    this.horariosFiltrados.set(filtrarPorDia(this.dados_horario() ?? [], this.dataCalendarioSelecionada()));
+    void this.carga.carregar(() => this.vetraApi.ObterDadosHorario(dataSelecionada));
   }
 
   protected escolherDia(evento: SegmentCustomEvent): void {
     const dia = this.dias.find((d) => d.rotulo === evento.detail.value);
-    if (!dia) return;
-    this.dataCalendarioSelecionada.set(dia.data);
-    this.filtrar();
+    if (dia) this.dataCalendarioSelecionada.set(dia.data);
   }
 }

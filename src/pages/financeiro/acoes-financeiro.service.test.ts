@@ -4,8 +4,8 @@ import { AreaTransferencia } from '../../platform/area-transferencia';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { ModalFinanceiroPage } from '../modal-financeiro/modal-financeiro.page';
-import { AcoesFinanceiro } from './acoes-financeiro.service';
+import { AcoesFinanceiroService } from './acoes-financeiro.service';
+import { ModalFinanceiroPage } from './modal-financeiro/modal-financeiro.page';
 
 function setup(opcoes: { email?: () => Promise<unknown>; copia?: () => Promise<void> } = {}) {
   const toasts: string[] = [];
@@ -15,7 +15,7 @@ function setup(opcoes: { email?: () => Promise<unknown>; copia?: () => Promise<v
   const EnviarEmailBoleto = vi.fn(() => opcoes.email?.() ?? Promise.resolve('OK'));
   TestBed.configureTestingModule({
     providers: [
-      AcoesFinanceiro,
+      AcoesFinanceiroService,
       { provide: ModalProvider, useValue: { present } },
       { provide: VetraApiProvider, useValue: { EnviarEmailBoleto } },
       { provide: ToastProvider, useValue: { mostrar: (t: string) => toasts.push(t) } },
@@ -31,13 +31,13 @@ function setup(opcoes: { email?: () => Promise<unknown>; copia?: () => Promise<v
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => erros.push(e) } },
     ],
   });
-  return { acoes: TestBed.inject(AcoesFinanceiro), toasts, erros, copiados, present, EnviarEmailBoleto };
+  return { acoes: TestBed.inject(AcoesFinanceiroService), toasts, erros, copiados, present, EnviarEmailBoleto };
 }
 
 const extrato = { chave: 42, status: 'PEN', codigo_barras: '34191.79001 01043.510047' };
 const aguardar = () => new Promise((pronto) => setTimeout(pronto));
 
-describe('AcoesFinanceiro', () => {
+describe('AcoesFinanceiroService', () => {
   it('"Detalhes" presents the details modal with the entry key', () => {
     const { acoes, present } = setup();
     acoes.para(extrato).detalhes();

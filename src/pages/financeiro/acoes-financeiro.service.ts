@@ -1,17 +1,18 @@
 import { inject, Injectable } from '@angular/core';
-import { displayText, field } from '../../models/values';
+import type { ExtratoFinanceiro } from '../../models/financeiro';
+import { displayText, type Escalar } from '../../models/values';
 import { AreaTransferencia } from '../../platform/area-transferencia';
 import { injectErrorReporter } from '../../providers/error-report';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { ModalFinanceiroPage } from '../modal-financeiro/modal-financeiro.page';
+import { ModalFinanceiroPage } from './modal-financeiro/modal-financeiro.page';
 import type { AcoesExtrato } from './opcoes-financeiro';
 import { validaMensagem } from './valida-mensagem';
 
 /** The options sheet's actions on one entry: details, bank slip by e-mail, bar code copy. */
 @Injectable()
-export class AcoesFinanceiro {
+export class AcoesFinanceiroService {
   private readonly modal = inject(ModalProvider);
   private readonly vetraApi = inject(VetraApiProvider);
   private readonly toast = inject(ToastProvider);
@@ -20,16 +21,16 @@ export class AcoesFinanceiro {
   /** Keys whose bank-slip e-mail request is still out: a second tap must not send another. */
   private readonly emailsPendentes = new Set<string>();
 
-  para(extrato: unknown): AcoesExtrato {
+  para(extrato: ExtratoFinanceiro): AcoesExtrato {
     return {
-      detalhes: () => this.modal.present({ chave: field(extrato, 'chave') }, ModalFinanceiroPage),
-      enviarBoleto: () => this.enviarBoleto(field(extrato, 'chave')),
-      copiarCodigoBarras: () => this.copiarCodigoBarras(field(extrato, 'codigo_barras')),
+      detalhes: () => this.modal.present({ chave: extrato.chave }, ModalFinanceiroPage),
+      enviarBoleto: () => this.enviarBoleto(extrato.chave),
+      copiarCodigoBarras: () => this.copiarCodigoBarras(extrato.codigo_barras),
     };
   }
 
   /** The toast shows whenever the reply arrives, also after the user has left the screen. */
-  private enviarBoleto(chave: unknown): void {
+  private enviarBoleto(chave: Escalar | undefined): void {
     // A key given as a number is the same charge as its digits given as text.
     const pendente = String(chave);
     if (this.emailsPendentes.has(pendente)) return;
@@ -42,7 +43,7 @@ export class AcoesFinanceiro {
   }
 
   /** "Copiado!" only once the clipboard holds the code; a refusal goes to the console. */
-  private copiarCodigoBarras(codigoBarras: unknown): void {
+  private copiarCodigoBarras(codigoBarras: Escalar | undefined): void {
     const codigo = displayText(codigoBarras);
     const copia = codigo === '' ? Promise.reject(new Error('Cobrança sem código de barras')) : this.areaTransferencia.copiar(codigo);
     copia.then(() => this.toast.mostrar('Copiado!')).catch(this.reportar);

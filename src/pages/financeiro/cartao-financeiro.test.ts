@@ -1,3 +1,4 @@
+import { extratoLido } from '../../testing/extrato-lido';
 import { montarCartao } from './cartao-financeiro';
 
 describe('montarCartao', () => {
@@ -23,16 +24,14 @@ describe('montarCartao', () => {
   });
 
   it('a date and time without offset is read as local time, not shifted a day', () => {
-    expect(montarCartao({ ...base, status: 'PEN', data_vencimento: '2024-03-10T23:59:59' }).linhas[1]).toBe(
-      'Data vencimento: 10/03/2024',
-    );
+    expect(montarCartao({ ...base, status: 'PEN', data_vencimento: '2024-03-10T23:59:59' }).linhas[1]).toBe('Data vencimento: 10/03/2024');
   });
 
   it.each([
     ['absent values', { status: 'PG' }],
     ['unreadable values', { status: 'PG', valor_liquido: '1.234,50', data_pagamento: '31/12/2024', cod_turma: {}, parcela: null }],
   ])('%s leave only the fixed texts', (_, extrato) => {
-    const cartao = montarCartao(extrato);
+    const cartao = montarCartao(extratoLido(extrato));
     expect(cartao.valor).toBe('Valor: ');
     expect(cartao.linhas).toEqual(['Turma: ', 'Data pagamento: ', 'Serviço: ', 'Parcela: ']);
   });

@@ -1,6 +1,7 @@
 import { formatAmount } from '../../models/amounts';
 import { formatIsoDate, PADRAO_DATA } from '../../models/dates';
-import { displayText, field, looseEquals } from '../../models/values';
+import { ehPago, type ExtratoFinanceiro } from '../../models/financeiro';
+import { displayText } from '../../models/values';
 
 /** What one card of the statement shows. */
 export interface CartaoFinanceiro {
@@ -9,20 +10,20 @@ export interface CartaoFinanceiro {
   /** The lines below it, in order. */
   readonly linhas: readonly string[];
   /** The entry itself, for "Ver opções". */
-  readonly extrato: unknown;
+  readonly extrato: ExtratoFinanceiro;
 }
 
 /** A paid entry shows when it was paid; any other shows when it falls due. */
-export function montarCartao(extrato: unknown): CartaoFinanceiro {
-  const pago = looseEquals(field(extrato, 'status'), 'PG');
-  const data = pago ? field(extrato, 'data_pagamento') : field(extrato, 'data_vencimento');
+export function montarCartao(extrato: ExtratoFinanceiro): CartaoFinanceiro {
+  const pago = ehPago(extrato);
+  const data = pago ? extrato.data_pagamento : extrato.data_vencimento;
   return {
-    valor: `Valor: ${formatAmount(field(extrato, 'valor_liquido'))}`,
+    valor: `Valor: ${formatAmount(extrato.valor_liquido)}`,
     linhas: [
-      `Turma: ${displayText(field(extrato, 'cod_turma'))}`,
+      `Turma: ${displayText(extrato.cod_turma)}`,
       `Data ${pago ? 'pagamento' : 'vencimento'}: ${formatIsoDate(data, PADRAO_DATA)}`,
-      `Serviço: ${displayText(field(extrato, 'desc_servico'))}`,
-      `Parcela: ${displayText(field(extrato, 'parcela'))}`,
+      `Serviço: ${displayText(extrato.desc_servico)}`,
+      `Parcela: ${displayText(extrato.parcela)}`,
     ],
     extrato,
   };

@@ -39,7 +39,7 @@ describe('FinanceiroPage', () => {
 
   it('a reply that arrives after the screen was left still fills the holder once its 400 ms have passed', async () => {
     const entrada = { chave: 5, status: 'PEN' };
-    const { fixture, holder } = setup(Promise.resolve({ dados_extrato_financeiro: [entrada] }));
+    const { fixture, holder } = setup(Promise.resolve([entrada]));
     fixture.destroy();
     await vi.advanceTimersByTimeAsync(399);
     expect(holder.ObterExtratoPelaChave(5)).toBeNull();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,7 +6,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -15,14 +14,14 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { arrowForward } from 'ionicons/icons';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
+import { injectCarga } from '../../components/falha-carga/carga';
+import { TelaComponent } from '../../components/tela/tela.component';
+import { extratosPorStatus, type ExtratoFinanceiro, type StatusFinanceiro } from '../../models/financeiro';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { injectErrorReporter } from '../../providers/error-report';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { AcoesFinanceiro } from './acoes-financeiro.service';
+import { AcoesFinanceiroService } from './acoes-financeiro.service';
 import { montarCartao } from './cartao-financeiro';
-import { extratosDaResposta, type StatusFinanceiro } from './extrato-financeiro';
 import { FinanceiroProvider } from './financeiro.provider';
 import { botoesOpcoes, TITULO_OPCOES } from './opcoes-financeiro';
 
@@ -36,13 +35,11 @@ const ALTURA_CARTAO_ESTIMADA = 230;
 @Component({
   selector: 'app-financeiro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [AcoesFinanceiro],
+  providers: [AcoesFinanceiroService],
   imports: [
-    PageHeaderComponent,
-    SemSessaoComponent,
+    TelaComponent,
     FalhaCargaComponent,
     ListaVirtualComponent,
-    IonContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -60,40 +57,42 @@ const ALTURA_CARTAO_ESTIMADA = 230;
 export class FinanceiroPage {
   private readonly vetraApi = inject(VetraApiProvider);
   private readonly financeiro = inject(FinanceiroProvider);
-  private readonly acoes = inject(AcoesFinanceiro);
+  private readonly acoes = inject(AcoesFinanceiroService);
   private readonly actionSheet = inject(ActionSheetController);
   private readonly reportar = injectErrorReporter();
-  private readonly rolagem = viewChild<ElementRef<HTMLElement>>('rolagem');
+  private readonly tela = viewChild(TelaComponent);
 
   protected readonly setaDireita = arrowForward;
   protected readonly semSessao = inject(AlunoProvider).getAluno() === null;
   protected readonly status = signal<StatusFinanceiro>('PEN');
-  protected readonly isLoading = signal(!this.semSessao);
+  /** The whole statement; null until it has been applied, and after a failure: there is nothing to filter. */
+  protected readonly carga = injectCarga<readonly ExtratoFinanceiro[] | null>(null);
   /** The entries of the chosen status; null until the statement has been applied. */
-  protected readonly financeiros = signal<unknown[] | null>(null);
-  protected readonly falhou = signal(false);
-  /** One options sheet at a time: a quick second tap on "Ver opções" opens nothing more. */
-  private opcoesAbertas = false;
-
+  protected readonly financeiros = computed(() => {
+    const extratos = this.carga.valor();
+    return extratos === null ? null : extratosPorStatus(extratos, this.status());
+  });
+  protected readonly isLoading = computed(() => this.carga.estado() === 'carregando');
   protected readonly financeirosExibidos = computed(() => this.financeiros() ?? []);
   /** Card texts are built only for the cards in the page. */
   protected readonly montarCartao = montarCartao;
   protected readonly alturaEstimada = ALTURA_CARTAO_ESTIMADA;
-  protected readonly vazio = computed(() => !this.isLoading() && this.financeiros()?.length === 0);
+  protected readonly vazio = computed(() => this.carga.estado() === 'pronto' && this.financeiros()?.length === 0);
+  /** One options sheet at a time: a quick second tap on "Ver opções" opens nothing more. */
+  private opcoesAbertas = false;
 
   constructor() {
-    if (!this.semSessao) this.carregar();
+    if (!this.semSessao) void this.carga.carregar(() => this.obterExtrato());
   }
 
   /** A tap on an enabled status button. */
   SelecionaFinanceiros(status: StatusFinanceiro): void {
     if (this.financeiros() === null) return;
-    this.financeiros.set(this.financeiro.ObterExtratosPorStatus(status));
     this.status.set(status);
-    this.rolagem()?.nativeElement.scrollTo({ top: 0 });
+    this.tela()?.rolarParaTopo();
   }
 
-  mostrarOpcoes(extrato: unknown): void {
+  mostrarOpcoes(extrato: ExtratoFinanceiro): void {
     if (this.opcoesAbertas) return;
     this.opcoesAbertas = true;
     this.actionSheet
@@ -111,29 +110,11 @@ export class FinanceiroPage {
     if (valor === 'PEN' || valor === 'PG') this.SelecionaFinanceiros(valor);
   }
 
-  private carregar(): void {
-    this.vetraApi
-      .ObterFinanceiro()
-      // The statement shows a moment after its reply; a reply that comes after the user left still fills the holder.
-      .then((resposta) => setTimeout(() => this.aplicar(resposta), ADIAMENTO_EXTRATO_MS))
-      .catch((erro: unknown) => this.falhar(erro));
-  }
-
-  private aplicar(resposta: unknown): void {
-    const extratos = extratosDaResposta(resposta);
-    if (extratos === null) {
-      this.falhar(new Error('Extrato financeiro sem a lista de cobranças'));
-      return;
-    }
+  /** The statement shows a moment after its reply; a reply that comes after the user left still fills the holder. */
+  private async obterExtrato(): Promise<readonly ExtratoFinanceiro[]> {
+    const extratos = await this.vetraApi.ObterFinanceiro();
+    await new Promise((pronto) => setTimeout(pronto, ADIAMENTO_EXTRATO_MS));
     this.financeiro.setExtratosFinanceiros(extratos);
-    this.financeiros.set(this.financeiro.ObterExtratosPorStatus('PEN'));
-    this.isLoading.set(false);
-  }
-
-  /** The spinner ends and the status buttons stay disabled: there is nothing to filter. */
-  private falhar(erro: unknown): void {
-    this.isLoading.set(false);
-    this.falhou.set(true);
-    this.reportar(erro);
+    return extratos;
   }
 }

@@ -1,3 +1,4 @@
+import type { ExtratoFinanceiro } from '../../models/financeiro';
 import { FinanceiroProvider } from './financeiro.provider';
 
 describe('FinanceiroProvider', () => {
@@ -6,7 +7,7 @@ describe('FinanceiroProvider', () => {
   const outro = { chave: 9, status: 'CAN', parcela: 3 };
   const pen2 = { chave: '7', status: 'PEN', parcela: 4 };
 
-  function comExtratos(extratos: unknown[]) {
+  function comExtratos(extratos: ExtratoFinanceiro[]) {
     const holder = new FinanceiroProvider();
     holder.setExtratosFinanceiros(extratos);
     return holder;
@@ -19,7 +20,7 @@ describe('FinanceiroProvider', () => {
   });
 
   it('filters by status in the statement order; other statuses are in neither list', () => {
-    const holder = comExtratos([pen1, pg, outro, null, 42, pen2]);
+    const holder = comExtratos([pen1, pg, outro, {}, pen2]);
     expect(holder.ObterExtratosPorStatus('PEN')).toEqual([pen1, pen2]);
     expect(holder.ObterExtratosPorStatus('PG')).toEqual([pg]);
     expect(holder.ObterExtratosPorStatus('pen')).toEqual([]);

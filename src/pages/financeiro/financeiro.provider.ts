@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { field, looseEquals } from '../../models/values';
+import { extratosPorStatus, type ExtratoFinanceiro } from '../../models/financeiro';
+import { looseEquals, type Escalar } from '../../models/values';
 
 /**
  * Holds the entries of the last statement that a statement screen applied, for the
@@ -8,20 +9,20 @@ import { field, looseEquals } from '../../models/values';
  */
 @Injectable({ providedIn: 'root' })
 export class FinanceiroProvider {
-  private extratosFinanceiros: readonly unknown[] = [];
+  private extratosFinanceiros: readonly ExtratoFinanceiro[] = [];
 
   /** Replaces the held entries with those of a newly applied statement. */
-  setExtratosFinanceiros(extratos: readonly unknown[]): void {
+  setExtratosFinanceiros(extratos: readonly ExtratoFinanceiro[]): void {
     this.extratosFinanceiros = extratos;
   }
 
   /** The entries of one status, in the statement's order, as a new list. */
-  ObterExtratosPorStatus(status: unknown): unknown[] {
-    return this.extratosFinanceiros.filter((extrato) => looseEquals(field(extrato, 'status'), status));
+  ObterExtratosPorStatus(status: Escalar | undefined): ExtratoFinanceiro[] {
+    return extratosPorStatus(this.extratosFinanceiros, status);
   }
 
   /** The first entry with the key, or null. */
-  ObterExtratoPelaChave(chave: unknown): unknown {
-    return this.extratosFinanceiros.find((extrato) => looseEquals(field(extrato, 'chave'), chave)) ?? null;
+  ObterExtratoPelaChave(chave: Escalar | undefined): ExtratoFinanceiro | null {
+    return this.extratosFinanceiros.find((extrato) => looseEquals(extrato.chave, chave)) ?? null;
   }
 }

@@ -1,3 +1,4 @@
+import { extratoLido } from '../../testing/extrato-lido';
 import { botoesOpcoes, type AcoesExtrato } from './opcoes-financeiro';
 
 describe('botoesOpcoes', () => {
@@ -26,6 +27,6 @@ describe('botoesOpcoes', () => {
 
   it.each([{ status: 'PG' }, { status: 'CAN' }, {}, null])('%j offers only "Detalhes" and "Cancelar"', (extrato) => {
     const { acoes } = acoesEspiadas();
-    expect(botoesOpcoes(extrato, acoes).map((b) => b.text)).toEqual(['Detalhes', 'Cancelar']);
+    expect(botoesOpcoes(extratoLido(extrato), acoes).map((b) => b.text)).toEqual(['Detalhes', 'Cancelar']);
   });
 });

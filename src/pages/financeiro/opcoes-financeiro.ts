@@ -1,4 +1,5 @@
-import { looseEquals, field } from '../../models/values';
+import type { ExtratoFinanceiro } from '../../models/financeiro';
+import { looseEquals } from '../../models/values';
 
 /** What the user can do with one entry from its options sheet. */
 export interface AcoesExtrato {
@@ -16,8 +17,8 @@ export interface BotaoOpcao {
 export const TITULO_OPCOES = 'Selecione uma ação';
 
 /** The options sheet's buttons, in order; e-mail and bar code only for a pending entry. */
-export function botoesOpcoes(extrato: unknown, acoes: AcoesExtrato): BotaoOpcao[] {
-  const pendente = looseEquals(field(extrato, 'status'), 'PEN');
+export function botoesOpcoes(extrato: ExtratoFinanceiro, acoes: AcoesExtrato): BotaoOpcao[] {
+  const pendente = looseEquals(extrato.status, 'PEN');
   return [
     { text: 'Detalhes', role: 'destructive', handler: () => acoes.detalhes() },
     ...(pendente

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
-import { montarDetalhes } from '../modal-financeiro/detalhes-financeiro';
+import { lerExtratoFinanceiro } from '../../models/financeiro';
 import { montarCartao } from './cartao-financeiro';
-import { extratosDaResposta } from './extrato-financeiro';
 import { FinanceiroProvider } from './financeiro.provider';
+import { montarDetalhes } from './modal-financeiro/detalhes-financeiro';
 
 /** Whatever a school server might put in a field. */
 const valorQualquer = fc.oneof(
@@ -35,7 +35,13 @@ const CAMPOS = [
 
 // Mostly entries with a listed status, so the cards and details are built often.
 const extrato = fc.oneof(
-  { arbitrary: fc.record({ ...Object.fromEntries(CAMPOS.map((c) => [c, valorQualquer])), status: fc.constantFrom('PEN', 'PG') }, { requiredKeys: ['status'] }), weight: 4 },
+  {
+    arbitrary: fc.record(
+      { ...Object.fromEntries(CAMPOS.map((c) => [c, valorQualquer])), status: fc.constantFrom('PEN', 'PG') },
+      { requiredKeys: ['status'] },
+    ),
+    weight: 4,
+  },
   { arbitrary: fc.record(Object.fromEntries(CAMPOS.map((c) => [c, valorQualquer])), { requiredKeys: [] }), weight: 1 },
   { arbitrary: valorQualquer, weight: 1 },
 );
@@ -52,10 +58,10 @@ describe('statement reply consumer', () => {
     fc.assert(
       fc.property(resposta, fc.constantFrom('PEN', 'PG'), (r, status) => {
         const holder = new FinanceiroProvider();
-        holder.setExtratosFinanceiros(extratosDaResposta(r) ?? []);
+        holder.setExtratosFinanceiros(lerExtratoFinanceiro(r) ?? []);
         const textos = holder.ObterExtratosPorStatus(status).flatMap((e) => {
           const cartao = montarCartao(e);
-          const detalhes = montarDetalhes(holder.ObterExtratoPelaChave((e as { chave?: unknown }).chave));
+          const detalhes = montarDetalhes(holder.ObterExtratoPelaChave(e.chave));
           return [cartao.valor, ...cartao.linhas, ...detalhes.map((l) => l.rotulo + l.valor)];
         });
         for (const texto of textos) expect(texto).not.toMatch(proibidos);

@@ -1,3 +1,4 @@
+import { displayText } from '../../models/values';
 import { validaMensagem } from './valida-mensagem';
 
 describe('validaMensagem', () => {
@@ -17,6 +18,7 @@ describe('validaMensagem', () => {
     [undefined, FALHA],
     [{ status: 'OK' }, FALHA],
   ])('%j gives %j', (resposta, texto) => {
-    expect(validaMensagem(resposta)).toBe(texto);
+    // The client hands over the reply in its text form.
+    expect(validaMensagem(displayText(resposta))).toBe(texto);
   });
 });

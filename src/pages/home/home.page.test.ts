@@ -5,7 +5,7 @@ import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { HomePage } from './home.page';
-import type { Mensagem } from './mensagens';
+import type { Mensagem } from '../../models/mensagens';
 
 /** A request the test answers by hand. */
 function pendente() {
@@ -15,11 +15,11 @@ function pendente() {
   return { promessa, resolver, rejeitar };
 }
 
-function setup(dados_mensagens: unknown[]) {
+function setup(dados_mensagens: Mensagem[]) {
   const ordem: string[] = [];
   const marcacoes: ReturnType<typeof pendente>[] = [];
   const api = {
-    ObterDadosMensagen: vi.fn(() => Promise.resolve({ dados_mensagens })),
+    ObterDadosMensagen: vi.fn(() => Promise.resolve(dados_mensagens)),
     MarcarMensagemLida: vi.fn((id: unknown) => {
       ordem.push(`marcar ${String(id)}`);
       const p = pendente();
@@ -65,10 +65,12 @@ describe('HomePage', () => {
 
     marcacoes[0]!.rejeitar(new Error('rede'));
     await esperar();
-    expect(nova.Unread).toBe(true);
-    marcacoes[1]!.resolver('qualquer coisa');
+    expect(mostradas()[1]).toBe(nova);
+    marcacoes[1]!.resolver(undefined);
     await esperar();
-    expect(nova.Unread).toBe(false);
+    // The shown list gets a copy marked read; the reply's record is never changed in place.
+    expect(mostradas()).toEqual([lida, { ID: 2, Unread: false }]);
+    expect(nova.Unread).toBe(true);
   });
 
   it('deletes by identity at once, before and whatever the reply, keeping the others in order', async () => {

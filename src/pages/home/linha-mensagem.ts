@@ -1,6 +1,6 @@
 import { formatIsoDate, PADRAO_DATA_HORA } from '../../models/dates';
 import { displayText } from '../../models/values';
-import type { Mensagem } from './mensagens';
+import type { Mensagem } from '../../models/mensagens';
 
 /** One row of the message list, as the screen shows it. */
 export interface LinhaMensagem {
@@ -21,17 +21,14 @@ export function linhaMensagem(mensagem: Mensagem): LinhaMensagem {
 }
 
 /**
- * Builds rows on demand and keeps each one while its message's fields stay the same: only the rows on screen pay for
- * date parsing, and growing the window or marking one message read does not rebuild the others.
+ * Builds rows on demand and keeps each one for its message: only the rows on screen pay for date parsing, and
+ * marking one message read (which replaces that message) does not rebuild the others.
  */
 export function linhasMensagemEmCache(): (mensagem: Mensagem) => LinhaMensagem {
-  const feitas = new WeakMap<Mensagem, { campos: readonly unknown[]; linha: LinhaMensagem }>();
+  const feitas = new WeakMap<Mensagem, LinhaMensagem>();
   return (mensagem) => {
-    const campos = [mensagem['Unread'], mensagem['Date'], mensagem['Subject']];
-    const feita = feitas.get(mensagem);
-    if (feita && campos.every((campo, i) => campo === feita.campos[i])) return feita.linha;
-    const linha = linhaMensagem(mensagem);
-    feitas.set(mensagem, { campos, linha });
+    let linha = feitas.get(mensagem);
+    if (!linha) feitas.set(mensagem, (linha = linhaMensagem(mensagem)));
     return linha;
   };
 }

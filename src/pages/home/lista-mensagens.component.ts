@@ -11,7 +11,7 @@ import { trash } from 'ionicons/icons';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
 import { FecharAoTrocarDirective } from './fechar-ao-trocar.directive';
 import { linhasMensagemEmCache } from './linha-mensagem';
-import type { Mensagem } from './mensagens';
+import type { Mensagem } from '../../models/mensagens';
 
 /** A one-line subject with its date, before the row is measured. */
 const ALTURA_ESTIMADA = 72;
@@ -20,7 +20,17 @@ const ALTURA_ESTIMADA = 72;
 @Component({
   selector: 'app-lista-mensagens',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FecharAoTrocarDirective, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption, IonIcon, IonProgressBar, ListaVirtualComponent],
+  imports: [
+    FecharAoTrocarDirective,
+    IonItemSliding,
+    IonItem,
+    IonLabel,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+    IonProgressBar,
+    ListaVirtualComponent,
+  ],
   template: `
     @if (carregando()) {
       <ion-progress-bar type="indeterminate" aria-label="Carregando notificações" />

@@ -1,13 +1,13 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RootNavService, type ScreenRef } from '../../app/root-nav.service';
+import { lerConfiguracaoEscola } from '../../models/configuracao-escola';
 import { CachedStore } from '../../platform/cached-store';
 import { LocalStore } from '../../platform/local-store';
 import { LocalStorageProvider } from '../../providers/local-storage/local-storage.provider';
+import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { LoginPage } from '../login/login.page';
 import { AVISO_ESCOLA_NAO_SALVA, IntroPage } from './intro.page';
 
 /** The screen with fakes around it; every call that leaves it lands in `eventos`, in order. */
@@ -36,7 +36,8 @@ function montar(gravaNoAparelho = true) {
         useValue: {
           ObterLicenca: (codigo: string) => {
             eventos.push(['ObterLicenca', codigo]);
-            return new Promise((ok, erro) => ((responder = ok), (falhar = erro)));
+            // The directory's reply as it comes, read the way the client reads it.
+            return new Promise((ok, erro) => ((responder = ok), (falhar = erro))).then(lerConfiguracaoEscola);
           },
           SetChaveApi: (valor: string) => eventos.push(['SetChaveApi', valor]),
           SetEnderecoApi: (valor: string) => eventos.push(['SetEnderecoApi', valor]),
@@ -45,7 +46,8 @@ function montar(gravaNoAparelho = true) {
       { provide: LocalStore, useValue: loja },
       {
         provide: RootNavService,
-        useValue: { setRoot: async (tela: ScreenRef) => void eventos.push(['setRoot', tela === LoginPage ? 'Login' : 'outra']) } },
+        useValue: { showLogin: async () => void eventos.push(['setRoot', 'Login']) },
+      },
       { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
       { provide: ErrorHandler, useValue: { handleError: (erro: unknown) => erros.push(erro) } },
     ],
@@ -105,7 +107,10 @@ describe('IntroPage.configurarApp', () => {
     const fim = tela.configurarApp();
     responder('https://e.br/ws|chave|https://e.br/logo.png');
     await fim;
-    expect(eventos.slice(-2)).toEqual([['setRoot', 'Login'], ['toast', AVISO_ESCOLA_NAO_SALVA]]);
+    expect(eventos.slice(-2)).toEqual([
+      ['setRoot', 'Login'],
+      ['toast', AVISO_ESCOLA_NAO_SALVA],
+    ]);
   });
 
   it.each([
@@ -120,7 +125,10 @@ describe('IntroPage.configurarApp', () => {
     const fim = tela.configurarApp();
     responder(resposta);
     await fim;
-    expect(eventos).toEqual([['ObterLicenca', '999 '], ['toast', 'Escola não encontrada']]);
+    expect(eventos).toEqual([
+      ['ObterLicenca', '999 '],
+      ['toast', 'Escola não encontrada'],
+    ]);
     expect(tela.isLoading()).toBe(false);
     expect(tela.escola.codigoEscola()).toBe('999 ');
     expect(erros).toEqual([]);

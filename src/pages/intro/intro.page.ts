@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { RootNavService } from '../../app/root-nav.service';
 import { LocalStore } from '../../platform/local-store';
 import { injectErrorReporter } from '../../providers/error-report';
 import { LocalStorageProvider } from '../../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../../providers/name/name.provider';
+import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { LoginPage } from '../login/login.page';
-import { lerConfiguracaoEscola, type ConfiguracaoEscola } from './configuracao-escola';
+import type { ConfiguracaoEscola } from '../../models/configuracao-escola';
 import { IntroSlidesComponent } from './intro-slides.component';
 
 /** Told when the device's store refused the school settings (full, for instance). */
@@ -46,8 +45,7 @@ export class IntroPage {
     return this.vetraApi
       .ObterLicenca(codigoEscola)
       .finally(() => this.isLoading.set(false))
-      .then((resposta) => {
-        const configuracao = lerConfiguracaoEscola(resposta);
+      .then((configuracao) => {
         if (!configuracao) return this.toast.mostrar('Escola não encontrada');
         return this.aplicar(configuracao);
       })
@@ -65,7 +63,7 @@ export class IntroPage {
       this.localStore.set(this.nameProvider.urlHeaderEscolaStorageName, configuracao.urlHeaderEscola),
     ];
     this.localStorageProvider.setLocalStorageUpdated();
-    await this.rootNav.setRoot(LoginPage);
+    await this.rootNav.showLogin();
     // The app goes on with the settings in memory; only the next start would lack them.
     if ((await Promise.all(gravacoes)).includes(false)) await this.toast.mostrar(AVISO_ESCOLA_NAO_SALVA);
   }

@@ -7,15 +7,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IntroPage } from '../../app/intro-screen';
-import { RootNavService } from '../../app/root-nav.service';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { NameProvider } from '../../providers/name/name.provider';
-import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { CredentialStore } from '../../platform/credential-store';
+import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { LocalStore } from '../../platform/local-store';
 
-/** Login; its creation ends any session and empties the saved login. */
+/** Login: the portal user name and password; a successful login shows Home. */
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,15 +30,12 @@ export class LoginPage {
 
   constructor() {
     const localStore = inject(LocalStore);
-    inject(CredentialStore).set('user', '');
-    inject(VetraApiProvider).SetChaveSessao();
-    this.alunoProvider.setAluno(null);
     this.urlLogoEscola = localStore.get(inject(NameProvider).urlLogoEscolaStorageName) || null;
     this.escolaConfigurada = localStore.has('chaveApi') && localStore.has('enderecoApi');
   }
 
   protected configurarEscola(): void {
-    void this.rootNav.setRoot(IntroPage);
+    void this.rootNav.showIntro();
   }
 
   protected preenchido(): boolean {
@@ -53,8 +47,9 @@ export class LoginPage {
     this.login();
   }
 
-  login(): void {
+  async login(): Promise<void> {
     if (!this.preenchido()) return;
-    void this.alunoProvider.login({ username: this.user.username(), password: this.user.password() });
+    const resultado = await this.alunoProvider.login({ username: this.user.username(), password: this.user.password() });
+    if (resultado === 'entrou') await this.rootNav.showHome();
   }
 }

@@ -1,24 +1,26 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import type { Aluno } from '../../models/aluno';
+import type { Aluno, Codigo } from '../../models/aluno';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { ModalProvider } from '../../providers/modal/modal.provider';
+import { FalhaRequisicao } from '../../providers/vetra-api/request-failure';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { ModalNotasFaltasPage } from '../modal-notas-faltas/modal-notas-faltas.page';
+import type { DisciplinaBoletim } from '../../models/boletim';
+import { ModalNotasFaltasPage } from './modal-notas-faltas/modal-notas-faltas.page';
 import { NotasFaltasPage } from './notas-faltas.page';
 
 interface Pedido {
   codTurma: unknown;
-  responder(resposta: unknown): Promise<void>;
+  responder(resposta: DisciplinaBoletim[]): Promise<void>;
   falhar(erro: unknown): Promise<void>;
 }
 
 /** The screen over a fake client whose replies the test releases one by one, in any order. */
 function montar(aluno: Aluno | null = { turmas_aluno: [{ cod_turma: 1 }, { cod_turma: '2' }] }) {
   const pedidos: Pedido[] = [];
-  const ObterBoletim = (codTurma: unknown) =>
-    new Promise<unknown>((resolve, reject) => {
+  const ObterBoletim = (codTurma: Codigo) =>
+    new Promise<DisciplinaBoletim[]>((resolve, reject) => {
       // A settled request's consumers run on later microtasks: give them a few turns.
       const depois = () => new Promise<void>((fim) => setTimeout(fim));
       pedidos.push({
@@ -42,7 +44,15 @@ function montar(aluno: Aluno | null = { turmas_aluno: [{ cod_turma: 1 }, { cod_t
   return { tela, pedidos, handleError, nomes, present };
 }
 
-const boletim = (...disciplinas: string[]) => ({ dados_boletim: disciplinas.map((nome_disciplina) => ({ nome_disciplina })) });
+const disciplina = (nome_disciplina: string): DisciplinaBoletim => ({
+  nome_disciplina,
+  desc_situacao: '',
+  carga_horaria: '',
+  faltas: '',
+  media_final: '',
+  notas: [],
+});
+const boletim = (...disciplinas: string[]) => disciplinas.map(disciplina);
 
 describe('NotasFaltasPage.selecionarTurma', () => {
   it('shows the cards of the reply to the chosen class', async () => {
@@ -54,17 +64,19 @@ describe('NotasFaltasPage.selecionarTurma', () => {
     expect(nomes()).toEqual(['Física', 'Química']);
   });
 
-  it.each([['empty text', ''], ['number 0', 0], ['null', null], ['no value', undefined]])(
-    'a code that is %s clears the cards and sends nothing',
-    async (_caso, codigo) => {
-      const { tela, pedidos, nomes } = montar();
-      tela.selecionarTurma(1);
-      await pedidos[0]!.responder(boletim('Física'));
-      tela.selecionarTurma(codigo);
-      expect(nomes()).toBeNull();
-      expect(pedidos).toHaveLength(1);
-    },
-  );
+  it.each([
+    ['empty text', ''],
+    ['number 0', 0],
+    ['null', null],
+    ['no value', undefined],
+  ])('a code that is %s clears the cards and sends nothing', async (_caso, codigo) => {
+    const { tela, pedidos, nomes } = montar();
+    tela.selecionarTurma(1);
+    await pedidos[0]!.responder(boletim('Física'));
+    tela.selecionarTurma(codigo);
+    expect(nomes()).toBeNull();
+    expect(pedidos).toHaveLength(1);
+  });
 
   it('applies only the reply to the latest choice, whatever order the replies come in', async () => {
     const { tela, pedidos, nomes } = montar();
@@ -83,7 +95,7 @@ describe('NotasFaltasPage.selecionarTurma', () => {
 
   it.each([
     ['a failed request', (p: Pedido) => p.falhar(new Error('HTTP 500'))],
-    ['a reply that is not a report card', (p: Pedido) => p.responder('Erro interno')],
+    ['a reply that is not a report card', (p: Pedido) => p.falhar(new FalhaRequisicao('resposta-invalida', 'sem dados_boletim'))],
   ])('%s is reported, keeps the previous cards and marks the failure', async (_caso, terminar) => {
     const { tela, pedidos, nomes, handleError } = montar();
     tela.selecionarTurma(1);
@@ -92,8 +104,7 @@ describe('NotasFaltasPage.selecionarTurma', () => {
     await terminar(pedidos[1]!);
     expect(nomes()).toEqual(['Física']);
     expect(handleError).toHaveBeenCalledTimes(1);
-    expect(tela.falhou()).toBe(true);
-    expect(tela.carregando()).toBe(false);
+    expect(tela.carga.estado()).toBe('falhou');
   });
 
   it('a failure of an earlier choice does not mark the latest one as failed', async () => {
@@ -101,16 +112,15 @@ describe('NotasFaltasPage.selecionarTurma', () => {
     tela.selecionarTurma(1);
     tela.selecionarTurma('2');
     await pedidos[0]!.falhar(new Error('tempo esgotado'));
-    expect(tela.falhou()).toBe(false);
-    expect(tela.carregando()).toBe(true);
+    expect(tela.carga.estado()).toBe('carregando');
   });
 });
 
 describe('NotasFaltasPage.mostrarDetalhes', () => {
-  it('hands the card\'s own row to the grades modal', async () => {
+  it("hands the card's own row to the grades modal", async () => {
     const { tela, pedidos, present } = montar();
     tela.selecionarTurma(1);
-    await pedidos[0]!.responder({ dados_boletim: [{ nome_disciplina: 'Física', nota_02: '8' }] });
+    await pedidos[0]!.responder([{ ...disciplina('Física'), notas: [{ descricao: 'P1', nota: '8' }] }]);
     const [fisica] = tela.liNotasFaltas()!;
     await tela.mostrarDetalhes(fisica!);
     expect(present).toHaveBeenCalledTimes(1);

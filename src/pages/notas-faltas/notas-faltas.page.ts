@@ -1,51 +1,53 @@
-import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, inject, signal } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonContent, IonIcon, IonItem, IonList } from '@ionic/angular';
-import { defineCustomElement as definirCardSubtitle } from '@ionic/core/components/ion-card-subtitle.js';
-import { defineCustomElement as definirCardTitle } from '@ionic/core/components/ion-card-title.js';
-import { defineCustomElement as definirSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as definirSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as definirSpinner } from '@ionic/core/components/ion-spinner.js';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import type { SelectCustomEvent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
+import { injectCarga } from '../../components/falha-carga/carga';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
+import { TelaComponent } from '../../components/tela/tela.component';
+import type { Codigo } from '../../models/aluno';
+import type { DisciplinaBoletim } from '../../models/boletim';
+import { opcoesTurma } from '../../models/opcoes';
 import { isEmptyValue } from '../../models/values';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { injectErrorReporter } from '../../providers/error-report';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { lerBoletim, opcoesTurma, type DisciplinaBoletim } from './boletim';
 
-// Elements only this screen uses come straight from @ionic/core: their Angular proxies are re-exported by the
-// barrel the initial bundle imports, which would hoist them (ion-select brings its popover, alert and action sheet) there.
-definirSelect();
-definirSelectOption();
-definirCardTitle();
-definirCardSubtitle();
-definirSpinner();
-
-const FALHA_COM_CARTOES =
-  'Não foi possível carregar as notas desta turma. As notas abaixo são da turma escolhida antes.';
+const FALHA_COM_CARTOES = 'Não foi possível carregar as notas desta turma. As notas abaixo são da turma escolhida antes.';
 
 /** The report card of one of the student's classes at a time. */
 @Component({
   selector: 'app-notas-faltas',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeaderComponent,
-    SemSessaoComponent,
+    TelaComponent,
     FalhaCargaComponent,
-    IonContent,
     IonList,
     IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
     IonCard,
     IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
     IonCardContent,
     IonButton,
     IonIcon,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styles: `
     .colunas {
       display: flex;
@@ -76,9 +78,8 @@ const FALHA_COM_CARTOES =
     }
   `,
   template: `
-    <app-page-header titulo="Notas e Faltas" />
-    <ion-content>
-      @if (aluno) {
+    <app-tela titulo="Notas e Faltas" [comSessao]="aluno !== null">
+      <ng-template>
         <ion-list>
           <ion-item>
             <ion-select label="Turma:" interface="popover" (ionChange)="aoEscolherTurma($event)">
@@ -88,10 +89,10 @@ const FALHA_COM_CARTOES =
             </ion-select>
           </ion-item>
         </ion-list>
-        @if (carregando()) {
+        @if (carga.estado() === 'carregando') {
           <div class="carregando"><ion-spinner aria-label="Carregando notas" /></div>
         }
-        @if (falhou()) {
+        @if (carga.estado() === 'falhou') {
           @if (temCartoes()) {
             <app-falha-carga [mensagem]="falhaComCartoes" />
           } @else {
@@ -127,10 +128,8 @@ const FALHA_COM_CARTOES =
             </ion-card-content>
           </ion-card>
         }
-      } @else {
-        <app-sem-sessao />
-      }
-    </ion-content>
+      </ng-template>
+    </app-tela>
   `,
 })
 export class NotasFaltasPage {
@@ -142,53 +141,32 @@ export class NotasFaltasPage {
   protected readonly turmas = opcoesTurma(this.aluno?.turmas_aluno);
   protected readonly falhaComCartoes = FALHA_COM_CARTOES;
 
+  /** The report card of the latest chosen class; a failed choice keeps the cards of the one before. */
+  readonly carga = injectCarga<readonly DisciplinaBoletim[] | null>(null);
   /** The cards shown; null before a class is chosen and after an empty choice. */
-  readonly liNotasFaltas = signal<readonly DisciplinaBoletim[] | null>(null);
-  readonly carregando = signal(false);
-  readonly falhou = signal(false);
+  readonly liNotasFaltas = this.carga.valor;
   protected readonly temCartoes = computed(() => (this.liNotasFaltas()?.length ?? 0) > 0);
-
-  /** Requests are not cancelled: only the reply to the latest choice may change the screen. */
-  private ultimaEscolha = 0;
 
   constructor() {
     addIcons({ arrowForward });
   }
 
-  protected aoEscolherTurma(evento: Event): void {
-    this.selecionarTurma((evento as CustomEvent<{ value?: unknown }>).detail?.value);
+  protected aoEscolherTurma(evento: SelectCustomEvent<Codigo | null>): void {
+    this.selecionarTurma(evento.detail.value);
   }
 
-  selecionarTurma(codTurma: unknown): void {
-    const escolha = ++this.ultimaEscolha;
-    const atual = () => escolha === this.ultimaEscolha;
-    this.falhou.set(false);
-    if (isEmptyValue(codTurma)) {
-      this.liNotasFaltas.set(null);
-      this.carregando.set(false);
+  selecionarTurma(codTurma: Codigo | null | undefined): void {
+    if (codTurma === null || codTurma === undefined || isEmptyValue(codTurma)) {
+      this.carga.limpar();
       return;
     }
-    this.carregando.set(true);
-    this.vetraApi
-      .ObterBoletim(codTurma)
-      .then((resposta) => {
-        const disciplinas = lerBoletim(resposta);
-        if (disciplinas === null) throw new Error('Resposta do boletim inesperada: sem a lista de disciplinas');
-        if (atual()) this.liNotasFaltas.set(disciplinas);
-      })
-      .catch((erro: unknown) => {
-        if (atual()) this.falhou.set(true);
-        this.reportar(erro);
-      })
-      .finally(() => {
-        if (atual()) this.carregando.set(false);
-      });
+    void this.carga.carregar(() => this.vetraApi.ObterBoletim(codTurma));
   }
 
   /** The modal's code loads on first use; a failure to load it is reported and the screen stays. */
   async mostrarDetalhes(notasFaltas: DisciplinaBoletim): Promise<void> {
     try {
-      const { ModalNotasFaltasPage } = await import('../modal-notas-faltas/modal-notas-faltas.page');
+      const { ModalNotasFaltasPage } = await import('./modal-notas-faltas/modal-notas-faltas.page');
       this.modal.present({ notasFaltas }, ModalNotasFaltasPage);
     } catch (erro: unknown) {
       this.reportar(erro);

@@ -1,25 +1,22 @@
-import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { SelectCustomEvent } from '@ionic/angular';
-import { CarregandoComponent } from '../../components/carregando/carregando.component';
 import { injectCarga } from '../../components/falha-carga/carga';
-import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
+import { ConteudoCargaComponent } from '../../components/falha-carga/conteudo-carga.component';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SemSessaoComponent } from '../../components/sem-sessao/sem-sessao.component';
+import { TelaComponent } from '../../components/tela/tela.component';
 import type { TipoOcorrencia } from '../../models/aluno';
+import { filtrarOcorrencias, ocorrenciaExibida, type RegistroOcorrencia } from '../../models/ocorrencias';
 import { opcoesDe } from '../../models/opcoes';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { filtrarOcorrencias, ocorrenciaExibida, ocorrenciasRecebidas } from './ocorrencias';
 
 /** A card with one-line texts, before it is measured. */
 const ALTURA_CARTAO_ESTIMADA = 260;
@@ -28,12 +25,9 @@ const ALTURA_CARTAO_ESTIMADA = 260;
   selector: 'app-ocorrencias',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeaderComponent,
-    SemSessaoComponent,
-    FalhaCargaComponent,
-    CarregandoComponent,
+    TelaComponent,
+    ConteudoCargaComponent,
     ListaVirtualComponent,
-    IonContent,
     IonList,
     IonItem,
     IonSelect,
@@ -52,87 +46,66 @@ const ALTURA_CARTAO_ESTIMADA = 260;
     }
   `,
   template: `
-    <app-page-header titulo="Ocorrências" />
-    <ion-content [scrollY]="false">
-      <div class="ion-content-scroll-host">
-        @if (!aluno) {
-          <app-sem-sessao />
-        } @else {
-          <ion-list>
-            <ion-item>
-              <ion-select
-                class="seletor-tipo"
-                label="Tipo de Ocorrência:"
-                interface="popover"
-                [value]="tipoOcorrencia()"
-                (ionChange)="escolherTipo($event)"
-              >
-                @for (opcao of tiposOcorrencia; track $index) {
-                  <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          </ion-list>
+    <app-tela titulo="Ocorrências" [comSessao]="aluno !== null" [listaVirtual]="true">
+      <ng-template>
+        <ion-list>
+          <ion-item>
+            <ion-select
+              class="seletor-tipo"
+              label="Tipo de Ocorrência:"
+              interface="popover"
+              [value]="tipoOcorrencia()"
+              (ionChange)="escolherTipo($event)"
+            >
+              @for (opcao of tiposOcorrencia; track $index) {
+                <ion-select-option [value]="opcao.valor">{{ opcao.rotulo }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+        </ion-list>
 
-          @switch (carga.estado()) {
-            @case ('carregando') {
-              <app-carregando />
-            }
-            @case ('falhou') {
-              <app-falha-carga />
-            }
-            @default {
-              <app-lista-virtual [itens]="ocorrencias()" [montar]="montarCartao" [alturaEstimada]="alturaEstimada">
-                <ng-template let-ocorrencia>
-                  <ion-card class="linha-lista">
-                    <ion-card-header>
-                      <ion-card-subtitle>{{ ocorrencia.cabecalho }}</ion-card-subtitle>
-                    </ion-card-header>
-                    <ion-card-content>
-                      <p><span class="rotulo">Tipo: </span>{{ ocorrencia.tipo }}</p>
-                      <p><span class="rotulo">Disciplina: </span>{{ ocorrencia.disciplina }}</p>
-                      <p><span class="rotulo">Professor: </span>{{ ocorrencia.professor }}</p>
-                      <p class="rotulo">Descrição:</p>
-                      <p>{{ ocorrencia.descricao }}</p>
-                    </ion-card-content>
-                  </ion-card>
-                </ng-template>
-              </app-lista-virtual>
-            }
-          }
-        }
-      </div>
-    </ion-content>
+        <app-conteudo-carga [estado]="carga.estado()">
+          <ng-template>
+            <app-lista-virtual [itens]="ocorrencias()" [montar]="montarCartao" [alturaEstimada]="alturaEstimada">
+              <ng-template let-ocorrencia>
+                <ion-card class="linha-lista">
+                  <ion-card-header>
+                    <ion-card-subtitle>{{ ocorrencia.cabecalho }}</ion-card-subtitle>
+                  </ion-card-header>
+                  <ion-card-content>
+                    <p><span class="rotulo">Tipo: </span>{{ ocorrencia.tipo }}</p>
+                    <p><span class="rotulo">Disciplina: </span>{{ ocorrencia.disciplina }}</p>
+                    <p><span class="rotulo">Professor: </span>{{ ocorrencia.professor }}</p>
+                    <p class="rotulo">Descrição:</p>
+                    <p>{{ ocorrencia.descricao }}</p>
+                  </ion-card-content>
+                </ion-card>
+              </ng-template>
+            </app-lista-virtual>
+          </ng-template>
+        </app-conteudo-carga>
+      </ng-template>
+    </app-tela>
   `,
 })
 export class OcorrenciasPage implements OnInit {
   private readonly vetraApi = inject(VetraApiProvider);
   protected readonly aluno = inject(AlunoProvider).getAluno();
-  protected readonly tiposOcorrencia = opcoesDe<TipoOcorrencia>(this.aluno?.tipo_ocorrencias, 'tipo');
+  protected readonly tiposOcorrencia = opcoesDe(this.aluno?.tipo_ocorrencias, 'tipo');
 
-  protected readonly carga = injectCarga();
   /** Every occurrence as received; the picker filters it on the device. */
-  private readonly dadosOcorrencia = signal<readonly unknown[]>([]);
-  protected readonly ocorrencias = signal<unknown[]>([]);
+  protected readonly carga = injectCarga<readonly RegistroOcorrencia[]>([]);
   protected readonly tipoOcorrencia = signal<TipoOcorrencia | null>(null);
+  protected readonly ocorrencias = computed(() => filtrarOcorrencias(this.carga.valor(), this.tipoOcorrencia()));
   /** Card texts are built only for the cards in the page. */
   protected readonly montarCartao = ocorrenciaExibida;
   protected readonly alturaEstimada = ALTURA_CARTAO_ESTIMADA;
 
   ngOnInit(): void {
-    if (!this.aluno) return;
-    this.carga.carregar(this.vetraApi.ObterOcorrencias, (resposta) => {
-      this.dadosOcorrencia.set(ocorrenciasRecebidas(resposta));
-      this.filtrar();
-    });
-  }
-
-  filtrar(): void {
-    this.ocorrencias.set(filtrarOcorrencias(this.dadosOcorrencia(), this.tipoOcorrencia()));
+    if (this.aluno) void this.carga.carregar(() => this.vetraApi.ObterOcorrencias());
   }
 
   protected escolherTipo(evento: SelectCustomEvent<TipoOcorrencia>): void {
     this.tipoOcorrencia.set(evento.detail.value);
-    this.filtrar();
   }
 }

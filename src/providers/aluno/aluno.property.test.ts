@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import * as fc from 'fast-check';
-import { RootNavService } from '../../app/root-nav.service';
 import { CredentialStore } from '../../platform/credential-store';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
@@ -23,7 +22,11 @@ const respostaLogin = fc.oneof(
     .map(([antes, depois]) => `${antes}usuário ou senha inválidos${depois}`),
 );
 /** Initial load bodies: any JSON value as text, or text that is not JSON at all. */
-const corpoCarga = fc.oneof(fc.jsonValue({ maxDepth: 5 }).map((v) => JSON.stringify(v)), fc.string(), fc.constant('<html>'));
+const corpoCarga = fc.oneof(
+  fc.jsonValue({ maxDepth: 5 }).map((v) => JSON.stringify(v)),
+  fc.string(),
+  fc.constant('<html>'),
+);
 
 function montar(salvo: string | null = null) {
   const guardado = new Map<string, string>();
@@ -31,9 +34,8 @@ function montar(salvo: string | null = null) {
   const credenciais = {
     get: (k: string) => guardado.get(k) ?? null,
     has: (k: string) => (guardado.get(k) ?? '') !== '',
-    set: (k: string, v: string) => guardado.set(k, v),
+    set: (k: string, v: string) => (guardado.set(k, v), Promise.resolve(true)),
   };
-  const setRoot = vi.fn(() => Promise.resolve());
   const mostrar = vi.fn(() => Promise.resolve());
   const handleError = vi.fn();
   TestBed.configureTestingModule({
@@ -41,7 +43,6 @@ function montar(salvo: string | null = null) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: CredentialStore, useValue: credenciais },
-      { provide: RootNavService, useValue: { setRoot } },
       { provide: ToastProvider, useValue: { mostrar } },
       { provide: ErrorHandler, useValue: { handleError } },
     ],
@@ -49,7 +50,7 @@ function montar(salvo: string | null = null) {
   const api = TestBed.inject(VetraApiProvider);
   api.SetEnderecoApi('https://escola.example/ws');
   api.SetChaveApi('chave');
-  return { aluno: TestBed.inject(AlunoProvider), api, http: TestBed.inject(HttpTestingController), guardado, setRoot, mostrar, handleError };
+  return { aluno: TestBed.inject(AlunoProvider), api, http: TestBed.inject(HttpTestingController), guardado, mostrar, handleError };
 }
 
 const esperar = () => new Promise((ok) => setTimeout(ok, 0));
@@ -74,7 +75,7 @@ describe('AlunoProvider with arbitrary replies', () => {
       fc.asyncProperty(respostaLogin, corpoCarga, async (resposta, carga) => {
         TestBed.resetTestingModule();
         const ctx = montar();
-        expect(() => ctx.aluno.login(DIGITADO)).not.toThrow();
+        const fim = ctx.aluno.login(DIGITADO);
         ctx.http.expectOne((r) => r.url.includes('/login/ValidaAcesso/')).flush(JSON.stringify(resposta));
         await esperar();
 
@@ -82,7 +83,7 @@ describe('AlunoProvider with arbitrary replies', () => {
         const recusa = chave !== null && /^[\s\u0085]*usuário ou senha inválidos[\s\u0085]*$/u.test(chave);
         if (chave === null || recusa) {
           ctx.http.expectNone(() => true);
-          expect(ctx.setRoot).not.toHaveBeenCalled();
+          expect(await fim).not.toBe('entrou');
           expect(ctx.guardado.get('user') ?? '').toBe('');
           expect(ctx.mostrar.mock.calls).toEqual(recusa ? [['Usuário ou senha inválidos']] : []);
           expect(ctx.handleError).toHaveBeenCalledTimes(recusa ? 0 : 1);
@@ -96,12 +97,12 @@ describe('AlunoProvider with arbitrary replies', () => {
         const lida = decodificado(carga);
         // Only a record (an object) is a student: anything else is a failed initial load.
         if (lida.ok && lida.valor !== null && typeof lida.valor === 'object' && !Array.isArray(lida.valor)) {
-          expect(ctx.setRoot).toHaveBeenCalledTimes(1);
+          expect(await fim).toBe('entrou');
           expect(JSON.parse(ctx.guardado.get('user')!)).toEqual(DIGITADO);
           expect(typeof ctx.aluno.getAluno()).toBe('object');
           expect(ctx.aluno.getAluno()).not.toBeNull();
         } else {
-          expect(ctx.setRoot).not.toHaveBeenCalled();
+          expect(await fim).not.toBe('entrou');
           expect(ctx.guardado.get('user') ?? '').toBe('');
           expect(ctx.handleError).toHaveBeenCalledTimes(1);
         }
@@ -121,7 +122,7 @@ describe('AlunoProvider with arbitrary replies', () => {
       fc.asyncProperty(salvo, async (texto) => {
         TestBed.resetTestingModule();
         const ctx = montar(texto);
-        expect(() => ctx.aluno.login(DIGITADO)).not.toThrow();
+        void ctx.aluno.login(DIGITADO);
         await esperar();
         const lido = decodificado(texto);
         const valor = lido.ok ? (lido.valor as { username?: unknown; password?: unknown } | null) : null;

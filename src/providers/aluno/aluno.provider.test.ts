@@ -1,13 +1,11 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RootNavService, type ScreenRef } from '../../app/root-nav.service';
 import type { Aluno, DadosLogin } from '../../models/aluno';
-import { HomePage } from '../../pages/home/home.page';
-import { LoginPage } from '../../pages/login/login.page';
 import { CachedStore } from '../../platform/cached-store';
 import { CredentialStore } from '../../platform/credential-store';
 import { ToastProvider } from '../toast/toast.provider';
+import { FalhaRequisicao } from '../vetra-api/request-failure';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
 import { AlunoProvider, AVISO_LOGIN_NAO_SALVO } from './aluno.provider';
 
@@ -51,7 +49,6 @@ function montar(salvo: string | null = null, gravaNoAparelho = true) {
   eventos.length = 0;
 
   let aluno: () => Aluno | null = () => null;
-  const nomeTela = (tela: ScreenRef) => (tela === HomePage ? 'Home' : tela === LoginPage ? 'Login' : 'outra');
   const api = {
     Login: (username: string, password: string) => {
       eventos.push(['Login', username, password]);
@@ -73,13 +70,20 @@ function montar(salvo: string | null = null, gravaNoAparelho = true) {
     providers: [
       { provide: VetraApiProvider, useValue: api },
       { provide: CredentialStore, useValue: credenciais },
-      { provide: RootNavService, useValue: { setRoot: async (tela: ScreenRef) => void eventos.push(['setRoot', nomeTela(tela), aluno()?.nome]) } },
       { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
       { provide: ErrorHandler, useValue: { handleError: (erro: unknown) => erros.push(erro) } },
     ],
   });
-  const sessao = TestBed.inject(AlunoProvider);
-  aluno = () => sessao.getAluno();
+  const servico = TestBed.inject(AlunoProvider);
+  aluno = () => servico.getAluno();
+  // The outcomes a caller acts on join the log: Home for a login that got in, the login screen for none to try.
+  const login = (dadosLogin?: DadosLogin | null) =>
+    servico.login(dadosLogin).then((resultado) => {
+      if (resultado === 'entrou') eventos.push(['entrou', aluno()?.nome]);
+      if (resultado === 'sem-credenciais') eventos.push(['sem-credenciais']);
+      return resultado;
+    });
+  const sessao = { login, sair: () => servico.sair(), getAluno: aluno, setAluno: (a: Aluno | null) => servico.setAluno(a) };
   return { sessao, eventos, logins, cargas, erros, credenciais };
 }
 
@@ -108,7 +112,7 @@ describe('AlunoProvider', () => {
       ['SetChaveSessao', ' chave 1 '],
       ['ObterCargaInicial'],
       ['gravar', 'user', SALVO_ANA],
-      ['setRoot', 'Home', 'Ana Souza'],
+      ['entrou', 'Ana Souza'],
     ]);
     expect(sessao.getAluno()).toBe(REGISTRO);
     expect(erros).toEqual([]);
@@ -125,10 +129,24 @@ describe('AlunoProvider', () => {
     expect(eventos).toContainEqual(['gravar', 'user', '{"username":" ana ","password":"  "}']);
   });
 
-  it('uses the saved login instead of the argument when one is stored', () => {
+  it('uses the saved login instead of the argument when one is stored, taking it out of the store while it is tried', () => {
     const { sessao, eventos } = montar(SALVO_ANA);
     void sessao.login({ username: 'outro', password: 'x' });
-    expect(eventos).toEqual([['Login', 'ana', 'segredo']]);
+    expect(eventos).toEqual([
+      ['gravar', 'user', ''],
+      ['Login', 'ana', 'segredo'],
+    ]);
+  });
+
+  it.each([
+    ['refused', (p: Adiado<unknown>) => p.responder('usuário ou senha inválidos')],
+    ['failed', (p: Adiado<unknown>) => p.falhar(new Error('rede'))],
+  ])('a saved login that is %s is not stored again', async (_caso, terminar) => {
+    const { sessao, logins, credenciais } = montar(SALVO_ANA);
+    const fim = sessao.login();
+    terminar(logins[0]!);
+    await fim;
+    expect(credenciais.get('user')).toBe('');
   });
 
   it.each([
@@ -138,7 +156,7 @@ describe('AlunoProvider', () => {
   ])('without credentials and with %s it makes the login screen the root and sends nothing', async (_caso, salvo) => {
     const { sessao, eventos } = montar(salvo);
     await sessao.login();
-    expect(eventos).toEqual([['setRoot', 'Login', undefined]]);
+    expect(eventos).toEqual([['sem-credenciais']]);
   });
 
   it.each([
@@ -150,7 +168,10 @@ describe('AlunoProvider', () => {
     const fim = sessao.login(ANA);
     logins[0]!.responder(resposta);
     await fim;
-    expect(eventos).toEqual([['Login', 'ana', 'segredo'], ['toast', 'Usuário ou senha inválidos']]);
+    expect(eventos).toEqual([
+      ['Login', 'ana', 'segredo'],
+      ['toast', 'Usuário ou senha inválidos'],
+    ]);
     expect(sessao.getAluno()).toBe(REGISTRO);
     expect(erros).toEqual([]);
   });
@@ -191,8 +212,7 @@ describe('AlunoProvider', () => {
 
   it.each([
     ['fails', (carga: Adiado<unknown>) => carga.falhar(new Error('HTTP 500'))],
-    ['brings no record', (carga: Adiado<unknown>) => carga.responder(null)],
-    ['brings a list', (carga: Adiado<unknown>) => carga.responder([REGISTRO])],
+    ['brings no record', (carga: Adiado<unknown>) => carga.falhar(new FalhaRequisicao('resposta-invalida', 'não é um registro'))],
   ])('when the initial load %s, keeps the new session key and the record held before', async (_caso, responder) => {
     const { sessao, eventos, logins, cargas, erros } = montar();
     const anterior: Aluno = { nome: 'Antes' };
@@ -222,14 +242,13 @@ describe('AlunoProvider', () => {
         ['SetChaveSessao', 'k2'],
         ['ObterCargaInicial'],
         ['gravar', 'user', SALVO_ANA],
-        ['setRoot', 'Home', 'Ana Souza'],
+        ['entrou', 'Ana Souza'],
       ]);
     });
 
     it('the latest login decides: an older one that finishes later changes nothing', async () => {
-      const { sessao, eventos, logins, cargas, credenciais } = montar(SALVO_ANA);
+      const { sessao, eventos, logins, cargas } = montar(SALVO_ANA);
       const automatico = sessao.login();
-      credenciais.set('user', ''); // the login screen's creation
       const digitado = sessao.login({ username: 'bia', password: 'outra' });
       logins[1]!.responder('k-bia');
       await Promise.resolve();
@@ -242,7 +261,7 @@ describe('AlunoProvider', () => {
         ['SetChaveSessao', 'k-bia'],
         ['ObterCargaInicial'],
         ['gravar', 'user', '{"username":"bia","password":"outra"}'],
-        ['setRoot', 'Home', 'Bia'],
+        ['entrou', 'Bia'],
       ]);
       expect(sessao.getAluno()).toEqual({ nome: 'Bia' });
     });
@@ -312,20 +331,19 @@ describe('AlunoProvider', () => {
     await Promise.resolve();
     cargas[0]!.responder({ nome: 'Bia' });
     await fim;
-    expect(eventos.at(-1)).toEqual(['setRoot', 'Home', 'Bia']);
+    expect(eventos.at(-1)).toEqual(['entrou', 'Bia']);
     expect(eventos).toContainEqual(['Login', 'bia', 'outra']);
   });
 
-  it('tells the user when the saved login could not be written, after Home is shown', async () => {
+  it('tells the user when the saved login could not be written, and still gets in', async () => {
     const { sessao, eventos, logins, cargas } = montar(null, false);
     const fim = sessao.login(ANA);
     logins[0]!.responder('k1');
     await Promise.resolve();
     cargas[0]!.responder(REGISTRO);
     await fim;
-    expect(eventos.slice(-2)).toEqual([
-      ['setRoot', 'Home', 'Ana Souza'],
-      ['toast', AVISO_LOGIN_NAO_SALVO],
-    ]);
+    await new Promise((ok) => setTimeout(ok));
+    expect(eventos).toContainEqual(['entrou', 'Ana Souza']);
+    expect(eventos.at(-1)).toEqual(['toast', AVISO_LOGIN_NAO_SALVO]);
   });
 });

@@ -1,9 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { RootNavService } from '../../app/root-nav.service';
 import type { Aluno, DadosLogin } from '../../models/aluno';
+import { LatestCall } from '../../models/latest-call';
 import { CredentialStore } from '../../platform/credential-store';
-import { HomePage } from '../../pages/home/home.page';
-import { LoginPage } from '../../pages/login/login.page';
 import { injectErrorReporter } from '../error-report';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
@@ -12,20 +10,26 @@ import { isLoginRecusado, lerLoginSalvo, textoLoginSalvo } from './login-reply';
 /** Told when the saved login could not be written (the device's storage is full, for instance). */
 export const AVISO_LOGIN_NAO_SALVO = 'Não foi possível salvar o login neste aparelho. Você precisará entrar de novo na próxima vez.';
 
-/** The session: logs in, and holds the student record for the rest of the run. */
+/**
+ * What a login came to. `entrou`: the session and the record are set, the caller shows Home; `recusado`: the server
+ * refused the credentials (the toast told the user); `falhou`: a request failed (reported); `sem-credenciais`: there
+ * was nothing to log in with; `superado`: a newer login or "Sair" came first, and this one changed nothing.
+ */
+export type ResultadoLogin = 'entrou' | 'recusado' | 'falhou' | 'sem-credenciais' | 'superado';
+
+/** The session: logs in, holds the student record for the rest of the run, and ends with "Sair". */
 @Injectable({ providedIn: 'root' })
 export class AlunoProvider {
   private readonly vetraApi = inject(VetraApiProvider);
   private readonly credentialStore = inject(CredentialStore);
-  private readonly rootNav = inject(RootNavService);
   private readonly toast = inject(ToastProvider);
   private readonly reportar = injectErrorReporter();
 
   private aluno: Aluno | null = null;
   /** The credentials of the latest login, until "Sair". */
   private dadosLogin: DadosLogin | null = null;
-  /** Counts logins and "Sair": a flow whose number is no longer current may change nothing. */
-  private geracao = 0;
+  /** Logins and "Sair" take turns: a flow whose turn has passed may change nothing. */
+  private readonly vez = new LatestCall();
 
   setAluno(aluno: Aluno | null): void {
     this.aluno = aluno;
@@ -36,15 +40,18 @@ export class AlunoProvider {
   }
 
   /**
-   * Logs in with the saved login when there is one, else with the given credentials.
-   * Only the latest login may set the session; settles when this flow has ended.
+   * Logs in with the saved login when there is one, else with the given credentials. Only the latest login may set
+   * the session; settles with what this login came to, and the caller navigates. A saved login is taken out of the
+   * store while it is tried: only a login that succeeds stores it again.
    */
-  login(dadosLogin?: DadosLogin | null): Promise<void> {
-    const geracao = ++this.geracao;
-    this.dadosLogin = lerLoginSalvo(this.credentialStore.get('user')) ?? dadosLogin ?? null;
+  login(dadosLogin?: DadosLogin | null): Promise<ResultadoLogin> {
+    const atual = this.vez.next();
+    const salvo = lerLoginSalvo(this.credentialStore.get('user'));
+    if (salvo) void this.credentialStore.set('user', '');
+    this.dadosLogin = salvo ?? dadosLogin ?? null;
     const credenciais = this.dadosLogin;
-    if (!credenciais) return this.rootNav.setRoot(LoginPage).catch(this.reportar);
-    return this.executar(geracao, this.vetraApi.Login(credenciais.username, credenciais.password));
+    if (!credenciais) return Promise.resolve('sem-credenciais');
+    return this.executar(atual, this.vetraApi.Login(credenciais.username, credenciais.password));
   }
 
   /**
@@ -52,39 +59,35 @@ export class AlunoProvider {
    * the record and the saved login are forgotten. Sends nothing to the server.
    */
   sair(): void {
-    this.geracao++;
+    this.vez.invalidate();
     this.dadosLogin = null;
     this.vetraApi.EncerrarSessao();
     this.setAluno(null);
     void this.credentialStore.set('user', '');
   }
 
-  private async executar(geracao: number, pedidoLogin: Promise<unknown>): Promise<void> {
-    const atual = () => geracao === this.geracao;
+  private async executar(atual: () => boolean, pedidoLogin: Promise<string>): Promise<ResultadoLogin> {
     try {
       const resposta = await pedidoLogin;
-      if (!atual()) return;
-      if (typeof resposta !== 'string') throw new Error('Resposta de login inesperada: não é um texto');
+      if (!atual()) return 'superado';
       if (isLoginRecusado(resposta)) {
         await this.toast.mostrar('Usuário ou senha inválidos');
-        return;
+        return 'recusado';
       }
       this.vetraApi.SetChaveSessao(resposta);
       const aluno = await this.vetraApi.ObterCargaInicial();
-      if (atual()) await this.concluirLogin(aluno);
+      if (!atual()) return 'superado';
+      this.concluirLogin(aluno);
+      return 'entrou';
     } catch (erro) {
       this.reportar(erro);
+      return 'falhou';
     }
   }
 
-  private async concluirLogin(aluno: unknown): Promise<void> {
-    // Without a record the screens would have nothing to show: treat it as a failed initial load.
-    if (aluno === null || typeof aluno !== 'object' || Array.isArray(aluno)) {
-      throw new Error('Carga inicial inesperada: não é um registro de aluno');
-    }
+  private concluirLogin(aluno: Aluno): void {
     const salvo = this.dadosLogin ? this.credentialStore.set('user', textoLoginSalvo(this.dadosLogin)) : Promise.resolve(true);
-    this.setAluno(aluno as Aluno);
-    await this.rootNav.setRoot(HomePage);
-    if (!(await salvo)) await this.toast.mostrar(AVISO_LOGIN_NAO_SALVO);
+    this.setAluno(aluno);
+    void salvo.then((gravado) => (gravado ? undefined : this.toast.mostrar(AVISO_LOGIN_NAO_SALVO)));
   }
 }

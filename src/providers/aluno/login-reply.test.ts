@@ -35,7 +35,9 @@ describe('isLoginRecusado', () => {
 });
 
 describe('isLoginRecusado over any reply', () => {
-  const BRANCOS = [...'\t\n\u000b\u000c\r \u0085\u00a0\u1680\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a\u2028\u2029\u202f\u205f\u3000'];
+  const BRANCOS = [
+    ...'\t\n\u000b\u000c\r \u0085\u00a0\u1680\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a\u2028\u2029\u202f\u205f\u3000',
+  ];
   const brancos = fc.array(fc.constantFrom(...BRANCOS), { maxLength: 4 }).map((b) => b.join(''));
 
   it('keeps the refusal a refusal inside any run of white space, and takes every other text as a key', () => {

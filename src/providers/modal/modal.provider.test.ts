@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { ModalProvider } from './modal.provider';
 
-@Component({ selector: 'app-modal-teste', template: '' })
-class ModalTeste {}
+@Component({ selector: 'app-modal-teste', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
+class ModalTestePage {}
 
 /** A modal element whose opening and closing the test finishes by hand. */
 class ModalFalso {
@@ -50,30 +50,30 @@ describe('ModalProvider', () => {
     const { provider, controller, criados, segurarCriacao, liberar } = setup();
     segurarCriacao();
     expect(provider.isOpen()).toBe(false);
-    provider.present({ mensagem: 1 }, ModalTeste);
+    provider.present({ mensagem: 1 }, ModalTestePage);
     expect(provider.isOpen()).toBe(true);
-    provider.present({ mensagem: 2 }, ModalTeste);
+    provider.present({ mensagem: 2 }, ModalTestePage);
     liberar();
     await vi.waitFor(() => expect(criados).toHaveLength(1));
     expect(controller.create).toHaveBeenCalledTimes(1);
-    expect(criados[0]!.opcoes).toEqual({ component: ModalTeste, componentProps: { mensagem: 1 } });
+    expect(criados[0]!.opcoes).toEqual({ component: ModalTestePage, componentProps: { mensagem: 1 } });
     expect(criados[0]!.present).toHaveBeenCalled();
   });
 
   it('loads a lazily given modal screen before creating it', async () => {
     const { provider, criados } = setup();
-    provider.present({ evento: 'x' }, () => Promise.resolve(ModalTeste));
+    provider.present({ evento: 'x' }, () => Promise.resolve(ModalTestePage));
     await esperarTarefas();
-    expect(criados[0]!.opcoes.component).toBe(ModalTeste);
+    expect(criados[0]!.opcoes.component).toBe(ModalTestePage);
   });
 
   it('dismiss closes the modal and accepts a new present at once', async () => {
     const { provider, criados } = setup();
-    provider.present({ n: 1 }, ModalTeste);
+    provider.present({ n: 1 }, ModalTestePage);
     await esperarTarefas();
     provider.dismiss();
     expect(provider.isOpen()).toBe(false);
-    provider.present({ n: 2 }, ModalTeste);
+    provider.present({ n: 2 }, ModalTestePage);
     await esperarTarefas();
     expect(criados[0]!.dismiss).toHaveBeenCalledTimes(1);
     expect(criados.map((m) => m.opcoes.componentProps)).toEqual([{ n: 1 }, { n: 2 }]);
@@ -86,16 +86,16 @@ describe('ModalProvider', () => {
 
   it('after the close control stays open until the closing notice, dropping presents meanwhile', async () => {
     const { provider, controller, criados } = setup();
-    provider.present({ n: 1 }, ModalTeste);
+    provider.present({ n: 1 }, ModalTestePage);
     await esperarTarefas();
-    provider.present({ n: 2 }, ModalTeste);
+    provider.present({ n: 2 }, ModalTestePage);
     await esperarTarefas();
     expect(controller.create).toHaveBeenCalledTimes(1);
 
     criados[0]!.terminarFechamento();
     await esperarTarefas();
     expect(provider.isOpen()).toBe(false);
-    provider.present({ n: 3 }, ModalTeste);
+    provider.present({ n: 3 }, ModalTestePage);
     await esperarTarefas();
     expect(criados.map((m) => m.opcoes.componentProps)).toEqual([{ n: 1 }, { n: 3 }]);
   });

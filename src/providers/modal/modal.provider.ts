@@ -1,6 +1,6 @@
 import { EnvironmentInjector, inject, Injectable } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { resolveScreen, type ScreenRef } from '../../app/root-nav.service';
+import { resolveScreen, type ScreenRef } from '../root-nav/screen-ref';
 
 /** Shows one modal screen at a time; the back-button policy asks it and has it closed. */
 @Injectable({ providedIn: 'root' })

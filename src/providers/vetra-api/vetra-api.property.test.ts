@@ -2,33 +2,50 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import * as fc from 'fast-check';
+import { lerAluno } from '../../models/aluno';
+import { lerAulas } from '../../models/aulas';
+import { lerBoletim } from '../../models/boletim';
+import { lerConfiguracaoEscola } from '../../models/configuracao-escola';
+import { lerEventosEscolares } from '../../models/eventos-escolares';
+import { lerExtratoFinanceiro } from '../../models/financeiro';
+import { lerHistorico } from '../../models/historico';
+import { periodosHorario } from '../../models/horario';
+import { lerMensagens } from '../../models/mensagens';
+import { lerOcorrencias } from '../../models/ocorrencias';
+import { displayText } from '../../models/values';
 import { LocalStore } from '../../platform/local-store';
 import { FalhaRequisicao } from './request-failure';
 import { VetraApiProvider } from './vetra-api.provider';
 
-// Whatever the server sends, the client either delivers the decoded JSON or rejects with one
-// FalhaRequisicao whose text names no secret; it never throws at the caller.
+// Whatever the server sends, the client either delivers the decoded JSON read into its type or rejects
+// with one FalhaRequisicao whose text names no secret; it never throws at the caller.
 
 const BASE = 'https://escola.example/ws';
 const CHAVE_API = 'ChaveApi-unica-91';
 const SESSAO = 'Sessao-unica-37';
 
-const PEDIDOS: readonly [string, (api: VetraApiProvider) => Promise<unknown>][] = [
-  ['ObterCargaInicial', (a) => a.ObterCargaInicial()],
-  ['ObterDadosHistorico', (a) => a.ObterDadosHistorico()],
-  ['ObterBoletim', (a) => a.ObterBoletim(3)],
-  ['ObterDadosHorario', (a) => a.ObterDadosHorario('2018-03-04')],
-  ['ObterOcorrencias', (a) => a.ObterOcorrencias()],
-  ['ObterCalendario', (a) => a.ObterCalendario()],
-  ['ObterAulas', (a) => a.ObterAulas('2020-02-01', '2020-02-29')],
-  ['ObterFinanceiro', (a) => a.ObterFinanceiro()],
-  ['ObterHTMLBoleto', (a) => a.ObterHTMLBoleto(77)],
-  ['EnviarEmailBoleto', (a) => a.EnviarEmailBoleto(77)],
-  ['ObterDadosMensagen', (a) => a.ObterDadosMensagen()],
-  ['MarcarMensagemLida', (a) => a.MarcarMensagemLida(15)],
-  ['ExcluirMensagem', (a) => a.ExcluirMensagem(15)],
-  ['ObterLicenca', (a) => a.ObterLicenca('1001')],
-  ['Login', (a) => a.Login('ana', 'Senha-unica-55')],
+/** Refused by the client as a reply of the wrong shape. */
+const RECUSADA = Symbol('recusada');
+const seNulo = (lido: unknown) => (lido === null ? RECUSADA : lido);
+const texto = (json: unknown) => (typeof json === 'string' ? json : RECUSADA);
+
+/** Each request with what its caller receives of a decoded body. */
+const PEDIDOS: readonly [string, (api: VetraApiProvider) => Promise<unknown>, (json: unknown) => unknown][] = [
+  ['ObterCargaInicial', (a) => a.ObterCargaInicial(), (json) => seNulo(lerAluno(json))],
+  ['ObterDadosHistorico', (a) => a.ObterDadosHistorico(), lerHistorico],
+  ['ObterBoletim', (a) => a.ObterBoletim(3), (json) => seNulo(lerBoletim(json))],
+  ['ObterDadosHorario', (a) => a.ObterDadosHorario('2018-03-04'), periodosHorario],
+  ['ObterOcorrencias', (a) => a.ObterOcorrencias(), lerOcorrencias],
+  ['ObterCalendario', (a) => a.ObterCalendario(), lerEventosEscolares],
+  ['ObterAulas', (a) => a.ObterAulas('2020-02-01', '2020-02-29'), lerAulas],
+  ['ObterFinanceiro', (a) => a.ObterFinanceiro(), (json) => seNulo(lerExtratoFinanceiro(json))],
+  ['ObterHTMLBoleto', (a) => a.ObterHTMLBoleto(77), texto],
+  ['EnviarEmailBoleto', (a) => a.EnviarEmailBoleto(77), displayText],
+  ['ObterDadosMensagen', (a) => a.ObterDadosMensagen(), (json) => seNulo(lerMensagens(json))],
+  ['MarcarMensagemLida', (a) => a.MarcarMensagemLida(15), () => undefined],
+  ['ExcluirMensagem', (a) => a.ExcluirMensagem(15), () => undefined],
+  ['ObterLicenca', (a) => a.ObterLicenca('1001'), lerConfiguracaoEscola],
+  ['Login', (a) => a.Login('ana', 'Senha-unica-55'), texto],
 ];
 const SEGREDOS = [CHAVE_API, SESSAO, 'Senha-unica-55'];
 
@@ -60,7 +77,7 @@ function semSegredos(erro: unknown): void {
 describe('VetraApiProvider with arbitrary replies', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it.each(PEDIDOS)('%s delivers the decoded body or one masked failure', async (_nome, pedir) => {
+  it.each(PEDIDOS)('%s delivers the body read or one masked failure', async (_nome, pedir, ler) => {
     await fc.assert(
       fc.asyncProperty(corpo, async (texto) => {
         TestBed.resetTestingModule();
@@ -73,8 +90,11 @@ describe('VetraApiProvider with arbitrary replies', () => {
         const obtido = await resultado;
         let esperado: unknown;
         try {
-          esperado = JSON.parse(texto);
+          esperado = ler(JSON.parse(texto));
         } catch {
+          esperado = RECUSADA;
+        }
+        if (esperado === RECUSADA) {
           expect('erro' in obtido).toBe(true);
           semSegredos((obtido as { erro: unknown }).erro);
           expect((obtido as { erro: FalhaRequisicao }).erro.motivo).toBe('resposta-invalida');
@@ -107,22 +127,29 @@ describe('VetraApiProvider with arbitrary replies', () => {
 
   it('the login names the stored device id, or the placeholder, whatever "ids" holds', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.oneof(fc.json(), fc.string(), fc.record({ userId: fc.jsonValue() }).map((v) => JSON.stringify(v))), async (ids) => {
-        TestBed.resetTestingModule();
-        const { api, http, localStore } = logado();
-        localStore.set('ids', ids);
-        void api.Login('ana', 'Senha-unica-55').catch(() => undefined);
-        const [pedido] = http.match(() => true);
-        const ultimo = decodeURIComponent(pedido!.request.url.split('/').pop()!);
-        let userId: unknown;
-        try {
-          userId = (JSON.parse(ids) as { userId?: unknown } | null)?.userId;
-        } catch {
-          userId = undefined;
-        }
-        expect(ultimo).toBe(typeof userId === 'string' && userId !== '' ? userId : 'teste');
-        pedido!.flush('"x"');
-      }),
+      fc.asyncProperty(
+        fc.oneof(
+          fc.json(),
+          fc.string(),
+          fc.record({ userId: fc.jsonValue() }).map((v) => JSON.stringify(v)),
+        ),
+        async (ids) => {
+          TestBed.resetTestingModule();
+          const { api, http, localStore } = logado();
+          localStore.set('ids', ids);
+          void api.Login('ana', 'Senha-unica-55').catch(() => undefined);
+          const [pedido] = http.match(() => true);
+          const ultimo = decodeURIComponent(pedido!.request.url.split('/').pop()!);
+          let userId: unknown;
+          try {
+            userId = (JSON.parse(ids) as { userId?: unknown } | null)?.userId;
+          } catch {
+            userId = undefined;
+          }
+          expect(ultimo).toBe(typeof userId === 'string' && userId !== '' ? userId : 'teste');
+          pedido!.flush('"x"');
+        },
+      ),
       { numRuns: 100 },
     );
   });

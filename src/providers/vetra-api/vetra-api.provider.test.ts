@@ -32,32 +32,97 @@ describe('VetraApiProvider', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('data requests', () => {
-    const casos: [string, (api: VetraApiProvider) => Promise<unknown>, string][] = [
-      ['ObterCargaInicial', (a) => a.ObterCargaInicial(), `cargainicial/BuscaCargaInicial/${SESSAO}`],
-      ['ObterDadosHistorico', (a) => a.ObterDadosHistorico(), `historico/BuscaDadosHistorico/${SESSAO}`],
-      ['ObterBoletim', (a) => a.ObterBoletim('3º A'), `boletim/BuscaDadosBoletim/${SESSAO}/3%C2%BA%20A`],
-      ['ObterDadosHorario', (a) => a.ObterDadosHorario('2018-03-04'), `horario/BuscaDadosHorario/${SESSAO}/2018-03-04`],
-      ['ObterOcorrencias', (a) => a.ObterOcorrencias(), `ocorrencias_aluno/BuscaDadosOcorrenciasAluno/${SESSAO}`],
-      ['ObterCalendario', (a) => a.ObterCalendario(), `calendario_escolar/BuscaDadosCalendarioEscolar/${SESSAO}`],
-      ['ObterAulas', (a) => a.ObterAulas('2020-02-01', '2020-02-29'), `aulas/BuscaDadosAulas/${SESSAO}/2020-02-01/2020-02-29`],
-      ['ObterFinanceiro', (a) => a.ObterFinanceiro(), `extrato_financeiro/BuscaDadosExtratoFinanceiro/${SESSAO}?status=`],
-      ['ObterHTMLBoleto', (a) => a.ObterHTMLBoleto(77), `extrato_financeiro/HTML_Boleto/${SESSAO}/77`],
-      ['EnviarEmailBoleto', (a) => a.EnviarEmailBoleto('7|7'), `extrato_financeiro/EnviarEmailBoleto/${SESSAO}/7%7C7`],
-      ['ObterDadosMensagen', (a) => a.ObterDadosMensagen(), `mensagens/BuscaDadosMensagens/${SESSAO}`],
-      ['MarcarMensagemLida', (a) => a.MarcarMensagemLida(15), `mensagens/MarcaMensagemLida/${SESSAO}/15`],
-      ['ExcluirMensagem', (a) => a.ExcluirMensagem("it's"), `api/mensagens/ApagarMensagem/${SESSAO}/it%27s`],
+    // Each kind with a reply of its own shape and what the caller receives of it.
+    const casos: [string, (api: VetraApiProvider) => Promise<unknown>, string, string, unknown][] = [
+      ['ObterCargaInicial', (a) => a.ObterCargaInicial(), `cargainicial/BuscaCargaInicial/${SESSAO}`, '{"nome":"Ana"}', { nome: 'Ana' }],
+      [
+        'ObterDadosHistorico',
+        (a) => a.ObterDadosHistorico(),
+        `historico/BuscaDadosHistorico/${SESSAO}`,
+        '{"dados_historico":[{"nome_disciplina":"Física","faltas":2,"extra":1}]}',
+        [{ nome_disciplina: 'Física', faltas: 2 }],
+      ],
+      [
+        'ObterBoletim',
+        (a) => a.ObterBoletim('3º A'),
+        `boletim/BuscaDadosBoletim/${SESSAO}/3%C2%BA%20A`,
+        '{"dados_boletim":[{"nome_disciplina":"Física","faltas":2}]}',
+        [expect.objectContaining({ nome_disciplina: 'Física', faltas: '2' })],
+      ],
+      [
+        'ObterDadosHorario',
+        (a) => a.ObterDadosHorario('2018-03-04'),
+        `horario/BuscaDadosHorario/${SESSAO}/2018-03-04`,
+        '{"dados_horario":[{"descricao":"S|P|Física","inicio":"2018-03-05T08:00:00"}]}',
+        [expect.objectContaining({ diaMes: '05/03', objDescricao: { sala: 'S', professor: 'P', disciplina: 'Física' } })],
+      ],
+      [
+        'ObterOcorrencias',
+        (a) => a.ObterOcorrencias(),
+        `ocorrencias_aluno/BuscaDadosOcorrenciasAluno/${SESSAO}`,
+        '{"dados_ocorrencias_aluno":[{"desc_tipo":"Elogio"}]}',
+        [{ desc_tipo: 'Elogio' }],
+      ],
+      [
+        'ObterCalendario',
+        (a) => a.ObterCalendario(),
+        `calendario_escolar/BuscaDadosCalendarioEscolar/${SESSAO}`,
+        '{"calendario_escolar":[{"titulo":"Festa","inicio":"10/03/2018 08:00:00","fim":"10/03/2018 10:00:00"}]}',
+        [expect.objectContaining({ title: 'Festa', horario: 'Inicio: 08:00 | Fim: 10:00' })],
+      ],
+      [
+        'ObterAulas',
+        (a) => a.ObterAulas('2020-02-01', '2020-02-29'),
+        `aulas/BuscaDadosAulas/${SESSAO}/2020-02-01/2020-02-29`,
+        '{"dados_aulas":[{"assunto":"Física","inicio":"2020-02-03 08:00:00","fim":"2020-02-03 08:50:00"}]}',
+        [expect.objectContaining({ title: 'Física', divisor: '08:00 - 08:50' })],
+      ],
+      [
+        'ObterFinanceiro',
+        (a) => a.ObterFinanceiro(),
+        `extrato_financeiro/BuscaDadosExtratoFinanceiro/${SESSAO}?status=`,
+        '{"dados_extrato_financeiro":[{"chave":7,"status":"PEN"}]}',
+        [{ chave: 7, status: 'PEN' }],
+      ],
+      ['ObterHTMLBoleto', (a) => a.ObterHTMLBoleto(77), `extrato_financeiro/HTML_Boleto/${SESSAO}/77`, '"<p>boleto</p>"', '<p>boleto</p>'],
+      ['EnviarEmailBoleto', (a) => a.EnviarEmailBoleto('7|7'), `extrato_financeiro/EnviarEmailBoleto/${SESSAO}/7%7C7`, '"OK"', 'OK'],
+      [
+        'ObterDadosMensagen',
+        (a) => a.ObterDadosMensagen(),
+        `mensagens/BuscaDadosMensagens/${SESSAO}`,
+        '{"dados_mensagens":[{"ID":1,"Unread":true}]}',
+        [{ ID: 1, Unread: true }],
+      ],
+      ['MarcarMensagemLida', (a) => a.MarcarMensagemLida(15), `mensagens/MarcaMensagemLida/${SESSAO}/15`, '"OK"', undefined],
+      ['ExcluirMensagem', (a) => a.ExcluirMensagem("it's"), `api/mensagens/ApagarMensagem/${SESSAO}/it%27s`, '"OK"', undefined],
     ];
 
-    it.each(casos)('%s sends one GET to its path and delivers the decoded body', async (_nome, chamar, caminho) => {
+    it.each(casos)('%s sends one GET to its path and delivers its reply read', async (_nome, chamar, caminho, corpo, lido) => {
       const { api, http } = logado();
       const resultado = chamar(api);
       const pedido = http.expectOne(`${BASE}/${caminho}`);
       expect(pedido.request.method).toBe('GET');
       expect(pedido.request.body).toBeNull();
       expect(pedido.request.headers.keys()).toEqual([]);
-      pedido.flush('{"dados":[1,"dois"]}');
-      await expect(resultado).resolves.toEqual({ dados: [1, 'dois'] });
+      pedido.flush(corpo);
+      await expect(resultado).resolves.toEqual(lido);
       http.verify();
+    });
+
+    it.each<[string, (api: VetraApiProvider) => Promise<unknown>, string]>([
+      ['a student record that is a list', (a) => a.ObterCargaInicial(), '[{"nome":"Ana"}]'],
+      ['a report card without its subjects', (a) => a.ObterBoletim(1), '{"cabecalho_descricao":[]}'],
+      ['a bank slip that is not a text', (a) => a.ObterHTMLBoleto(1), '{"html":"x"}'],
+      ['a statement without its list of charges', (a) => a.ObterFinanceiro(), '{"dados":[]}'],
+      ['messages without their list', (a) => a.ObterDadosMensagen(), '[]'],
+      ['a login reply that is not a text', (a) => a.Login('u', 'p'), '{"chave":"k"}'],
+    ])('%s fails as an unexpected reply', async (_caso, chamar, corpo) => {
+      const { api, http } = logado();
+      const resultado = chamar(api);
+      http.expectOne(() => true).flush(corpo);
+      const erro = await resultado.catch((e: unknown) => e);
+      expect(erro).toBeInstanceOf(FalhaRequisicao);
+      expect(erro).toMatchObject({ motivo: 'resposta-invalida' });
     });
 
     it('obterEnderecoApi gives each kind its path and the empty path outside 0 to 12', () => {
@@ -74,10 +139,10 @@ describe('VetraApiProvider', () => {
       const segundo = api.ObterOcorrencias();
       const pedidos = http.match(`${BASE}/ocorrencias_aluno/BuscaDadosOcorrenciasAluno/${SESSAO}`);
       expect(pedidos.length).toBe(2);
-      pedidos[1]!.flush('"b"');
-      pedidos[0]!.flush('"a"');
-      await expect(primeiro).resolves.toBe('a');
-      await expect(segundo).resolves.toBe('b');
+      pedidos[1]!.flush('{"dados_ocorrencias_aluno":[{"descricao":"b"}]}');
+      pedidos[0]!.flush('{"dados_ocorrencias_aluno":[{"descricao":"a"}]}');
+      await expect(primeiro).resolves.toEqual([{ descricao: 'a' }]);
+      await expect(segundo).resolves.toEqual([{ descricao: 'b' }]);
     });
 
     it('builds the URL from the settings at call time', async () => {
@@ -162,13 +227,18 @@ describe('VetraApiProvider', () => {
   });
 
   describe('the directory lookup and the login', () => {
-    it('look the school code up at the directory, encoded, and deliver the string reply', async () => {
+    it('look the school code up at the directory, encoded, and deliver the school settings it holds', async () => {
       const { api, http } = setup();
       const resultado = api.ObterLicenca(' 12/ç ');
       http
         .expectOne(`${environment.directoryUrl}/api/controle_licencas/RetornaWSChaveEscola/%2012%2F%C3%A7%20`)
-        .flush('"http://a|k|l|h"');
-      await expect(resultado).resolves.toBe('http://a|k|l|h');
+        .flush('"https://e.br/ws|k|https://e.br/l.png|https://e.br/h.png"');
+      await expect(resultado).resolves.toEqual({
+        enderecoApi: 'https://e.br/ws',
+        chaveApi: 'k',
+        urlLogoEscola: 'https://e.br/l.png',
+        urlHeaderEscola: 'https://e.br/h.png',
+      });
     });
 
     it('log in with every value encoded and the stored device id', async () => {

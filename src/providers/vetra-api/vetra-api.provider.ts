@@ -2,10 +2,22 @@ import { HttpClient, HttpErrorResponse, type HttpResponse } from '@angular/commo
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, TimeoutError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { lerAluno, type Aluno, type Codigo } from '../../models/aluno';
+import type { Aula } from '../../models/aulas';
+import { lerBoletim, type DisciplinaBoletim } from '../../models/boletim';
+import { lerConfiguracaoEscola, type ConfiguracaoEscola } from '../../models/configuracao-escola';
 import { caminhosPorTipo, eTipoUrl } from '../../models/e-tipo-url';
+import type { EventoEscolar } from '../../models/eventos-escolares';
+import { lerExtratoFinanceiro, type ExtratoFinanceiro } from '../../models/financeiro';
+import { lerHistorico, type RegistroHistorico } from '../../models/historico';
+import type { Periodo } from '../../models/horario';
+import { lerMensagens, type Mensagem } from '../../models/mensagens';
+import { lerOcorrencias, type RegistroOcorrencia } from '../../models/ocorrencias';
+import { displayText, type Escalar } from '../../models/values';
 import { LocalStore } from '../../platform/local-store';
 import { FalhaRequisicao } from './request-failure';
-import { joinSegments, type SegmentoUrl } from './path-segment';
+import { joinSegments } from './path-segment';
+import { exigir, lerComLeitorAdiado, lerTexto } from './reply-reading';
 import { SecretRegistry } from './secret-registry';
 
 const TEMPO_LIMITE_DADOS_MS = 30000;
@@ -51,15 +63,16 @@ export class VetraApiProvider {
     return this.chaveSessao;
   }
 
-  /** School directory lookup: the school code to the school settings. */
-  ObterLicenca(codEscola: string): Promise<unknown> {
+  /** School directory lookup: the school code to the school settings, or null when no school has that code. */
+  ObterLicenca(codEscola: string): Promise<ConfiguracaoEscola | null> {
     return this.send(() => {
       if (!environment.directoryUrl) throw new FalhaRequisicao('configuracao', 'Endereço do diretório de escolas não configurado');
       return joinSegments(this.enderecoApiLicencaEscola + '/', [{ valor: codEscola }]);
-    }, TEMPO_LIMITE_ACESSO_MS);
+    }, TEMPO_LIMITE_ACESSO_MS).then(lerConfiguracaoEscola);
   }
 
-  Login(usuario: string, senha: string): Promise<unknown> {
+  /** The login reply: the session key, or the server's refusal text. */
+  Login(usuario: string, senha: string): Promise<string> {
     this.secrets.add(usuario);
     this.secrets.add(senha);
     return this.send(() => {
@@ -71,22 +84,43 @@ export class VetraApiProvider {
         { valor: this.chaveApi, secreto: true },
         { valor: this.lerUserId() },
       ]);
-    }, TEMPO_LIMITE_ACESSO_MS);
+    }, TEMPO_LIMITE_ACESSO_MS).then(exigir(lerTexto, 'a resposta do login não é um texto'));
   }
 
-  ObterCargaInicial = () => this.pedir(eTipoUrl.CARGA_INICIAL);
-  ObterDadosHistorico = () => this.pedir(eTipoUrl.HISTORICO);
-  ObterBoletim = (codTurma: unknown) => this.pedir(eTipoUrl.BOLETIM, codTurma);
-  ObterDadosHorario = (dataInicial: string) => this.pedir(eTipoUrl.DADOS_HORARIO, dataInicial);
-  ObterOcorrencias = () => this.pedir(eTipoUrl.OCORRENCIAS);
-  ObterCalendario = () => this.pedir(eTipoUrl.CALENDARIO);
-  ObterAulas = (dataInicial: string, dataFinal: string) => this.pedir(eTipoUrl.AULAS, dataInicial, dataFinal);
-  ObterFinanceiro = () => this.pedir(eTipoUrl.FINANCEIRO);
-  ObterHTMLBoleto = (chaveCobranca: unknown) => this.pedir(eTipoUrl.BOLETO, chaveCobranca);
-  EnviarEmailBoleto = (chaveCobranca: unknown) => this.pedir(eTipoUrl.BOLETO_EMAIL, chaveCobranca);
-  ObterDadosMensagen = () => this.pedir(eTipoUrl.DADOS_MENSAGEM);
-  MarcarMensagemLida = (idMensagem: unknown) => this.pedir(eTipoUrl.MARCAR_MENSAGEM_LIDA, idMensagem);
-  ExcluirMensagem = (idMensagem: unknown) => this.pedir(eTipoUrl.EXCLUIR_MENSAGEM, idMensagem);
+  // Each operation delivers its reply read into the app's types, or fails with a FalhaRequisicao.
+  ObterCargaInicial = (): Promise<Aluno> =>
+    this.pedir(eTipoUrl.CARGA_INICIAL).then(exigir(lerAluno, 'a carga inicial não é um registro de aluno'));
+  ObterDadosHistorico = (): Promise<RegistroHistorico[]> => this.pedir(eTipoUrl.HISTORICO).then(lerHistorico);
+  ObterBoletim = (codTurma: Codigo): Promise<DisciplinaBoletim[]> =>
+    this.pedir(eTipoUrl.BOLETIM, codTurma).then(exigir(lerBoletim, 'o boletim não traz a lista de disciplinas'));
+  ObterDadosHorario = (dataInicial: string): Promise<Periodo[]> =>
+    lerComLeitorAdiado(
+      this.pedir(eTipoUrl.DADOS_HORARIO, dataInicial),
+      leitoresComDatas().then((m) => m.periodosHorario),
+    );
+  ObterOcorrencias = (): Promise<RegistroOcorrencia[]> => this.pedir(eTipoUrl.OCORRENCIAS).then(lerOcorrencias);
+  ObterCalendario = (): Promise<EventoEscolar[]> =>
+    lerComLeitorAdiado(
+      this.pedir(eTipoUrl.CALENDARIO),
+      leitoresComDatas().then((m) => m.lerEventosEscolares),
+    );
+  ObterAulas = (dataInicial: string, dataFinal: string): Promise<Aula[]> =>
+    lerComLeitorAdiado(
+      this.pedir(eTipoUrl.AULAS, dataInicial, dataFinal),
+      leitoresComDatas().then((m) => m.lerAulas),
+    );
+  ObterFinanceiro = (): Promise<ExtratoFinanceiro[]> =>
+    this.pedir(eTipoUrl.FINANCEIRO).then(exigir(lerExtratoFinanceiro, 'o extrato não traz a lista de cobranças'));
+  /** The bank slip as an HTML page. */
+  ObterHTMLBoleto = (chaveCobranca: Escalar | undefined): Promise<string> =>
+    this.pedir(eTipoUrl.BOLETO, chaveCobranca).then(exigir(lerTexto, 'o boleto não é um texto'));
+  /** The server's word on the e-mail ("OK", "ERRO" or another text), in its text form. */
+  EnviarEmailBoleto = (chaveCobranca: Escalar | undefined): Promise<string> =>
+    this.pedir(eTipoUrl.BOLETO_EMAIL, chaveCobranca).then(displayText);
+  ObterDadosMensagen = (): Promise<Mensagem[]> =>
+    this.pedir(eTipoUrl.DADOS_MENSAGEM).then(exigir(lerMensagens, 'as mensagens não trazem a lista dados_mensagens'));
+  MarcarMensagemLida = (idMensagem: Escalar | undefined): Promise<void> => this.pedir(eTipoUrl.MARCAR_MENSAGEM_LIDA, idMensagem).then(nada);
+  ExcluirMensagem = (idMensagem: Escalar | undefined): Promise<void> => this.pedir(eTipoUrl.EXCLUIR_MENSAGEM, idMensagem).then(nada);
 
   /** Path of a request kind after the base address: fixed part, session key and, for the statement, "?status=". */
   obterEnderecoApi(nomeApi: number): string {
@@ -106,7 +140,12 @@ export class VetraApiProvider {
       this.exigirEscola();
       if (this.chaveSessao === null) throw new FalhaRequisicao('configuracao', 'Sessão não iniciada: faça login');
       const caminho = this.caminhoDados(tipo)!;
-      const argumentos = args.length ? joinSegments('/', args.map((valor) => ({ valor }))) : { url: '', mascarada: '' };
+      const argumentos = args.length
+        ? joinSegments(
+            '/',
+            args.map((valor) => ({ valor })),
+          )
+        : { url: '', mascarada: '' };
       url = {
         url: `${this.enderecoApi}/${caminho.url}${argumentos.url}`,
         mascarada: `${this.enderecoApi}/${caminho.mascarada}${argumentos.mascarada}`,
@@ -171,6 +210,16 @@ export class VetraApiProvider {
       throw new FalhaRequisicao('resposta-invalida', 'A resposta do servidor não é JSON', mascarada);
     }
   }
+}
+
+/** The readers that parse dates, loaded beside the first request that needs them. */
+function leitoresComDatas() {
+  return import('../../models/leitores-com-datas');
+}
+
+/** The reply of an action whose outcome the app does not read. */
+function nada(): void {
+  // Deliberately empty.
 }
 
 function mesmaOrigem(final: string | null, pedida: string): boolean {

@@ -1,0 +1,134 @@
+// Lint for the app, its tests and the tools around it. Run by `npm run lint`, the first step of `npm test`.
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
+import tseslint from 'typescript-eslint';
+import local from './tools/eslint/file-naming.mjs';
+
+/** Each screen's folder; a screen reaches into no other screen's folder. */
+const screens = readdirSync('src/pages', { withFileTypes: true }).filter((entry) => entry.isDirectory());
+
+/** The layers of src/, each importing only from those after it. */
+const layers = {
+  pages: './src/pages',
+  components: './src/components',
+  providers: './src/providers',
+  models: './src/models',
+  platform: './src/platform',
+};
+
+export default tseslint.config(
+  { ignores: ['www/', 'out-tsc/', '.angular/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', 'bench/tmp/'] },
+  {
+    files: ['**/*.ts', '**/*.mjs'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    plugins: { 'import-x': importX, local },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.mjs', '.js', '.d.ts'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-unresolved': 'error',
+      'import-x/no-self-import': 'error',
+      'import-x/no-duplicates': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    extends: [...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    languageOptions: { globals: { console: 'readonly' } },
+    rules: {
+      'local/file-naming': ['error', { allowComponents: ['MyApp'] }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/prefer-signals': 'error',
+      '@typescript-eslint/naming-convention': [
+        'error',
+        { selector: 'typeLike', format: ['PascalCase'] },
+        // The request kinds keep the system's own lower-case first letter.
+        { selector: 'enum', format: ['PascalCase', 'camelCase'] },
+        { selector: 'enumMember', format: ['UPPER_CASE'] },
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import each Ionic component from its own entry (@ionic/angular/ion-button, …); types may come from the root.',
+              allowTypeImports: true,
+            },
+            { name: '@fullcalendar/angular', message: 'The month calendar drives FullCalendar through its Calendar class.' },
+          ],
+          patterns: [
+            { group: ['@ionic/core/components/*'], message: 'Import the Angular component from @ionic/angular/ion-*.' },
+            { group: ['@ionic/angular/standalone', '@ionic/angular/lazy'], message: 'Import from @ionic/angular/ion-*.' },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Identifier[name='CUSTOM_ELEMENTS_SCHEMA']",
+          message: 'Import the Ionic component instead: the schema turns off template checking.',
+        },
+      ],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [layers.components, layers.providers, layers.models, layers.platform],
+              from: layers.pages,
+              message: 'Only the app navigation imports a screen.',
+            },
+            ...screens.map(({ name }) => ({
+              target: `${layers.pages}/${name}`,
+              from: layers.pages,
+              except: [`./${name}`],
+              message: 'A screen opens another only through the app navigation.',
+            })),
+            { target: [layers.providers, layers.models, layers.platform], from: layers.components },
+            { target: [layers.providers, layers.models, layers.platform, layers.components, layers.pages], from: './src/app' },
+            { target: [layers.models, layers.platform], from: layers.providers },
+            { target: layers.models, from: layers.platform },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The root component keeps the name the system gives it.
+    files: ['src/app/app.ts'],
+    rules: { '@angular-eslint/component-class-suffix': 'off' },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {},
+  },
+  {
+    files: ['**/*.test.ts', 'e2e/**/*.ts', 'src/testing/**/*.ts'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  {
+    files: ['scripts/**/*.mjs', 'tools/**/*.mjs', 'tools/**/*.ts', 'demo-server/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts', '*.ts', '*.mjs'],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        Buffer: 'readonly',
+      },
+    },
+  },
+);

@@ -1,0 +1,30 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, contentChild, input, TemplateRef } from '@angular/core';
+import { CarregandoComponent } from '../carregando/carregando.component';
+import type { EstadoCarga } from './carga';
+import { FalhaCargaComponent } from './falha-carga.component';
+
+/** A load's content: the spinner while it is under way, the failure notice when it failed, else the `<ng-template>` given. */
+@Component({
+  selector: 'app-conteudo-carga',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, CarregandoComponent, FalhaCargaComponent],
+  styles: ':host { display: block; }',
+  template: `
+    @switch (estado()) {
+      @case ('carregando') {
+        <app-carregando />
+      }
+      @case ('falhou') {
+        <app-falha-carga />
+      }
+      @default {
+        <ng-container *ngTemplateOutlet="conteudo()" />
+      }
+    }
+  `,
+})
+export class ConteudoCargaComponent {
+  readonly estado = input.required<EstadoCarga>();
+  protected readonly conteudo = contentChild.required(TemplateRef);
+}

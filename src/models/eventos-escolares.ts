@@ -1,0 +1,37 @@
+import type { EventoCalendario } from './evento-calendario';
+import { formatDate, PADRAO_DATA_HORA_SEGUNDOS, PADRAO_HORA, parseWithPattern } from './dates';
+import { displayText, field, listOrEmpty } from './values';
+
+/** A school event as the calendar shows it. */
+export interface EventoEscolar extends EventoCalendario {
+  readonly texto_html: string;
+  /** "Inicio: 08:00 | Fim: 10:30" */
+  readonly horario: string;
+}
+
+const FORMATO_DATA_HORA = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/;
+
+/** "10/03/2018 08:00:00" as a local date and time, or null when the text does not follow that form. */
+export function lerDataHoraEscolar(valor: unknown): Date | null {
+  return typeof valor === 'string' && FORMATO_DATA_HORA.test(valor) ? parseWithPattern(valor, PADRAO_DATA_HORA_SEGUNDOS) : null;
+}
+
+/** The reply of the school calendar as calendar events, in the reply's order; events with unreadable dates are left out. */
+export function lerEventosEscolares(resposta: unknown): EventoEscolar[] {
+  const eventos: EventoEscolar[] = [];
+  for (const item of listOrEmpty(field(resposta, 'calendario_escolar'))) {
+    const start = lerDataHoraEscolar(field(item, 'inicio'));
+    const end = lerDataHoraEscolar(field(item, 'fim'));
+    if (!start || !end) continue;
+    const textoHtml = field(item, 'texto_html');
+    eventos.push({
+      title: displayText(field(item, 'titulo')),
+      texto_html: typeof textoHtml === 'string' ? textoHtml : '',
+      start,
+      end,
+      allDay: false,
+      horario: `Inicio: ${formatDate(start, PADRAO_HORA)} | Fim: ${formatDate(end, PADRAO_HORA)}`,
+    });
+  }
+  return eventos;
+}
