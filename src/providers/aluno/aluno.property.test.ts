@@ -92,6 +92,14 @@ describe('AlunoProvider with arbitrary replies', () => {
 
         // The session key is taken as received, white space and all.
         expect(ctx.api.getChaveSessao()).toBe(chave);
+        // "." and ".." cannot travel as a path segment: the client sends no initial load, which counts as failed.
+        if (chave === '.' || chave === '..') {
+          ctx.http.expectNone(() => true);
+          expect(await fim).not.toBe('entrou');
+          expect(ctx.guardado.get('user') ?? '').toBe('');
+          expect(ctx.handleError).toHaveBeenCalledTimes(1);
+          return;
+        }
         ctx.http.expectOne((r) => r.url.includes('/cargainicial/BuscaCargaInicial/')).flush(carga);
         await esperar();
         const lida = decodificado(carga);
@@ -107,7 +115,13 @@ describe('AlunoProvider with arbitrary replies', () => {
           expect(ctx.handleError).toHaveBeenCalledTimes(1);
         }
       }),
-      { numRuns: 150 },
+      {
+        numRuns: 150,
+        examples: [
+          ['.', '{}'],
+          ['..', '{}'],
+        ],
+      },
     );
   });
 
