@@ -26,6 +26,12 @@ export interface Carga<T> {
   carregar(pedido: () => Promise<T>, aplicar?: (valor: T) => void): Promise<void>;
   /** Sends the latest request again ("Tentar novamente", pull to refresh); settles once it has ended, never rejects. */
   recarregar(): Promise<void>;
+  /**
+   * Pull to refresh: sends the latest request again. Over a shown reply the load stays `pronto` while it is under
+   * way and when it fails, so the screen keeps what it shows; otherwise it is `recarregar`. Resolves false when the
+   * refresh failed, never rejects.
+   */
+  atualizar(): Promise<boolean>;
   /** Back to `ocioso` with the initial value; a reply still on its way is dropped. */
   limpar(): void;
 }
@@ -40,28 +46,39 @@ export function injectCarga<T>(inicial?: T): Carga<T | undefined> {
   const valor = signal<T | undefined>(inicial);
   const falha = signal<unknown>(null);
   const aplicado = signal(false);
-  let ultimoPedido: { pedido: () => Promise<T | undefined>; aplicar?: (valor: T | undefined) => void } | null = null;
+  type Chamada = { pedido: () => Promise<T | undefined>; aplicar?: (valor: T | undefined) => void };
+  let ultimoPedido: Chamada | null = null;
 
-  const carregar = async (pedido: () => Promise<T | undefined>, aplicar?: (valor: T | undefined) => void): Promise<void> => {
-    ultimoPedido = { pedido, aplicar };
+  /** Sends the call; a quiet one leaves the state alone unless its reply is applied. True unless it failed. */
+  const enviar = async (chamada: Chamada, quieta: boolean): Promise<boolean> => {
+    ultimoPedido = chamada;
     const atual = ultima.next();
-    estado.set('carregando');
-    falha.set(null);
+    if (!quieta) {
+      estado.set('carregando');
+      falha.set(null);
+    }
     try {
-      const resposta = await pedido();
-      if (!atual()) return;
-      aplicar?.(resposta);
+      const resposta = await chamada.pedido();
+      if (!atual()) return true;
+      chamada.aplicar?.(resposta);
       valor.set(resposta);
       aplicado.set(true);
       estado.set('pronto');
+      return true;
     } catch (erro: unknown) {
       reportar(erro);
-      if (!atual()) return;
-      falha.set(erro);
-      estado.set('falhou');
+      if (!atual()) return true;
+      if (!quieta) {
+        falha.set(erro);
+        estado.set('falhou');
+      }
+      return false;
     }
   };
 
+  const carregar = async (pedido: () => Promise<T | undefined>, aplicar?: (valor: T | undefined) => void): Promise<void> => {
+    await enviar({ pedido, aplicar }, false);
+  };
   return {
     estado: estado.asReadonly(),
     valor: valor.asReadonly(),
@@ -69,6 +86,7 @@ export function injectCarga<T>(inicial?: T): Carga<T | undefined> {
     temValor: computed(() => aplicado()),
     carregar,
     recarregar: () => (ultimoPedido ? carregar(ultimoPedido.pedido, ultimoPedido.aplicar) : Promise.resolve()),
+    atualizar: () => (ultimoPedido ? enviar(ultimoPedido, estado() === 'pronto') : Promise.resolve(true)),
     limpar() {
       ultima.invalidate();
       ultimoPedido = null;
