@@ -10,8 +10,12 @@ export function policyForDirectory(html, directoryUrl) {
   if (protocol === 'http:' && loopback) return html;
   // An https directory is covered by "https:"; any other plain-http one is named alone.
   const extra = protocol === 'http:' ? ` ${origin}` : '';
+  // The tag may be laid out over several lines.
+  const meta = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)"/;
+  // A page whose policy is not found would keep the loopback sources: fail the build instead.
+  if (!meta.test(html)) throw new Error('Content-Security-Policy meta tag not found in index.html');
   return html.replace(
-    /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)"/,
+    meta,
     (_all, start, policy) => `${start}${policy.replace(LOOPBACK, '').replace(/(connect-src [^;]*)/, `$1${extra}`)}"`,
   );
 }

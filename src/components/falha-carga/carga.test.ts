@@ -33,19 +33,18 @@ describe('injectCarga', () => {
     expect(handleError).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<string[]>, (valor: string[]) => void]>([
-    ['a rejected request', () => Promise.reject(new Error('rede')), () => undefined],
+  it.each<[string, () => Promise<string[]>]>([
+    ['a rejected request', () => Promise.reject(new Error('rede'))],
     [
-      'a reply the screen cannot apply',
-      () => Promise.resolve(['x']),
+      'a request that throws before it is sent',
       () => {
         throw new Error('rede');
       },
     ],
-  ])('%s ends the load as failed, keeps the value and goes to the error handler', async (_caso, pedido, aplicar) => {
+  ])('%s ends the load as failed, keeps the value and goes to the error handler', async (_caso, pedido) => {
     const { carga, handleError } = preparar<string[]>([]);
     await carga.carregar(() => Promise.resolve(['antes']));
-    await carga.carregar(pedido, aplicar);
+    await carga.carregar(pedido);
     expect(carga.estado()).toBe('falhou');
     expect(carga.falha()).toEqual(expect.objectContaining({ message: 'rede' }));
     expect(carga.valor()).toEqual(['antes']);

@@ -21,9 +21,9 @@ export interface Carga<T> {
   readonly temValor: Signal<boolean>;
   /**
    * Sends the request now. Only the latest call's outcome is applied: the reply or failure of an earlier call
-   * that arrives later is dropped. `aplicar` runs with the reply when it is applied.
+   * that arrives later is dropped. Settles once this call has ended; never rejects.
    */
-  carregar(pedido: () => Promise<T>, aplicar?: (valor: T) => void): Promise<void>;
+  carregar(pedido: () => Promise<T>): Promise<void>;
   /** Sends the latest request again ("Tentar novamente", pull to refresh); settles once it has ended, never rejects. */
   recarregar(): Promise<void>;
   /**
@@ -36,31 +36,27 @@ export interface Carga<T> {
   limpar(): void;
 }
 
-/** One screen load, on signals; call in an injection context. */
-export function injectCarga<T>(inicial: T): Carga<T>;
-export function injectCarga<T = unknown>(): Carga<T | undefined>;
-export function injectCarga<T>(inicial?: T): Carga<T | undefined> {
+/** One screen load, on signals, starting from `inicial` (what the screen shows before any reply); call in an injection context. */
+export function injectCarga<T>(inicial: T): Carga<T> {
   const reportar = injectErrorReporter();
   const ultima = new LatestCall();
   const estado = signal<EstadoCarga>('ocioso');
-  const valor = signal<T | undefined>(inicial);
+  const valor = signal<T>(inicial);
   const falha = signal<unknown>(null);
   const aplicado = signal(false);
-  type Chamada = { pedido: () => Promise<T | undefined>; aplicar?: (valor: T | undefined) => void };
-  let ultimoPedido: Chamada | null = null;
+  let ultimoPedido: (() => Promise<T>) | null = null;
 
-  /** Sends the call; a quiet one leaves the state alone unless its reply is applied. True unless it failed. */
-  const enviar = async (chamada: Chamada, quieta: boolean): Promise<boolean> => {
-    ultimoPedido = chamada;
+  /** Sends the request; a quiet one leaves the state alone unless its reply is applied. True unless it failed. */
+  const enviar = async (pedido: () => Promise<T>, quieta: boolean): Promise<boolean> => {
+    ultimoPedido = pedido;
     const atual = ultima.next();
     if (!quieta) {
       estado.set('carregando');
       falha.set(null);
     }
     try {
-      const resposta = await chamada.pedido();
+      const resposta = await pedido();
       if (!atual()) return true;
-      chamada.aplicar?.(resposta);
       valor.set(resposta);
       aplicado.set(true);
       estado.set('pronto');
@@ -76,16 +72,17 @@ export function injectCarga<T>(inicial?: T): Carga<T | undefined> {
     }
   };
 
-  const carregar = async (pedido: () => Promise<T | undefined>, aplicar?: (valor: T | undefined) => void): Promise<void> => {
-    await enviar({ pedido, aplicar }, false);
+  const carregar = async (pedido: () => Promise<T>): Promise<void> => {
+    await enviar(pedido, false);
   };
+
   return {
     estado: estado.asReadonly(),
     valor: valor.asReadonly(),
     falha: falha.asReadonly(),
     temValor: computed(() => aplicado()),
     carregar,
-    recarregar: () => (ultimoPedido ? carregar(ultimoPedido.pedido, ultimoPedido.aplicar) : Promise.resolve()),
+    recarregar: () => (ultimoPedido ? carregar(ultimoPedido) : Promise.resolve()),
     atualizar: () => (ultimoPedido ? enviar(ultimoPedido, estado() === 'pronto') : Promise.resolve(true)),
     limpar() {
       ultima.invalidate();
