@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test';
+import { activePage } from './app';
+
+/** Told by the screen frame when a pull to refresh failed. */
+export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Verifique sua conexão e tente novamente.';
+
+/** The refresher of the screen shown. */
+export function refresher(page: Page) {
+  return activePage(page).locator('ion-refresher');
+}
+
+/** Pulls the screen's content down from near its top, far enough to start a refresh, and lets go. */
+export async function puxarParaAtualizar(page: Page): Promise<void> {
+  // The refresher sets up its gesture once its content element is ready.
+  await expect(refresher(page)).toHaveClass(/refresher-md|refresher-ios/);
+  const caixa = await activePage(page).locator('ion-content').boundingBox();
+  if (!caixa) throw new Error('the screen has no content');
+  const x = caixa.x + caixa.width / 2;
+  const y = caixa.y + caixa.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let passo = 1; passo <= 12; passo++) await page.mouse.move(x, y + passo * 30);
+  await page.mouse.up();
+}
