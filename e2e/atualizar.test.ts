@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { activePage } from './support/app';
 import { AVISO_NAO_ATUALIZADO, puxarParaAtualizar, refresher } from './support/atualizar';
-import { abrirCalendario, areaDia, mudarMes, titulo } from './support/calendario';
+import { abrirCalendario, areaDia, dia, mudarMes, titulo } from './support/calendario';
 import type { FakeReply, FakeSchool } from './support/fake-school';
 import { abrirFinanceiro, cobranca, PAGO, PENDENTE, telaFinanceiro, toast } from './support/financeiro';
 import { abrirComAluno, escolherNaFolha } from './support/registros';
@@ -141,3 +141,31 @@ for (const tela of TELAS) {
     });
   });
 }
+
+test.describe('a calendar under pull to refresh', () => {
+  for (const [ritmo, passos] of [
+    ['a slow', 60],
+    ['a fast', 6],
+  ] as const) {
+    test(`at ${ritmo} pace, a vertical pull over the grid refreshes and a horizontal swipe changes the month`, async ({ page }) => {
+      const fake = await abrirCalendario(page, new Date(2018, 2, 15, 10, 0), 'Calendário Escolar', (f) =>
+        f.reply('calendario_escolar/', { calendario_escolar: [] }),
+      );
+      await expect(titulo(page)).toHaveText('março de 2018');
+      const caixa = await dia(page, '2018-03-07').boundingBox();
+      if (!caixa) throw new Error('the grid is not drawn');
+      const y = caixa.y + caixa.height / 2;
+
+      await puxarParaAtualizar(page, { x: caixa.x + caixa.width / 2, y }, passos);
+      await expect.poll(() => fake.requested('calendario_escolar/').length).toBe(2);
+      await expect(refresher(page)).not.toHaveClass(/refresher-active/);
+
+      await page.mouse.move(320, y);
+      await page.mouse.down();
+      for (let passo = 1; passo <= passos; passo++) await page.mouse.move(320 - (260 * passo) / passos, y);
+      await page.mouse.up();
+      await expect(titulo(page)).toHaveText('abril de 2018');
+      expect(fake.requested('calendario_escolar/')).toHaveLength(2);
+    });
+  }
+});

@@ -9,16 +9,18 @@ export function refresher(page: Page) {
   return activePage(page).locator('ion-refresher');
 }
 
-/** Pulls the screen's content down from near its top, far enough to start a refresh, and lets go. */
-export async function puxarParaAtualizar(page: Page): Promise<void> {
+/**
+ * Pulls the screen's content down, far enough to start a refresh, and lets go: from a third of its height, or from
+ * the point given, in `passos` moves (a few long ones are a fast finger).
+ */
+export async function puxarParaAtualizar(page: Page, de?: { x: number; y: number }, passos = 12): Promise<void> {
   // The refresher sets up its gesture once its content element is ready.
   await expect(refresher(page)).toHaveClass(/refresher-md|refresher-ios/);
   const caixa = await activePage(page).locator('ion-content').boundingBox();
   if (!caixa) throw new Error('the screen has no content');
-  const x = caixa.x + caixa.width / 2;
-  const y = caixa.y + caixa.height / 3;
+  const { x, y } = de ?? { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 3 };
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let passo = 1; passo <= 12; passo++) await page.mouse.move(x, y + passo * 30);
+  for (let passo = 1; passo <= passos; passo++) await page.mouse.move(x, y + (passo * 360) / passos);
   await page.mouse.up();
 }

@@ -147,8 +147,11 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
     const gesto = this.gestos.create({
       el: this.grade().nativeElement,
       gestureName: 'calendario-mes',
+      // Ahead of the screen's pull to refresh (Ionic's priority 31, 5 px): the swipe decides first, on any pace of
+      // finger, and lets a vertical pull go to the refresher.
+      gesturePriority: 32,
       direction: 'x',
-      threshold: 10,
+      threshold: 4,
       onEnd: (detalhe) => {
         const passo = passoDoGesto(detalhe.deltaX, detalhe.deltaY, detalhe.velocityX);
         if (passo !== 0) this.mudarMes(passo);

@@ -26,10 +26,13 @@ export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Veri
     <app-page-header [titulo]="titulo()" />
     <ion-content [scrollY]="!listaVirtual()">
       @if (comSessao() && atualizar()) {
-        <!-- Ionic finds a virtual list's scroll host inside the content by its class. -->
-        <ion-refresher slot="fixed" (ionRefresh)="aoPuxar($event)">
-          <ion-refresher-content />
-        </ion-refresher>
+        <!-- Loaded once the screen is idle, to keep it out of the first screen's bundle. Ionic finds a virtual
+             list's scroll host inside the content by its class. -->
+        @defer (on idle) {
+          <ion-refresher slot="fixed" (ionRefresh)="aoPuxar($event)">
+            <ion-refresher-content />
+          </ion-refresher>
+        }
       }
       @if (listaVirtual()) {
         <div #rolagem class="ion-content-scroll-host">
