@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, contentChild, inject, input, TemplateRef, viewChild, type ElementRef } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -30,7 +31,11 @@ export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Veri
              list's scroll host inside the content by its class. -->
         @defer (on idle) {
           <ion-refresher slot="fixed" (ionRefresh)="aoPuxar($event)">
-            <ion-refresher-content />
+            @if (ios) {
+              <ion-refresher-content pullingIcon="lines" />
+            } @else {
+              <ion-refresher-content />
+            }
           </ion-refresher>
         }
       }
@@ -61,6 +66,11 @@ export class TelaComponent {
   readonly atualizar = input<() => Promise<boolean>>();
   protected readonly conteudo = contentChild.required(TemplateRef);
   private readonly rolagem = viewChild<ElementRef<HTMLElement>>('rolagem');
+  /**
+   * iOS's spinner ticks in as the user pulls; without the rubber-band scrolling that draws it so (a browser that
+   * only looks like an iPhone's), Ionic would show a paused circular spinner, a mere dash. Material keeps its own.
+   */
+  protected readonly ios = inject(Platform).is('ios');
   private readonly toast = inject(ToastProvider);
   private readonly reportar = injectErrorReporter();
 
