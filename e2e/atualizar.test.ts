@@ -185,6 +185,7 @@ test('Dados Cadastrais refreshes the initial load through the session: a new rec
   await puxarParaAtualizar(page);
   await expect(contato).toContainText('Celular: (11) 99999-0000');
   expect(fake.requested(CARGA)).toHaveLength(2);
+  await expect(refresher(page)).not.toHaveClass(/refresher-active/);
 
   resposta = FALHA;
   await puxarParaAtualizar(page);

@@ -14,13 +14,12 @@ export function refresher(page: Page) {
  * the point given, in `passos` moves (a few long ones are a fast finger).
  */
 export async function puxarParaAtualizar(page: Page, de?: { x: number; y: number }, passos = 12): Promise<void> {
-  // The refresher sets up its gesture once its content element is ready.
+  // The refresher sets up its gesture once its content element is ready, and takes a new pull once the last has closed.
   await expect(refresher(page)).toHaveClass(/refresher-md|refresher-ios/);
+  await expect(refresher(page)).not.toHaveClass(/refresher-active/);
   const caixa = await activePage(page).locator('ion-content').boundingBox();
   if (!caixa) throw new Error('the screen has no content');
   const { x, y } = de ?? { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 3 };
-  // A mouse drag selects the text it crosses, and pressing on a selection would drag it instead: a finger does neither.
-  await page.evaluate(() => getSelection()?.removeAllRanges());
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let passo = 1; passo <= passos; passo++) await page.mouse.move(x, y + (passo * 360) / passos);
