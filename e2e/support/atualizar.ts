@@ -20,6 +20,8 @@ export async function puxarParaAtualizar(page: Page, de?: { x: number; y: number
   const caixa = await activePage(page).locator('ion-content').boundingBox();
   if (!caixa) throw new Error('the screen has no content');
   const { x, y } = de ?? { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 3 };
+  // A mouse drag selects the text it crosses, and pressing on that selection drags it instead: a finger does neither.
+  await page.evaluate(() => getSelection()?.removeAllRanges());
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let passo = 1; passo <= passos; passo++) await page.mouse.move(x, y + (passo * 360) / passos);
