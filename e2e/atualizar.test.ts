@@ -22,17 +22,8 @@ interface Tela {
   segunda: { resposta: FakeReply; textos: string[] };
 }
 
-const disciplina = (nome_disciplina: string, cod_curso: number) => ({
-  nome_disciplina,
-  cod_curso,
-  cod_turma: 31,
-  ano_letivo: 2018,
-  desc_tipo_disciplina: 'Obrigatória',
-  desc_situacao: 'Aprovado',
-  carga_horaria: 80,
-  faltas: 2,
-  media_final: '7,5',
-});
+// Only what the card's title and the pickers read.
+const disciplina = (nome_disciplina: string, cod_curso: number) => ({ nome_disciplina, cod_curso, cod_turma: 31 });
 const historico = (...entradas: unknown[]) => ({ json: { dados_historico: entradas } });
 const aulas = (...assuntos: string[]) => ({
   json: { dados_aulas: assuntos.map((assunto) => ({ assunto, inicio: '2018-04-02 08:00:00', fim: '2018-04-02 09:40:00' })) },
