@@ -15,12 +15,20 @@ function contarSaidas(page: Page): () => number {
   return () => saidas;
 }
 
-/** Waits until the ready handling has installed the policy above Ionic's own back handlers (overlays 100, menu 99). */
+/**
+ * Waits until the ready handling has installed the policy above Ionic's own back handlers (overlays 100, menu 99),
+ * and the first screen is the stack's active one.
+ */
 async function esperarPolitica(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const prioridades: number[] = [];
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number) => prioridades.push(p) } }));
     return prioridades.some((p) => p > 100);
+  });
+  // A screen's element is in the page a moment before the stack counts it as the active screen.
+  await page.waitForFunction(async () => {
+    const nav = document.querySelector('ion-nav') as unknown as { getActive?: () => Promise<unknown> } | null;
+    return Boolean(await nav?.getActive?.());
   });
 }
 
