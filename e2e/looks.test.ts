@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { refresher } from './support/atualizar';
 import { cortes, desvios } from './support/aparencia';
 import { CABECALHO } from './support/fake-school';
 import { withSchoolData } from './support/full-school';
@@ -165,3 +166,22 @@ function contraste(a: string, b: string): number {
   const [claro, escuro] = [luminancia(a), luminancia(b)].sort((x, y) => y - x);
   return (claro! + 0.05) / (escuro! + 0.05);
 }
+
+test("pull to refresh shows its look's spinner while pulled: iOS's lines, Material's circle over the content", async ({ page }) => {
+  for (const entrada of ['Horário', 'Histórico']) {
+    const ativa = await abrirTela(page, entrada);
+    await expect(refresher(page)).toHaveClass(noIos() ? /refresher-ios/ : /refresher-native/);
+    const caixa = (await ativa.locator('ion-content').boundingBox())!;
+    const [x, y] = [caixa.x + caixa.width / 2, caixa.y + caixa.height / 3];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let passo = 1; passo <= 10; passo++) await page.mouse.move(x, y + passo * 15);
+    const spinner = refresher(page).locator('.refresher-pulling ion-spinner');
+    await expect(spinner).toHaveClass(noIos() ? /spinner-lines/ : /spinner-circular/);
+    await expect(spinner).toBeVisible();
+    // Let go before the refresh would start: the refresher closes.
+    for (let passo = 9; passo >= 0; passo--) await page.mouse.move(x, y + passo * 15);
+    await page.mouse.up();
+    await expect(refresher(page)).not.toHaveClass(/refresher-active/);
+  }
+});

@@ -189,7 +189,7 @@ test.describe('grades and absences', () => {
     fake.on(`${BOLETIM}${CHAVE_SESSAO}/12`, () => ({ json: BOLETIM_12, after: atraso12 }));
 
     await escolherTurma(page, '1º Ano A');
-    await expect(activePage(page).locator('ion-spinner')).toBeVisible();
+    await expect(activePage(page).getByRole('progressbar', { name: 'Carregando notas' })).toBeVisible();
     await escolherTurma(page, '2º Ano B');
     await expect(titulosDosCartoes(page)).toHaveText(['História']);
     const resposta12 = page.waitForResponse((r) => r.url().endsWith(`/${CHAVE_SESSAO}/12`));
@@ -197,7 +197,7 @@ test.describe('grades and absences', () => {
     await resposta12;
     await page.waitForTimeout(300);
     await expect(titulosDosCartoes(page)).toHaveText(['História']);
-    await expect(activePage(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(activePage(page).getByRole('progressbar', { name: 'Carregando notas' })).toHaveCount(0);
   });
 
   for (const [caso, resposta] of [
@@ -212,10 +212,10 @@ test.describe('grades and absences', () => {
       await expect(titulosDosCartoes(page)).toHaveCount(3);
 
       await escolherTurma(page, '2º Ano B');
-      const falha = activePage(page).locator('app-falha-carga');
+      const falha = activePage(page).locator('app-falha-carga [role="alert"]');
       await expect(falha).toHaveText('Não foi possível carregar as notas desta turma. As notas abaixo são da turma escolhida antes.');
       await expect(titulosDosCartoes(page)).toHaveText(['Matemática', 'Física', 'Química']);
-      await expect(activePage(page).locator('ion-spinner')).toHaveCount(0);
+      await expect(activePage(page).getByRole('progressbar', { name: 'Carregando notas' })).toHaveCount(0);
 
       // Choosing again sends a new request; its success clears the notice.
       fake.on(`${BOLETIM}${CHAVE_SESSAO}/13`, () => ({ json: BOLETIM_13 }));
@@ -230,11 +230,11 @@ test.describe('grades and absences', () => {
     const fake = await abrirNotas(page);
     fake.on(`${BOLETIM}${CHAVE_SESSAO}/12`, () => ({ status: 503, raw: '' }));
     await escolherTurma(page, '1º Ano A');
-    await expect(activePage(page).locator('app-falha-carga')).toHaveText(
+    await expect(activePage(page).locator('app-falha-carga [role="alert"]')).toHaveText(
       'Não foi possível carregar os dados. Verifique sua conexão e tente novamente.',
     );
     await expect(cartoes(page)).toHaveCount(0);
-    await expect(activePage(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(activePage(page).getByRole('progressbar', { name: 'Carregando notas' })).toHaveCount(0);
   });
 
   test('before login and after "Sair" asks to log in and sends nothing', async ({ page }) => {

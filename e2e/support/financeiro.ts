@@ -59,7 +59,7 @@ export function telaFinanceiro(page: Page) {
     spinner: tela.locator('.carregando ion-spinner'),
     cartoes: tela.locator('.cartao.linha-lista'),
     vazio: tela.getByText(/^Não existem financeiros/),
-    falha: tela.locator('app-falha-carga'),
+    falha: tela.locator('app-falha-carga [role="alert"]'),
   };
 }
 

@@ -61,7 +61,7 @@ import { passoDaTecla } from './teclas-dia';
     <div class="cm-grade" #grade (keydown)="aoTeclar($event)"></div>
     <div class="cm-area-dia">
       @if (carga() === 'falhou') {
-        <app-falha-carga />
+        <app-falha-carga (tentarNovamente)="tentarNovamente.emit()" />
       }
       <!-- The list held keeps showing while a new one loads; an empty day says so only once the list is in. -->
       @if (eventosDoDia().length > 0) {
@@ -85,6 +85,8 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
   readonly rotuloSemEventos = input('Nenhum Evento');
   /** The month title, when first shown and at every change of month; `dataExibida()` is in that month then. */
   readonly tituloAlterado = output<string>();
+  /** "Tentar novamente" on the failure notice. */
+  readonly tentarNovamente = output();
 
   /** The screen's day area, given the selected day's events. */
   protected readonly areaDia = contentChild(AreaDiaDirective<E>);
@@ -145,8 +147,11 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
     const gesto = this.gestos.create({
       el: this.grade().nativeElement,
       gestureName: 'calendario-mes',
+      // Ahead of the screen's pull to refresh (Ionic's priority 31, 5 px): the swipe decides first, on any pace of
+      // finger, and lets a vertical pull go to the refresher.
+      gesturePriority: 32,
       direction: 'x',
-      threshold: 10,
+      threshold: 4,
       onEnd: (detalhe) => {
         const passo = passoDoGesto(detalhe.deltaX, detalhe.deltaY, detalhe.velocityX);
         if (passo !== 0) this.mudarMes(passo);

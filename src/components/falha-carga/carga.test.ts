@@ -92,4 +92,53 @@ describe('injectCarga', () => {
     await carga.recarregar();
     expect(carga.estado()).toBe('ocioso');
   });
+
+  describe('atualizar', () => {
+    it.each([
+      ['a good reply replaces the value', () => Promise.resolve(['novo']), true, ['novo']],
+      ['a failed one keeps it', () => Promise.reject(new Error('rede')), false, ['antes']],
+    ])('over a shown reply, %s and the load stays ready meanwhile', async (_caso, segundo, atualizado, valor) => {
+      const { carga, handleError } = preparar<string[]>([]);
+      const pedido = vi.fn<() => Promise<string[]>>().mockResolvedValueOnce(['antes']).mockImplementationOnce(segundo);
+      await carga.carregar(pedido);
+      const fim = carga.atualizar();
+      expect(carga.estado()).toBe('pronto');
+      await expect(fim).resolves.toBe(atualizado);
+      expect(pedido).toHaveBeenCalledTimes(2);
+      expect(carga.estado()).toBe('pronto');
+      expect(carga.valor()).toEqual(valor);
+      expect(carga.falha()).toBeNull();
+      expect(handleError).toHaveBeenCalledTimes(atualizado ? 0 : 1);
+    });
+
+    it('after a failed load it loads again, and a second failure is told', async () => {
+      const { carga } = preparar<string[]>([]);
+      const pedido = vi.fn(() => Promise.reject(new Error('rede')));
+      await carga.carregar(pedido);
+      const fim = carga.atualizar();
+      expect(carga.estado()).toBe('carregando');
+      await expect(fim).resolves.toBe(false);
+      expect(carga.estado()).toBe('falhou');
+      expect(pedido).toHaveBeenCalledTimes(2);
+    });
+
+    it('a refresh overtaken by a newer load is not a failure and applies nothing', async () => {
+      const { carga } = preparar('');
+      const refresh = adiado<string>();
+      const respostas = [Promise.resolve('mês 1'), refresh.pedido()];
+      await carga.carregar(() => respostas.shift()!);
+      const fim = carga.atualizar();
+      await carga.carregar(() => Promise.resolve('mês 2'));
+      refresh.falhar(new Error('tarde'));
+      await expect(fim).resolves.toBe(true);
+      expect(carga.valor()).toBe('mês 2');
+      expect(carga.estado()).toBe('pronto');
+    });
+
+    it('with nothing asked yet it sends nothing', async () => {
+      const { carga } = preparar(0);
+      await expect(carga.atualizar()).resolves.toBe(true);
+      expect(carga.estado()).toBe('ocioso');
+    });
+  });
 });

@@ -26,6 +26,12 @@ export interface Carga<T> {
   carregar(pedido: () => Promise<T>): Promise<void>;
   /** Sends the latest request again ("Tentar novamente", pull to refresh); settles once it has ended, never rejects. */
   recarregar(): Promise<void>;
+  /**
+   * Pull to refresh: sends the latest request again. Over a shown reply the load stays `pronto` while it is under
+   * way and when it fails, so the screen keeps what it shows; otherwise it is `recarregar`. Resolves false when the
+   * refresh failed, never rejects.
+   */
+  atualizar(): Promise<boolean>;
   /** Back to `ocioso` with the initial value; a reply still on its way is dropped. */
   limpar(): void;
 }
@@ -40,23 +46,34 @@ export function injectCarga<T>(inicial: T): Carga<T> {
   const aplicado = signal(false);
   let ultimoPedido: (() => Promise<T>) | null = null;
 
-  const carregar = async (pedido: () => Promise<T>): Promise<void> => {
+  /** Sends the request; a quiet one leaves the state alone unless its reply is applied. True unless it failed. */
+  const enviar = async (pedido: () => Promise<T>, quieta: boolean): Promise<boolean> => {
     ultimoPedido = pedido;
     const atual = ultima.next();
-    estado.set('carregando');
-    falha.set(null);
+    if (!quieta) {
+      estado.set('carregando');
+      falha.set(null);
+    }
     try {
       const resposta = await pedido();
-      if (!atual()) return;
+      if (!atual()) return true;
       valor.set(resposta);
       aplicado.set(true);
       estado.set('pronto');
+      return true;
     } catch (erro: unknown) {
       reportar(erro);
-      if (!atual()) return;
-      falha.set(erro);
-      estado.set('falhou');
+      if (!atual()) return true;
+      if (!quieta) {
+        falha.set(erro);
+        estado.set('falhou');
+      }
+      return false;
     }
+  };
+
+  const carregar = async (pedido: () => Promise<T>): Promise<void> => {
+    await enviar(pedido, false);
   };
 
   return {
@@ -66,6 +83,7 @@ export function injectCarga<T>(inicial: T): Carga<T> {
     temValor: computed(() => aplicado()),
     carregar,
     recarregar: () => (ultimoPedido ? carregar(ultimoPedido) : Promise.resolve()),
+    atualizar: () => (ultimoPedido ? enviar(ultimoPedido, estado() === 'pronto') : Promise.resolve(true)),
     limpar() {
       ultima.invalidate();
       ultimoPedido = null;

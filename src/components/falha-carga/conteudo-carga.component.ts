@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, contentChild, input, TemplateRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChild, input, output, TemplateRef } from '@angular/core';
 import { CarregandoComponent } from '../carregando/carregando.component';
 import type { EstadoCarga } from './carga';
 import { FalhaCargaComponent } from './falha-carga.component';
@@ -16,7 +16,7 @@ import { FalhaCargaComponent } from './falha-carga.component';
         <app-carregando />
       }
       @case ('falhou') {
-        <app-falha-carga />
+        <app-falha-carga (tentarNovamente)="tentarNovamente.emit()" />
       }
       @default {
         <ng-container *ngTemplateOutlet="conteudo()" />
@@ -26,5 +26,7 @@ import { FalhaCargaComponent } from './falha-carga.component';
 })
 export class ConteudoCargaComponent {
   readonly estado = input.required<EstadoCarga>();
+  /** "Tentar novamente" on the failure notice. */
+  readonly tentarNovamente = output();
   protected readonly conteudo = contentChild.required(TemplateRef);
 }

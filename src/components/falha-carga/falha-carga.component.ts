@@ -1,17 +1,23 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonText } from '@ionic/angular/ion-text';
 
-/** Tells the user plainly that a screen's data could not be loaded (never that there is none). */
+/** Tells the user plainly that a screen's data could not be loaded (never that there is none), and offers to retry. */
 @Component({
   selector: 'app-falha-carga',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonText],
+  imports: [IonText, IonButton],
   template: `
-    <ion-text color="danger" role="alert">
-      <p class="ion-padding ion-text-center">{{ mensagem() }}</p>
-    </ion-text>
+    <div class="ion-padding ion-text-center">
+      <ion-text color="danger" role="alert">
+        <p>{{ mensagem() }}</p>
+      </ion-text>
+      <ion-button fill="outline" (click)="tentarNovamente.emit()">Tentar novamente</ion-button>
+    </div>
   `,
 })
 export class FalhaCargaComponent {
   readonly mensagem = input('Não foi possível carregar os dados. Verifique sua conexão e tente novamente.');
+  /** "Tentar novamente": the screen sends the failed request again. */
+  readonly tentarNovamente = output();
 }

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { ChangeDetectionStrategy, Component, ErrorHandler, input } from '@angular/core';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { RootNavService } from '../../providers/root-nav/root-nav.service';
-import { TelaComponent } from './tela.component';
+import { ToastProvider } from '../../providers/toast/toast.provider';
+import { AVISO_NAO_ATUALIZADO, TelaComponent } from './tela.component';
 
 let construidos = 0;
 
@@ -18,33 +19,78 @@ class ConteudoTesteComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TelaComponent, ConteudoTesteComponent],
   template: `
-    <app-tela titulo="Aulas" [comSessao]="comSessao()">
+    <app-tela titulo="Aulas" [comSessao]="comSessao()" [atualizar]="atualizar()">
       <ng-template><app-conteudo-teste /></ng-template>
     </app-tela>
   `,
 })
 class TelaTesteComponent {
   readonly comSessao = input.required<boolean>();
+  readonly atualizar = input<() => Promise<boolean>>();
 }
 
-function montar(comSessao: boolean) {
+async function montar(comSessao: boolean, atualizar?: () => Promise<boolean>) {
   construidos = 0;
-  TestBed.configureTestingModule({ providers: [{ provide: RootNavService, useValue: {} }] });
+  const mostrar = vi.fn(async () => undefined);
+  const handleError = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: RootNavService, useValue: {} },
+      { provide: ToastProvider, useValue: { mostrar } },
+      { provide: ErrorHandler, useValue: { handleError } },
+    ],
+  });
   const fixture = TestBed.createComponent(TelaTesteComponent);
   fixture.componentRef.setInput('comSessao', comSessao);
+  fixture.componentRef.setInput('atualizar', atualizar);
   fixture.detectChanges();
-  return fixture.nativeElement as HTMLElement;
+  // The refresher comes in a block loaded once the screen is idle.
+  for (const bloco of await fixture.getDeferBlocks()) await bloco.render(DeferBlockState.Complete);
+  return { el: fixture.nativeElement as HTMLElement, mostrar, handleError };
+}
+
+/** Pulls the refresher as Ionic reports it; resolves once the frame has handled it, with what the spinner was told. */
+async function puxar(el: HTMLElement) {
+  const refresher = el.querySelector('ion-refresher') as HTMLElement & { complete: () => Promise<void> };
+  const complete = vi.fn(async () => undefined);
+  refresher.complete = complete;
+  refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+  await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+  await new Promise((pronto) => setTimeout(pronto));
+  return complete;
 }
 
 describe('TelaComponent', () => {
   it.each([
     [true, 'the screen content', 1, false],
     [false, 'the log-in notice, without building the content', 0, true],
-  ])('with a session %s shows %s', (comSessao, _caso, conteudos, aviso) => {
-    const el = montar(comSessao);
+  ])('with a session %s shows %s', async (comSessao, _caso, conteudos, aviso) => {
+    const { el } = await montar(comSessao);
     expect(el.querySelector('ion-title')?.textContent).toBe('Aulas');
     expect(construidos).toBe(conteudos);
     expect(el.querySelector('ion-content app-conteudo-teste') !== null).toBe(!aviso);
     expect(el.querySelector('ion-content app-sem-sessao') !== null).toBe(aviso);
+  });
+
+  it.each([
+    ['with a session and a load to refresh', true, true, 1],
+    ['without a load to refresh', true, false, 0],
+    ['without a session', false, true, 0],
+  ])('offers pull to refresh only %s', async (_caso, comSessao, comCarga, refreshers) => {
+    const { el } = await montar(comSessao, comCarga ? async () => true : undefined);
+    expect(el.querySelectorAll('ion-content > ion-refresher[slot="fixed"] ion-refresher-content')).toHaveLength(refreshers);
+  });
+
+  it.each<[string, () => Promise<boolean>, boolean, boolean]>([
+    ['a refresh that succeeded ends the spinner and tells nothing', async () => true, false, false],
+    ['a refresh that failed ends the spinner and says so', async () => false, true, false],
+    ['a refresh that threw ends the spinner, says so and reports it', () => Promise.reject(new Error('rede')), true, true],
+  ])('%s', async (_caso, atualizar, avisa, reporta) => {
+    const chamada = vi.fn(atualizar);
+    const { el, mostrar, handleError } = await montar(true, chamada);
+    await puxar(el);
+    expect(chamada).toHaveBeenCalledTimes(1);
+    expect(mostrar.mock.calls).toEqual(avisa ? [[AVISO_NAO_ATUALIZADO]] : []);
+    expect(handleError).toHaveBeenCalledTimes(reporta ? 1 : 0);
   });
 });

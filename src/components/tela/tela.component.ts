@@ -1,22 +1,44 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, contentChild, input, TemplateRef, viewChild, type ElementRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChild, inject, input, TemplateRef, viewChild, type ElementRef } from '@angular/core';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { injectErrorReporter } from '../../providers/error-report';
+import { ToastProvider } from '../../providers/toast/toast.provider';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { SemSessaoComponent } from '../sem-sessao/sem-sessao.component';
 
+/** Told when a pull to refresh failed; the screen keeps what it showed. */
+export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Verifique sua conexão e tente novamente.';
+
 /**
- * The frame of every menu screen: its header, its content and, without a session, the notice to log in.
- * The screen's content is an `<ng-template>`, so nothing of it is built while no one is logged in.
+ * The frame of every menu screen: its header, its content with pull to refresh and, without a session, the notice
+ * to log in. The screen's content is an `<ng-template>`, so nothing of it is built while no one is logged in.
  */
 @Component({
   selector: 'app-tela',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, PageHeaderComponent, SemSessaoComponent, IonContent],
+  imports: [NgTemplateOutlet, PageHeaderComponent, SemSessaoComponent, IonContent, IonRefresher, IonRefresherContent],
   // The header and content stay direct layout children of the page that Ionic sizes.
   styles: ':host { display: contents; }',
   template: `
     <app-page-header [titulo]="titulo()" />
     <ion-content [scrollY]="!listaVirtual()">
+      @if (comSessao() && atualizar()) {
+        <!-- Loaded once the screen is idle, to keep it out of the first screen's bundle. Ionic finds a virtual
+             list's scroll host inside the content by its class. -->
+        @defer (on idle) {
+          <ion-refresher slot="fixed" (ionRefresh)="aoPuxar($event)">
+            @if (ios) {
+              <ion-refresher-content pullingIcon="lines" />
+            } @else {
+              <ion-refresher-content />
+            }
+          </ion-refresher>
+        }
+      }
       @if (listaVirtual()) {
         <div #rolagem class="ion-content-scroll-host">
           <ng-container *ngTemplateOutlet="corpo" />
@@ -40,8 +62,30 @@ export class TelaComponent {
   readonly comSessao = input.required<boolean>();
   /** A virtual list scrolls the content itself, through the element Ionic documents for it. */
   readonly listaVirtual = input(false);
+  /** Pull to refresh: sends the screen's request again; resolves false when it failed. Without it, no refresher. */
+  readonly atualizar = input<() => Promise<boolean>>();
   protected readonly conteudo = contentChild.required(TemplateRef);
   private readonly rolagem = viewChild<ElementRef<HTMLElement>>('rolagem');
+  /**
+   * iOS's spinner ticks in as the user pulls; without the rubber-band scrolling that draws it so (a browser that
+   * only looks like an iPhone's), Ionic would show a paused circular spinner, a mere dash. Material keeps its own.
+   */
+  protected readonly ios = inject(Platform).is('ios');
+  private readonly toast = inject(ToastProvider);
+  private readonly reportar = injectErrorReporter();
+
+  /** The refresher's spinner ends whatever the refresh came to; a failure is told in a toast. */
+  protected async aoPuxar(evento: RefresherCustomEvent): Promise<void> {
+    let atualizado = false;
+    try {
+      atualizado = (await this.atualizar()?.()) ?? true;
+    } catch (erro: unknown) {
+      this.reportar(erro);
+    } finally {
+      void evento.target.complete();
+    }
+    if (!atualizado) await this.toast.mostrar(AVISO_NAO_ATUALIZADO);
+  }
 
   /** Back to the top of a virtual list, as after a change of filter. */
   rolarParaTopo(): void {

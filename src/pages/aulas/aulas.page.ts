@@ -16,7 +16,7 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TelaComponent, CalendarioMesComponent, AreaDiaDirective, IonList, IonItem, IonLabel],
   template: `
-    <app-tela titulo="Aulas" [comSessao]="comSessao">
+    <app-tela titulo="Aulas" [comSessao]="comSessao" [atualizar]="carga.atualizar">
       <ng-template>
         <app-calendario-mes
           [dataInicial]="dataInicial"
@@ -24,6 +24,7 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
           [carga]="carga.estado()"
           rotuloSemEventos="Nenhum Evento"
           (tituloAlterado)="onCalendarTitleChanged($event)"
+          (tentarNovamente)="carga.recarregar()"
         >
           <h2>{{ calendarTitle() }}</h2>
           <ng-template appAreaDia [appAreaDiaDe]="eventos()" let-aulasDoDia>

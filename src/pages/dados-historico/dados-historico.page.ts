@@ -43,7 +43,7 @@ const ALTURA_CARTAO_ESTIMADA = 150;
     }
   `,
   template: `
-    <app-tela titulo="Histórico" [comSessao]="aluno !== null" [listaVirtual]="true">
+    <app-tela titulo="Histórico" [comSessao]="aluno !== null" [listaVirtual]="true" [atualizar]="carga.atualizar">
       <ng-template>
         <ion-list>
           <ion-item>
@@ -82,7 +82,7 @@ const ALTURA_CARTAO_ESTIMADA = 150;
           </ion-item>
         </ion-list>
 
-        <app-conteudo-carga [estado]="carga.estado()">
+        <app-conteudo-carga [estado]="carga.estado()" (tentarNovamente)="carga.recarregar()">
           <ng-template>
             <app-lista-virtual [itens]="historicoTurma()" [montar]="montarCartao" [alturaEstimada]="alturaEstimada">
               <ng-template let-entrada>

@@ -38,7 +38,7 @@ import { dataInicialDaSemana, diaDeHoje, diasDaSemana } from './semana';
     }
   `,
   template: `
-    <app-tela titulo="Horário" [comSessao]="comSessao">
+    <app-tela titulo="Horário" [comSessao]="comSessao" [atualizar]="carga.atualizar">
       <ng-template>
         <h2 class="ion-padding-horizontal">Selecione uma data abaixo:</h2>
         <ion-segment aria-label="Dia da semana" [value]="diaSelecionado()" (ionChange)="escolherDia($event)">
@@ -50,7 +50,7 @@ import { dataInicialDaSemana, diaDeHoje, diasDaSemana } from './semana';
         </ion-segment>
 
         @if (carga.estado() === 'falhou') {
-          <app-falha-carga />
+          <app-falha-carga (tentarNovamente)="carga.recarregar()" />
         } @else {
           @for (periodo of horariosFiltrados(); track $index) {
             <ion-card>

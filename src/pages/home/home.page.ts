@@ -24,7 +24,7 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TelaComponent, IonList, IonListHeader, IonIcon, IonItem, IonLabel, FalhaCargaComponent, ListaMensagensComponent],
   template: `
-    <app-tela titulo="Home" [comSessao]="!semSessao" [listaVirtual]="true">
+    <app-tela titulo="Home" [comSessao]="!semSessao" [listaVirtual]="true" [atualizar]="carga.atualizar">
       <ng-template>
         <ion-list>
           <ion-list-header>
@@ -40,7 +40,10 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
             />
           }
           @if (carga.estado() === 'falhou') {
-            <app-falha-carga mensagem="Não foi possível carregar as notificações. Verifique sua conexão e tente novamente." />
+            <app-falha-carga
+              mensagem="Não foi possível carregar as notificações. Verifique sua conexão e tente novamente."
+              (tentarNovamente)="carga.recarregar()"
+            />
           } @else if (semMensagens()) {
             <ion-item lines="none">
               <ion-label>Você não tem notificações.</ion-label>

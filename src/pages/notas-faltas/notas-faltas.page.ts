@@ -78,7 +78,7 @@ const FALHA_COM_CARTOES = 'Não foi possível carregar as notas desta turma. As 
     }
   `,
   template: `
-    <app-tela titulo="Notas e Faltas" [comSessao]="aluno !== null">
+    <app-tela titulo="Notas e Faltas" [comSessao]="aluno !== null" [atualizar]="carga.atualizar">
       <ng-template>
         <ion-list>
           <ion-item>
@@ -94,9 +94,9 @@ const FALHA_COM_CARTOES = 'Não foi possível carregar as notas desta turma. As 
         }
         @if (carga.estado() === 'falhou') {
           @if (temCartoes()) {
-            <app-falha-carga [mensagem]="falhaComCartoes" />
+            <app-falha-carga [mensagem]="falhaComCartoes" (tentarNovamente)="carga.recarregar()" />
           } @else {
-            <app-falha-carga />
+            <app-falha-carga (tentarNovamente)="carga.recarregar()" />
           }
         }
         @for (disciplina of liNotasFaltas(); track $index) {

@@ -30,7 +30,7 @@ const ALTURA_CARTAO_ESTIMADA = 260;
     }
   `,
   template: `
-    <app-tela titulo="Ocorrências" [comSessao]="aluno !== null" [listaVirtual]="true">
+    <app-tela titulo="Ocorrências" [comSessao]="aluno !== null" [listaVirtual]="true" [atualizar]="carga.atualizar">
       <ng-template>
         <ion-list>
           <ion-item>
@@ -48,7 +48,7 @@ const ALTURA_CARTAO_ESTIMADA = 260;
           </ion-item>
         </ion-list>
 
-        <app-conteudo-carga [estado]="carga.estado()">
+        <app-conteudo-carga [estado]="carga.estado()" (tentarNovamente)="carga.recarregar()">
           <ng-template>
             <app-lista-virtual [itens]="ocorrencias()" [montar]="montarCartao" [alturaEstimada]="alturaEstimada">
               <ng-template let-ocorrencia>
