@@ -43,7 +43,7 @@ const TELAS: Tela[] = [
         (fake) => fake.on('historico/BuscaDadosHistorico/', resposta),
       ),
     escolher: (page) => escolherNaFolha(page, activePage(page).locator('ion-select.seletor-curso'), 'Ensino Médio'),
-    mostrados: (page) => activePage(page).locator('ion-card.linha-lista ion-card-title'),
+    mostrados: (page) => activePage(page).locator('.cartao.linha-lista .cartao-titulo'),
     primeira: { resposta: historico(disciplina('Matemática', 12), disciplina('Física', 7)), textos: ['Matemática'] },
     segunda: {
       resposta: historico(disciplina('Matemática', 12), disciplina('Química', 12), disciplina('Física', 7)),

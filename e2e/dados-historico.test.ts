@@ -51,8 +51,8 @@ function abrirHistorico(page: Page, resposta: FakeReply = { json: RESPOSTA }) {
   return abrirComAluno(page, 'Histórico', ALUNO, (fake) => fake.on(HISTORICO, () => resposta));
 }
 
-const cartoes = (page: Page) => activePage(page).locator('ion-card.linha-lista');
-const titulos = (page: Page) => cartoes(page).locator('ion-card-title');
+const cartoes = (page: Page) => activePage(page).locator('.cartao.linha-lista');
+const titulos = (page: Page) => cartoes(page).locator('.cartao-titulo');
 const curso = (page: Page) => activePage(page).locator('ion-select.seletor-curso');
 const turma = (page: Page) => activePage(page).locator('ion-select.seletor-turma');
 
@@ -61,10 +61,10 @@ test.describe('academic history', () => {
     const fake = await abrirHistorico(page);
     await expect(titulos(page)).toHaveText(['Matemática', 'Física', 'Química', 'Artes']);
     const primeiro = cartoes(page).first();
-    await expect(primeiro.locator('ion-card-subtitle')).toHaveText('2017 - K - S');
-    await expect(primeiro.locator('ion-col')).toHaveText(['C.H.120', 'Faltas0', 'Média Final9,0']);
+    await expect(primeiro.locator('.cartao-subtitulo')).toHaveText('2017 - K - S');
+    await expect(primeiro.locator('.colunas > div')).toHaveText(['C.H.120', 'Faltas0', 'Média Final9,0']);
     // Absent parts of the sub-heading are left out, never shown as "null" or "undefined".
-    await expect(cartoes(page).last().locator('ion-card-subtitle')).toHaveText('Obrigatória');
+    await expect(cartoes(page).last().locator('.cartao-subtitulo')).toHaveText('Obrigatória');
     await expect(curso(page)).toHaveJSProperty('value', 'Curso...');
     await expect(turma(page)).toHaveJSProperty('value', 'Turma...');
     expect(fake.requested(HISTORICO)).toEqual([`${HISTORICO}${CHAVE_SESSAO}`]);

@@ -67,8 +67,8 @@ test.describe('loading the statement', () => {
     await expect(tela.cartoes).toHaveCount(2);
     await page.clock.resume();
 
-    await expect(tela.cartoes.nth(0).locator('ion-card-title')).toHaveText('Valor: R$1,234.50');
-    await expect(tela.cartoes.nth(0).locator('ion-card-content p')).toHaveText([
+    await expect(tela.cartoes.nth(0).locator('.cartao-titulo')).toHaveText('Valor: R$1,234.50');
+    await expect(tela.cartoes.nth(0).locator('.cartao-conteudo p')).toHaveText([
       'Turma: 12',
       'Data vencimento: 10/03/2025',
       'Serviço: Mensalidade março',
@@ -78,7 +78,7 @@ test.describe('loading the statement', () => {
     expect(await verOpcoes.evaluate((botao) => botao.textContent)).toBe('Ver opções\u00a0');
     await expect(verOpcoes.locator('ion-icon')).toHaveAttribute('aria-hidden', 'true');
     await expect(verOpcoes.locator('ion-icon')).toBeVisible();
-    await expect(tela.cartoes.nth(1).locator('ion-card-title')).toHaveText('Valor: R$0.10');
+    await expect(tela.cartoes.nth(1).locator('.cartao-titulo')).toHaveText('Valor: R$0.10');
   });
 
   test('the statement is asked for with every status, once per visit', async ({ page }) => {
@@ -92,7 +92,7 @@ test.describe('status lists', () => {
   test('each list holds only its own status; another status is in neither', async ({ page }) => {
     await abrirFinanceiro(page, extrato(PENDENTE, PAGO, CANCELADO, PENDENTE_CENTAVOS));
     const tela = telaFinanceiro(page);
-    await expect(tela.cartoes.locator('ion-card-content p:nth-child(3)')).toHaveText([
+    await expect(tela.cartoes.locator('.cartao-conteudo p:nth-child(3)')).toHaveText([
       'Serviço: Mensalidade março',
       'Serviço: Taxa de segunda via',
     ]);
@@ -100,8 +100,8 @@ test.describe('status lists', () => {
     await tela.pagos.click();
     await expect(tela.pagos).toHaveClass(/segment-button-checked/);
     await expect(tela.cartoes).toHaveCount(1);
-    await expect(tela.cartoes.locator('ion-card-title')).toHaveText('Valor: R$80.00');
-    await expect(tela.cartoes.locator('ion-card-content p')).toHaveText([
+    await expect(tela.cartoes.locator('.cartao-titulo')).toHaveText('Valor: R$80.00');
+    await expect(tela.cartoes.locator('.cartao-conteudo p')).toHaveText([
       'Turma: 12',
       'Data pagamento: 09/02/2025',
       'Serviço: Material didático',
@@ -135,8 +135,8 @@ test.describe('status lists', () => {
     const estranho = { chave: 9, status: 'PEN', valor_liquido: '1.234,50', data_vencimento: 'amanhã', cod_turma: null };
     await abrirFinanceiro(page, extrato(estranho));
     const cartao = telaFinanceiro(page).cartoes.first();
-    await expect(cartao.locator('ion-card-title')).toHaveText('Valor: ');
-    await expect(cartao.locator('ion-card-content p')).toHaveText(['Turma: ', 'Data vencimento: ', 'Serviço: ', 'Parcela: ']);
+    await expect(cartao.locator('.cartao-titulo')).toHaveText('Valor: ');
+    await expect(cartao.locator('.cartao-conteudo p')).toHaveText(['Turma: ', 'Data vencimento: ', 'Serviço: ', 'Parcela: ']);
     await expect(cartao).not.toContainText(/NaN|Invalid Date|undefined|null/);
   });
 });

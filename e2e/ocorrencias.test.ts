@@ -35,23 +35,23 @@ function abrirOcorrencias(page: Page, resposta: FakeReply = { json: RESPOSTA }, 
   return abrirComAluno(page, 'Ocorrências', aluno, (fake) => fake.on(OCORRENCIAS, () => resposta));
 }
 
-const cartoes = (page: Page) => activePage(page).locator('ion-card.linha-lista');
-const descricoes = (page: Page) => cartoes(page).locator('ion-card-content p:last-child');
+const cartoes = (page: Page) => activePage(page).locator('.cartao.linha-lista');
+const descricoes = (page: Page) => cartoes(page).locator('.cartao-conteudo p:last-child');
 const tipo = (page: Page) => activePage(page).locator('ion-select.seletor-tipo');
 
 test.describe('occurrences', () => {
   test('shows every occurrence from one request, with the fallbacks for subject and teacher', async ({ page }) => {
     const fake = await abrirOcorrencias(page);
     await expect(cartoes(page)).toHaveCount(3);
-    await expect(cartoes(page).locator('ion-card-subtitle')).toHaveText(['05/03/2018 10:15', '06/03/2018 08:00', '05/03/2018 10:15']);
-    await expect(cartoes(page).first().locator('ion-card-content p')).toHaveText([
+    await expect(cartoes(page).locator('.cartao-subtitulo')).toHaveText(['05/03/2018 10:15', '06/03/2018 08:00', '05/03/2018 10:15']);
+    await expect(cartoes(page).first().locator('.cartao-conteudo p')).toHaveText([
       'Tipo: Elogio',
       'Disciplina: Física',
       'Professor: Prof. Bruno',
       'Descrição:',
       'Ajudou os colegas no laboratório.',
     ]);
-    const semDisciplina = cartoes(page).nth(1).locator('ion-card-content p');
+    const semDisciplina = cartoes(page).nth(1).locator('.cartao-conteudo p');
     await expect(semDisciplina.nth(1)).toHaveText('Disciplina: Não informada');
     await expect(semDisciplina.nth(2)).toHaveText('Professor: Não informado');
     await expect(activePage(page).getByText('Tipo de Ocorrência:')).toBeVisible();

@@ -14,9 +14,10 @@ export function desvios(alvo: Locator): Promise<string[]> {
       }
       return false;
     };
-    for (const cabecalho of Array.from(raiz.querySelectorAll('ion-card-header'))) {
-      const titulo = cabecalho.querySelector('ion-card-title');
-      const subtitulo = cabecalho.querySelector('ion-card-subtitle');
+    // Ionic's cards and the plain ones of the long lists.
+    for (const cabecalho of Array.from(raiz.querySelectorAll('ion-card-header, .cartao-cabecalho'))) {
+      const titulo = cabecalho.querySelector('ion-card-title, .cartao-titulo');
+      const subtitulo = cabecalho.querySelector('ion-card-subtitle, .cartao-subtitulo');
       if (titulo && subtitulo && titulo.getBoundingClientRect().bottom > subtitulo.getBoundingClientRect().top + 1) {
         achados.push(`"${texto(subtitulo)}" above "${texto(titulo)}"`);
       }

@@ -78,7 +78,7 @@ export const TELAS: readonly Tela[] = [
   },
   {
     entrada: 'Financeiro',
-    carregada: (tela) => expect(tela.locator('ion-card').first()).toBeVisible(),
+    carregada: comLinhas,
     abrirModal: async (tela, page) => {
       await tela.getByText('Ver opções').first().click();
       await page.locator('ion-action-sheet').getByRole('button', { name: 'Detalhes' }).click();

@@ -1,10 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -29,32 +23,15 @@ const ALTURA_CARTAO_ESTIMADA = 150;
 @Component({
   selector: 'app-dados-historico',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TelaComponent,
-    ConteudoCargaComponent,
-    ListaVirtualComponent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    IonCardContent,
-    IonCol,
-  ],
+  imports: [TelaComponent, ConteudoCargaComponent, ListaVirtualComponent, IonList, IonItem, IonSelect, IonSelectOption],
   styles: `
-    /* A flex row of unpadded ion-col, as ion-grid.ion-no-padding and ion-row lay them out, without two more Ionic elements per card. */
+    /* Three equal columns that wrap when the text is large, as unpadded ion-col in a row lay out. */
     .colunas {
       display: flex;
       flex-wrap: wrap;
-      --ion-grid-column-padding: 0;
-      --ion-grid-column-padding-xs: 0;
-      --ion-grid-column-padding-sm: 0;
-      --ion-grid-column-padding-md: 0;
-      --ion-grid-column-padding-lg: 0;
-      --ion-grid-column-padding-xl: 0;
+    }
+    .colunas > div {
+      flex: 1 0 0;
     }
     .legenda {
       font-size: 0.8em;
@@ -109,30 +86,28 @@ const ALTURA_CARTAO_ESTIMADA = 150;
           <ng-template>
             <app-lista-virtual [itens]="historicoTurma()" [montar]="montarCartao" [alturaEstimada]="alturaEstimada">
               <ng-template let-entrada>
-                <ion-card class="linha-lista">
-                  <ion-card-header>
-                    <ion-card-title>{{ entrada.nome_disciplina }}</ion-card-title>
+                <article class="cartao linha-lista">
+                  <div class="cartao-cabecalho">
+                    <h2 class="cartao-titulo">{{ entrada.nome_disciplina }}</h2>
                     @if (entrada.subtitulo) {
-                      <ion-card-subtitle>{{ entrada.subtitulo }}</ion-card-subtitle>
+                      <h3 class="cartao-subtitulo">{{ entrada.subtitulo }}</h3>
                     }
-                  </ion-card-header>
-                  <ion-card-content>
-                    <div class="colunas">
-                      <ion-col
-                        ><div class="legenda">C.H.</div>
-                        <div class="valor">{{ entrada.carga_horaria }}</div></ion-col
-                      >
-                      <ion-col
-                        ><div class="legenda">Faltas</div>
-                        <div class="valor">{{ entrada.faltas }}</div></ion-col
-                      >
-                      <ion-col
-                        ><div class="legenda">Média Final</div>
-                        <div class="valor">{{ entrada.media_final }}</div></ion-col
-                      >
+                  </div>
+                  <div class="cartao-conteudo colunas">
+                    <div>
+                      <div class="legenda">C.H.</div>
+                      <div class="valor">{{ entrada.carga_horaria }}</div>
                     </div>
-                  </ion-card-content>
-                </ion-card>
+                    <div>
+                      <div class="legenda">Faltas</div>
+                      <div class="valor">{{ entrada.faltas }}</div>
+                    </div>
+                    <div>
+                      <div class="legenda">Média Final</div>
+                      <div class="valor">{{ entrada.media_final }}</div>
+                    </div>
+                  </div>
+                </article>
               </ng-template>
             </app-lista-virtual>
           </ng-template>

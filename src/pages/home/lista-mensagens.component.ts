@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
@@ -24,7 +23,6 @@ const ALTURA_ESTIMADA = 72;
     FecharAoTrocarDirective,
     IonItemSliding,
     IonItem,
-    IonLabel,
     IonItemOptions,
     IonItemOption,
     IonIcon,
@@ -39,7 +37,7 @@ const ALTURA_ESTIMADA = 72;
       <ng-template let-linha>
         <ion-item-sliding class="linha-lista" [appFecharAoTrocar]="linha.mensagem">
           <ion-item button detail="false" (click)="ver.emit(linha.mensagem)">
-            <ion-label>
+            <div class="rotulo">
               <p class="data">
                 @if (linha.naoLida) {
                   <span class="nao-lida" role="img" aria-label="Não lida"></span>
@@ -47,7 +45,7 @@ const ALTURA_ESTIMADA = 72;
                 {{ linha.data }}
               </p>
               <h2>{{ linha.assunto }}</h2>
-            </ion-label>
+            </div>
           </ion-item>
           <ion-item-options side="end">
             <ion-item-option color="danger" (click)="excluir.emit(linha.mensagem)">
@@ -62,6 +60,38 @@ const ALTURA_ESTIMADA = 72;
   styles: `
     :host {
       display: contents;
+    }
+    /* The row's texts as ion-label lays them out in an item, in each look, without a label component per row. */
+    .rotulo {
+      display: block;
+      flex: 1;
+      width: min-content;
+      max-width: 100%;
+      margin: 10px 0;
+      box-sizing: border-box;
+      font-family: var(--ion-font-family, inherit);
+    }
+    :host-context(.ios) .rotulo {
+      margin-inline-end: 8px;
+    }
+    .rotulo h2 {
+      margin: 2px 0;
+      font-size: 1rem;
+      font-weight: normal;
+    }
+    :host-context(.ios) .rotulo h2 {
+      margin: 0;
+      font-size: 1.0625rem;
+    }
+    .rotulo p {
+      margin: 0 0 2px;
+      font-size: 0.875rem;
+      line-height: 1.25rem;
+      /* The iOS look's lighter grey falls below AA contrast; both looks take Material's. */
+      color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666));
+    }
+    :host-context(.ios) .rotulo p {
+      line-height: normal;
     }
     .data {
       display: flex;

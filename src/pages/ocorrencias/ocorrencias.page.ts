@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -24,21 +20,9 @@ const ALTURA_CARTAO_ESTIMADA = 260;
 @Component({
   selector: 'app-ocorrencias',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TelaComponent,
-    ConteudoCargaComponent,
-    ListaVirtualComponent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardContent,
-  ],
+  imports: [TelaComponent, ConteudoCargaComponent, ListaVirtualComponent, IonList, IonItem, IonSelect, IonSelectOption],
   styles: `
-    ion-card-content p {
+    .cartao .cartao-conteudo p {
       color: var(--ion-text-color);
     }
     .rotulo {
@@ -68,18 +52,18 @@ const ALTURA_CARTAO_ESTIMADA = 260;
           <ng-template>
             <app-lista-virtual [itens]="ocorrencias()" [montar]="montarCartao" [alturaEstimada]="alturaEstimada">
               <ng-template let-ocorrencia>
-                <ion-card class="linha-lista">
-                  <ion-card-header>
-                    <ion-card-subtitle>{{ ocorrencia.cabecalho }}</ion-card-subtitle>
-                  </ion-card-header>
-                  <ion-card-content>
+                <article class="cartao linha-lista">
+                  <div class="cartao-cabecalho">
+                    <h3 class="cartao-subtitulo">{{ ocorrencia.cabecalho }}</h3>
+                  </div>
+                  <div class="cartao-conteudo">
                     <p><span class="rotulo">Tipo: </span>{{ ocorrencia.tipo }}</p>
                     <p><span class="rotulo">Disciplina: </span>{{ ocorrencia.disciplina }}</p>
                     <p><span class="rotulo">Professor: </span>{{ ocorrencia.professor }}</p>
                     <p class="rotulo">Descrição:</p>
                     <p>{{ ocorrencia.descricao }}</p>
-                  </ion-card-content>
-                </ion-card>
+                  </div>
+                </article>
               </ng-template>
             </app-lista-virtual>
           </ng-template>
