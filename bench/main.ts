@@ -1,7 +1,8 @@
 // `npm run bench`: builds the production app and measures its size, start-up and long lists on a throttled phone-sized
 // Chromium, then Lighthouse side by side with a blank Ionic app (fresh start) and on the logged-in start; prints median
 // and spread of each figure, writes them to bench/results.json and the README's performance table.
-// Settings: BENCH_REPS (default 5), BENCH_LIGHTHOUSE_RUNS (default 5); `-- --no-build` reuses the last build.
+// Settings: BENCH_REPS (default 5), BENCH_LIGHTHOUSE_RUNS (default 5); `-- --no-build` reuses the last build;
+// `-- --only=first,auto,lists,logged-in,side` measures only those parts and prints them, writing nothing.
 import { writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -57,7 +58,21 @@ async function repeat(reps: number, label: string, measure: (samples: Samples) =
   }
 }
 
+const PARTS = ['first', 'auto', 'lists', 'logged-in', 'side'] as const;
+type Part = (typeof PARTS)[number];
+
+/** The parts asked for with `--only=`, or all of them. */
+function partsToMeasure(): { parts: ReadonlySet<Part>; partial: boolean } {
+  const option = process.argv.find((arg) => arg.startsWith('--only='));
+  if (!option) return { parts: new Set(PARTS), partial: false };
+  const asked = option.slice('--only='.length).split(',');
+  const unknown = asked.filter((part) => !(PARTS as readonly string[]).includes(part));
+  if (unknown.length) throw new Error(`unknown part ${unknown.join(', ')}; parts: ${PARTS.join(', ')}`);
+  return { parts: new Set(asked as Part[]), partial: true };
+}
+
 async function main(): Promise<void> {
+  const { parts, partial } = partsToMeasure();
   const reps = wholeNumber('BENCH_REPS', 5);
   const lighthouseRuns = wholeNumber('BENCH_LIGHTHOUSE_RUNS', 5);
   const started = new Date();
@@ -90,16 +105,20 @@ async function main(): Promise<void> {
     browser = await launchBrowser();
     const session = browser;
     console.log(`Measuring, ${reps} runs each, CPU slowed ${CPU_SLOWDOWN}x…`);
-    await repeat(reps, 'first screens', (s) => firstScreens(session, servers, s), samples);
-    await repeat(reps, 'auto-login', (s) => autoLogin(session, servers, s), samples);
-    await repeat(reps, 'long lists', (s) => longLists(session, servers, LIST_COUNTS, s), samples);
+    if (parts.has('first')) await repeat(reps, 'first screens', (s) => firstScreens(session, servers, s), samples);
+    if (parts.has('auto')) await repeat(reps, 'auto-login', (s) => autoLogin(session, servers, s), samples);
+    if (parts.has('lists')) await repeat(reps, 'long lists', (s) => longLists(session, servers, LIST_COUNTS, s), samples);
     await browser.close();
     browser = undefined;
 
-    console.log(`Lighthouse, logged-in start, ${lighthouseRuns} runs…`);
-    loggedIn = await loggedInStart(app.url, servers.smallSchool, lighthouseRuns).catch((error: unknown) => reason(error));
-    console.log(`Lighthouse side by side with the blank app, fresh start, ${lighthouseRuns} runs each…`);
-    side = sideBySide(appDir, lighthouseRuns);
+    if (parts.has('logged-in')) {
+      console.log(`Lighthouse, logged-in start, ${lighthouseRuns} runs…`);
+      loggedIn = await loggedInStart(app.url, servers.smallSchool, lighthouseRuns).catch((error: unknown) => reason(error));
+    }
+    if (parts.has('side')) {
+      console.log(`Lighthouse side by side with the blank app, fresh start, ${lighthouseRuns} runs each…`);
+      side = sideBySide(appDir, lighthouseRuns);
+    }
   } catch (error) {
     skipped.push(notAvailable('benchmark set-up', '', reason(error)));
   } finally {
@@ -138,6 +157,8 @@ async function main(): Promise<void> {
 
   const readme = performanceTable(side, loggedIn, browserFigures);
   console.log(`\n${readme}`);
+  // A partial run would leave the README's table and the results half empty.
+  if (partial) return;
   const results = {
     date: started.toISOString(),
     machine,
