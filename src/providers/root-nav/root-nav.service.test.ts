@@ -1,14 +1,11 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { describe, expect, it } from 'vitest';
 import { RootNavService } from './root-nav.service';
 import { TELAS_PRINCIPAIS } from './telas-principais';
 
-@Component({ selector: 'app-tela-login', template: '' })
+// Stand-ins for the screen classes: the stack below is a fake that only records what it was given.
 class TelaLogin {}
-
-@Component({ selector: 'app-tela-home', template: '' })
 class TelaHome {}
 
 function montar() {
