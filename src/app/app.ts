@@ -23,7 +23,6 @@ import {
   timeOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
-import { anteciparPrimeiraFigura } from '../pages/intro/primeira-figura';
 import { LoginPage } from '../pages/login/login.page';
 import { LocalStore } from '../platform/local-store';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
@@ -32,10 +31,11 @@ import { LocalStorageProvider } from '../providers/local-storage/local-storage.p
 import { NameProvider } from '../providers/name/name.provider';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 import { removerAbertura } from './abertura';
-import { IntroPage } from './intro-screen';
+import { escolaConfigurada, IntroPage } from './intro-screen';
 import { entradaDaTela, MENU_ENTRIES, type MenuEntry } from './menu-entries';
 import { RootNavService } from '../providers/root-nav/root-nav.service';
 import type { ScreenRef } from '../providers/root-nav/screen-ref';
+import { PrimeiraTela } from './primeira-tela';
 import { WebAppUpdate } from './web-app-update';
 
 /** The root component: start-up, the side menu and the one root navigation stack. */
@@ -56,6 +56,7 @@ export class MyApp implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly reportar = injectErrorReporter();
   private readonly document = inject(DOCUMENT);
+  private readonly primeiraTela = inject(PrimeiraTela);
   private readonly nav = viewChild.required(IonNav);
 
   rootPage: ScreenRef;
@@ -82,15 +83,12 @@ export class MyApp implements AfterViewInit {
     inject(WebAppUpdate).watch();
     this.pages = MENU_ENTRIES;
 
-    const escolaConfigurada = this.localStore.has('chaveApi') && this.localStore.has('enderecoApi');
-    if (escolaConfigurada) {
+    if (escolaConfigurada(this.localStore)) {
       this.rootPage = LoginPage;
       this.vetraApi.SetChaveApi(this.localStore.get('chaveApi')!);
       this.vetraApi.SetEnderecoApi(this.localStore.get('enderecoApi')!);
-    } else {
-      anteciparPrimeiraFigura(this.document);
     }
-    // The automatic login has already left, from the app initializer (login-salvo.ts).
+    // The automatic login has already left, and school setup's code is on its way, from the app initializer.
 
     this.lerImagemCabecalho();
     inject(LocalStorageProvider)
@@ -114,6 +112,7 @@ export class MyApp implements AfterViewInit {
   /** Every completed screen change; the first one uncovers the app. */
   protected telaMostrada(): void {
     removerAbertura(this.document);
+    this.primeiraTela.marcarMostrada();
   }
 
   /** The ready handling and the back-button policy load once the device is ready: nothing of them is needed to show the first screen. */

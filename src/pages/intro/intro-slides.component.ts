@@ -61,15 +61,29 @@ export class IntroSlidesComponent {
   constructor() {
     addIcons({ arrowForward });
     let swiper: Swiper | undefined;
-    afterNextRender(() => {
-      const container = this.slides().nativeElement;
-      swiper = new Swiper(container, {
-        modules: [Pagination, A11y],
-        pagination: { el: container.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
-        a11y: A11Y,
-      });
+    let destruido = false;
+    // The first slide shows as laid out by Swiper's styles alone: the pager, which measures the slides, starts in a
+    // task after the screen's first frame, so that frame does not wait for it.
+    afterNextRender(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (!destruido) swiper = this.iniciarPaginador();
+        }),
+      ),
+    );
+    inject(DestroyRef).onDestroy(() => {
+      destruido = true;
+      swiper?.destroy();
     });
-    inject(DestroyRef).onDestroy(() => swiper?.destroy());
+  }
+
+  private iniciarPaginador(): Swiper {
+    const container = this.slides().nativeElement;
+    return new Swiper(container, {
+      modules: [Pagination, A11y],
+      pagination: { el: container.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
+      a11y: A11Y,
+    });
   }
 
   protected submeter(event: Event): void {
