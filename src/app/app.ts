@@ -1,5 +1,15 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal, viewChild, type AfterViewInit } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+  type AfterViewInit,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -63,6 +73,9 @@ export class MyApp implements AfterViewInit {
   readonly pages: readonly MenuEntry[];
   protected readonly urlBackgroundEscola = signal<string | null>(null);
   protected readonly entradaAtual = computed(() => entradaDaTela(this.pages, this.rootNav.shown()));
+  private readonly quantasEntradas = signal(0);
+  /** The menu's entries built so far. */
+  protected readonly entradasMontadas = computed(() => this.pages.slice(0, this.quantasEntradas()));
 
   constructor() {
     addIcons({
@@ -97,6 +110,7 @@ export class MyApp implements AfterViewInit {
 
     // The stack creates the first screen as soon as it exists, after this construction.
     this.rootNav.setRoot(this.rootPage).catch(this.reportar);
+    void this.primeiraTela.mostrada.then(() => this.montarEntradaSeguinte());
   }
 
   ngAfterViewInit(): void {
@@ -113,6 +127,20 @@ export class MyApp implements AfterViewInit {
   protected telaMostrada(): void {
     removerAbertura(this.document);
     this.primeiraTela.marcarMostrada();
+  }
+
+  /** Builds every entry at once when the menu opens before they are all built. */
+  protected montarTodasEntradas(): void {
+    this.quantasEntradas.set(this.pages.length);
+  }
+
+  /** Each entry is a few Ionic components: built one per task, each after the last one is drawn, none is a long task. */
+  private montarEntradaSeguinte(): void {
+    if (this.quantasEntradas() >= this.pages.length) return;
+    setTimeout(() => {
+      this.quantasEntradas.update((n) => Math.min(n + 1, this.pages.length));
+      afterNextRender(() => this.montarEntradaSeguinte(), { injector: this.injector });
+    });
   }
 
   /** The ready handling and the back-button policy load once the device is ready: nothing of them is needed to show the first screen. */
