@@ -73,6 +73,7 @@ export class MyApp implements AfterViewInit {
   readonly pages: readonly MenuEntry[];
   protected readonly urlBackgroundEscola = signal<string | null>(null);
   protected readonly entradaAtual = computed(() => entradaDaTela(this.pages, this.rootNav.shown()));
+  protected readonly menuMontado = signal(false);
   private readonly quantasEntradas = signal(0);
   /** The menu's entries built so far. */
   protected readonly entradasMontadas = computed(() => this.pages.slice(0, this.quantasEntradas()));
@@ -110,7 +111,7 @@ export class MyApp implements AfterViewInit {
 
     // The stack creates the first screen as soon as it exists, after this construction.
     this.rootNav.setRoot(this.rootPage).catch(this.reportar);
-    void this.primeiraTela.mostrada.then(() => this.montarEntradaSeguinte());
+    void this.primeiraTela.mostrada.then(() => this.montarMenu());
   }
 
   ngAfterViewInit(): void {
@@ -129,18 +130,31 @@ export class MyApp implements AfterViewInit {
     this.primeiraTela.marcarMostrada();
   }
 
-  /** Builds every entry at once when the menu opens before they are all built. */
-  protected montarTodasEntradas(): void {
+  /** Builds the whole menu at once when it opens before it is all built. */
+  protected montarMenuInteiro(): void {
+    this.menuMontado.set(true);
     this.quantasEntradas.set(this.pages.length);
   }
 
-  /** Each entry is a few Ionic components: built one per task, each after the last one is drawn, none is a long task. */
+  /** The menu's content, then each entry (a few Ionic components), in a task of its own: none is a long task. */
+  private montarMenu(): void {
+    setTimeout(() => {
+      this.menuMontado.set(true);
+      this.montarEntradaSeguinte();
+    });
+  }
+
   private montarEntradaSeguinte(): void {
     if (this.quantasEntradas() >= this.pages.length) return;
-    setTimeout(() => {
+    this.depoisDoQuadro(() => {
       this.quantasEntradas.update((n) => Math.min(n + 1, this.pages.length));
-      afterNextRender(() => this.montarEntradaSeguinte(), { injector: this.injector });
+      this.montarEntradaSeguinte();
     });
+  }
+
+  /** Runs the step in a new task once what was asked before it is drawn. */
+  private depoisDoQuadro(passo: () => void): void {
+    afterNextRender(() => setTimeout(passo), { injector: this.injector });
   }
 
   /** The ready handling and the back-button policy load once the device is ready: nothing of them is needed to show the first screen. */

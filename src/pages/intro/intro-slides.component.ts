@@ -6,6 +6,7 @@ import {
   DestroyRef,
   type ElementRef,
   inject,
+  Injector,
   input,
   model,
   output,
@@ -55,6 +56,7 @@ export class IntroSlidesComponent {
   protected readonly primeiraFigura = PRIMEIRA_FIGURA;
   /** The later slides' pictures wait for the first one, so they never compete with it for the line. */
   protected readonly figurasSeguintes = signal(false);
+  protected readonly formularioMontado = signal(false);
   protected readonly bloqueado = computed(() => this.codigoEscola() === '' || this.isLoading());
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
 
@@ -62,14 +64,21 @@ export class IntroSlidesComponent {
     addIcons({ arrowForward });
     let swiper: Swiper | undefined;
     let destruido = false;
-    // The first slide shows as laid out by Swiper's styles alone: the pager, which measures the slides, starts in a
-    // task after the screen's first frame, so that frame does not wait for it.
-    afterNextRender(() =>
+    const injector = inject(Injector);
+    // The first slide shows as laid out by Swiper's styles alone. After the screen's first frame, one task builds the
+    // form of the last slide, and the next one starts the pager, which measures the slides: the first frame waits
+    // for neither, and neither makes one long task.
+    const depoisDoQuadro = (passo: () => void) =>
       requestAnimationFrame(() =>
         setTimeout(() => {
-          if (!destruido) swiper = this.iniciarPaginador();
+          if (!destruido) passo();
         }),
-      ),
+      );
+    afterNextRender(() =>
+      depoisDoQuadro(() => {
+        this.formularioMontado.set(true);
+        afterNextRender(() => depoisDoQuadro(() => (swiper = this.iniciarPaginador())), { injector });
+      }),
     );
     inject(DestroyRef).onDestroy(() => {
       destruido = true;
