@@ -21,22 +21,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-// Swiper's core with only the pager and its screen-reader texts, part of the school setup chunk: it stays out of start-up.
-import Swiper from 'swiper';
-import { A11y, Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
+import { injectErrorReporter } from '../../providers/error-report';
 import { PRIMEIRA_FIGURA } from './primeira-figura';
-
-/** Swiper's screen-reader texts, in the app's language. */
-const A11Y = {
-  prevSlideMessage: 'Slide anterior',
-  nextSlideMessage: 'Próximo slide',
-  firstSlideMessage: 'Este é o primeiro slide',
-  lastSlideMessage: 'Este é o último slide',
-  paginationBulletMessage: 'Ir para o slide {{index}}',
-  slideLabelMessage: '{{index}} de {{slidesLength}}',
-  containerRoleDescriptionMessage: 'carrossel',
-  itemRoleDescriptionMessage: 'slide',
-};
 
 /** The four introduction slides, the last one holding the school code form. */
 @Component({
@@ -65,6 +52,9 @@ export class IntroSlidesComponent {
     let swiper: Swiper | undefined;
     let destruido = false;
     const injector = inject(Injector);
+    const reportar = injectErrorReporter();
+    // The pager's code loads while the first frame is drawn.
+    const paginador = import('./paginador').catch((erro: unknown) => (reportar(erro), null));
     // The first slide shows as laid out by Swiper's styles alone. After the screen's first frame, one task builds the
     // form of the last slide, and the next one starts the pager, which measures the slides: the first frame waits
     // for neither, and neither makes one long task.
@@ -77,21 +67,20 @@ export class IntroSlidesComponent {
     afterNextRender(() =>
       depoisDoQuadro(() => {
         this.formularioMontado.set(true);
-        afterNextRender(() => depoisDoQuadro(() => (swiper = this.iniciarPaginador())), { injector });
+        afterNextRender(
+          () =>
+            depoisDoQuadro(() => {
+              void paginador.then((modulo) => {
+                if (modulo && !destruido) swiper = modulo.criarPaginador(this.slides().nativeElement);
+              });
+            }),
+          { injector },
+        );
       }),
     );
     inject(DestroyRef).onDestroy(() => {
       destruido = true;
       swiper?.destroy();
-    });
-  }
-
-  private iniciarPaginador(): Swiper {
-    const container = this.slides().nativeElement;
-    return new Swiper(container, {
-      modules: [Pagination, A11y],
-      pagination: { el: container.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
-      a11y: A11Y,
     });
   }
 
