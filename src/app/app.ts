@@ -1,15 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  afterNextRender,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  Injector,
-  signal,
-  viewChild,
-  type AfterViewInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal, viewChild, type AfterViewInit } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -45,6 +35,7 @@ import { escolaConfigurada, IntroPage } from './intro-screen';
 import { entradaDaTela, MENU_ENTRIES, type MenuEntry } from './menu-entries';
 import { RootNavService } from '../providers/root-nav/root-nav.service';
 import type { ScreenRef } from '../providers/root-nav/screen-ref';
+import { FilaDeMontagem } from '../providers/montagem/fila-de-montagem';
 import { PrimeiraTela } from './primeira-tela';
 import { WebAppUpdate } from './web-app-update';
 
@@ -67,6 +58,7 @@ export class MyApp implements AfterViewInit {
   private readonly reportar = injectErrorReporter();
   private readonly document = inject(DOCUMENT);
   private readonly primeiraTela = inject(PrimeiraTela);
+  private readonly fila = inject(FilaDeMontagem);
   private readonly nav = viewChild.required(IonNav);
 
   rootPage: ScreenRef;
@@ -136,34 +128,35 @@ export class MyApp implements AfterViewInit {
     this.quantasEntradas.set(this.pages.length);
   }
 
-  /** The menu's content, then each entry (a few Ionic components), in a task of its own: none is a long task. */
+  /** The menu's content, then each entry (a few Ionic components), in a step of its own: none is a long task. */
   private montarMenu(): void {
-    setTimeout(() => {
-      this.menuMontado.set(true);
-      this.montarEntradaSeguinte();
-    });
+    this.fila.agendar(() => this.menuMontado.set(true));
+    this.fila.agendar(() => this.montarEntradaSeguinte());
   }
 
   private montarEntradaSeguinte(): void {
     if (this.quantasEntradas() >= this.pages.length) return;
-    this.depoisDoQuadro(() => {
-      this.quantasEntradas.update((n) => Math.min(n + 1, this.pages.length));
-      this.montarEntradaSeguinte();
-    });
+    this.quantasEntradas.update((n) => n + 1);
+    this.fila.agendar(() => this.montarEntradaSeguinte());
   }
 
-  /** Runs the step in a new task once what was asked before it is drawn. */
-  private depoisDoQuadro(passo: () => void): void {
-    afterNextRender(() => setTimeout(passo), { injector: this.injector });
-  }
-
-  /** The ready handling and the back-button policy load once the device is ready: nothing of them is needed to show the first screen. */
+  /**
+   * The ready handling and the back-button policy load once the device is ready and the first screen is shown:
+   * nothing of them is needed to show it, and their code and plugins would compete with it.
+   */
   initializeApp(): void {
     // The policy is installed once the shell and push are set up, without waiting for the device ids.
     void this.platform
       .ready()
-      .then(() => import('./device-readiness'))
-      .then(({ DeviceReadiness }) => this.injector.get(DeviceReadiness).onReady())
+      .then(() => this.primeiraTela.mostrada)
+      .then(
+        () =>
+          new Promise<void>((pronto) =>
+            this.fila.agendar(() =>
+              import('./device-readiness').then(({ DeviceReadiness }) => this.injector.get(DeviceReadiness).onReady()).finally(pronto),
+            ),
+          ),
+      )
       .catch(this.reportar)
       .finally(() => this.registerBackButtonAction());
   }

@@ -6,7 +6,6 @@ import {
   DestroyRef,
   type ElementRef,
   inject,
-  Injector,
   input,
   model,
   output,
@@ -22,7 +21,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import type Swiper from 'swiper';
-import { injectErrorReporter } from '../../providers/error-report';
+import { FilaDeMontagem } from '../../providers/montagem/fila-de-montagem';
 import { PRIMEIRA_FIGURA } from './primeira-figura';
 
 /** The four introduction slides, the last one holding the school code form. */
@@ -41,9 +40,11 @@ export class IntroSlidesComponent {
   readonly enviar = output<void>();
 
   protected readonly primeiraFigura = PRIMEIRA_FIGURA;
-  /** The later slides' pictures wait for the first one, so they never compete with it for the line. */
-  protected readonly figurasSeguintes = signal(false);
-  protected readonly formularioMontado = signal(false);
+  protected readonly primeiraFiguraPronta = signal(false);
+  /** How much of the last slide's form is built: nothing, the field, the field and the button. */
+  protected readonly partesDoFormulario = signal(0);
+  /** The later slides' pictures wait for the first one and the first frame, so they never compete with them. */
+  protected readonly figurasSeguintes = computed(() => this.primeiraFiguraPronta() && this.partesDoFormulario() > 0);
   protected readonly bloqueado = computed(() => this.codigoEscola() === '' || this.isLoading());
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
 
@@ -51,33 +52,21 @@ export class IntroSlidesComponent {
     addIcons({ arrowForward });
     let swiper: Swiper | undefined;
     let destruido = false;
-    const injector = inject(Injector);
-    const reportar = injectErrorReporter();
-    // The pager's code loads while the first frame is drawn.
-    const paginador = import('./paginador').catch((erro: unknown) => (reportar(erro), null));
-    // The first slide shows as laid out by Swiper's styles alone. After the screen's first frame, one task builds the
-    // form of the last slide, and the next one starts the pager, which measures the slides: the first frame waits
-    // for neither, and neither makes one long task.
-    const depoisDoQuadro = (passo: () => void) =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (!destruido) passo();
+    const fila = inject(FilaDeMontagem);
+    // The first slide shows as laid out by Swiper's styles alone. After the screen's first frame, the form of the
+    // last slide is built, then the pager starts and measures the slides: the first frame waits for neither.
+    afterNextRender(() => {
+      for (const partes of [1, 2]) {
+        fila.agendar(() => {
+          if (!destruido) this.partesDoFormulario.set(partes);
+        });
+      }
+      fila.agendar(() =>
+        import('./paginador').then(({ criarPaginador }) => {
+          if (!destruido) swiper = criarPaginador(this.slides().nativeElement);
         }),
       );
-    afterNextRender(() =>
-      depoisDoQuadro(() => {
-        this.formularioMontado.set(true);
-        afterNextRender(
-          () =>
-            depoisDoQuadro(() => {
-              void paginador.then((modulo) => {
-                if (modulo && !destruido) swiper = modulo.criarPaginador(this.slides().nativeElement);
-              });
-            }),
-          { injector },
-        );
-      }),
-    );
+    });
     inject(DestroyRef).onDestroy(() => {
       destruido = true;
       swiper?.destroy();
