@@ -30,14 +30,17 @@ export class FilaDeMontagem {
       this.andando = false;
       return;
     }
-    setTimeout(() => {
-      const depois = () => afterNextRender(() => this.seguinte(), { injector: this.injector });
-      try {
-        Promise.resolve(passo()).catch(this.reportar).finally(depois);
-      } catch (erro) {
-        this.reportar(erro);
-        depois();
-      }
-    });
+    // After the frame that draws the last step's changes: Ionic renders its components in a frame of their own.
+    requestAnimationFrame(() => setTimeout(() => this.rodar(passo)));
+  }
+
+  private rodar(passo: Passo): void {
+    const depois = () => afterNextRender(() => this.seguinte(), { injector: this.injector });
+    try {
+      Promise.resolve(passo()).catch(this.reportar).finally(depois);
+    } catch (erro) {
+      this.reportar(erro);
+      depois();
+    }
   }
 }
