@@ -33,6 +33,7 @@ import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 import { removerAbertura } from './abertura';
 import { escolaConfigurada, IntroPage } from './intro-screen';
 import { entradaDaTela, MENU_ENTRIES, type MenuEntry } from './menu-entries';
+import { MontagemDoMenu } from './menu-montagem';
 import { RootNavService } from '../providers/root-nav/root-nav.service';
 import type { ScreenRef } from '../providers/root-nav/screen-ref';
 import { FilaDeMontagem } from '../providers/montagem/fila-de-montagem';
@@ -65,10 +66,7 @@ export class MyApp implements AfterViewInit {
   readonly pages: readonly MenuEntry[];
   protected readonly urlBackgroundEscola = signal<string | null>(null);
   protected readonly entradaAtual = computed(() => entradaDaTela(this.pages, this.rootNav.shown()));
-  protected readonly menuMontado = signal(false);
-  private readonly quantasEntradas = signal(0);
-  /** The menu's entries built so far. */
-  protected readonly entradasMontadas = computed(() => this.pages.slice(0, this.quantasEntradas()));
+  protected readonly menu = new MontagemDoMenu(MENU_ENTRIES, this.fila);
 
   constructor() {
     addIcons({
@@ -103,7 +101,7 @@ export class MyApp implements AfterViewInit {
 
     // The stack creates the first screen as soon as it exists, after this construction.
     this.rootNav.setRoot(this.rootPage).catch(this.reportar);
-    void this.primeiraTela.mostrada.then(() => this.montarMenu());
+    void this.primeiraTela.mostrada.then(() => this.menu.agendar());
   }
 
   ngAfterViewInit(): void {
@@ -120,24 +118,6 @@ export class MyApp implements AfterViewInit {
   protected telaMostrada(): void {
     removerAbertura(this.document);
     this.primeiraTela.marcarMostrada();
-  }
-
-  /** Builds the whole menu at once when it opens before it is all built. */
-  protected montarMenuInteiro(): void {
-    this.menuMontado.set(true);
-    this.quantasEntradas.set(this.pages.length);
-  }
-
-  /** The menu's content, then each entry (a few Ionic components), in a step of its own: none is a long task. */
-  private montarMenu(): void {
-    this.fila.agendar(() => this.menuMontado.set(true));
-    this.fila.agendar(() => this.montarEntradaSeguinte());
-  }
-
-  private montarEntradaSeguinte(): void {
-    if (this.quantasEntradas() >= this.pages.length) return;
-    this.quantasEntradas.update((n) => n + 1);
-    this.fila.agendar(() => this.montarEntradaSeguinte());
   }
 
   /**
