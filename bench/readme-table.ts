@@ -13,6 +13,8 @@ const AUTO_LOGIN_APP_MS = 300;
 const ROWS_SHOWN_MS = 100;
 const DROPPED_SHARE = 5;
 
+const NO_BLANK = 'blank app not measured';
+
 type Compare = 'atMost' | 'atLeast' | 'below';
 
 function verdict(value: number | null, target: number, compare: Compare, unit: string): string {
@@ -35,8 +37,9 @@ interface Row {
   verdict: string;
 }
 
-function startRows(label: string, app: Record<Metric, { median: number | null }> | StartFigures, blank: SideBySide['blank']): Row[] {
-  const b = (m: Metric) => blank[m].median;
+/** A start's rows; without the blank app's run (a partial bench) its own figures stand with the blank-relative verdicts unknown. */
+function startRows(label: string, app: Record<Metric, { median: number | null }> | StartFigures, blank?: SideBySide['blank']): Row[] {
+  const b = (m: Metric) => blank?.[m].median ?? null;
   const a = (m: Metric) => app[m].median;
   return [
     {
@@ -44,7 +47,7 @@ function startRows(label: string, app: Record<Metric, { median: number | null }>
       app: a('score'),
       blank: b('score'),
       target: '≥ blank',
-      verdict: verdict(a('score'), b('score') ?? 0, 'atLeast', 'points'),
+      verdict: blank ? verdict(a('score'), b('score') ?? 0, 'atLeast', 'points') : NO_BLANK,
     },
     {
       figure: `${label}: first contentful paint (ms)`,
@@ -58,14 +61,14 @@ function startRows(label: string, app: Record<Metric, { median: number | null }>
       app: a('lcp'),
       blank: b('lcp'),
       target: '≤ blank',
-      verdict: verdict(a('lcp'), b('lcp') ?? 0, 'atMost', 'ms'),
+      verdict: blank ? verdict(a('lcp'), b('lcp') ?? 0, 'atMost', 'ms') : NO_BLANK,
     },
     {
       figure: `${label}: total blocking time (ms)`,
       app: a('tbt'),
       blank: b('tbt'),
       target: '≤ blank + 100',
-      verdict: verdict(a('tbt'), (b('tbt') ?? 0) + 100, 'atMost', 'ms'),
+      verdict: blank ? verdict(a('tbt'), (b('tbt') ?? 0) + 100, 'atMost', 'ms') : NO_BLANK,
     },
     { figure: `${label}: cumulative layout shift`, app: a('cls'), blank: b('cls'), digits: 3, target: '', verdict: '' },
   ];
@@ -110,6 +113,7 @@ function browserRows(figures: readonly Figure[]): Row[] {
 /** The markdown table of one run. */
 export function performanceTable(side: SideBySide | string, loggedIn: StartFigures | string, figures: readonly Figure[]): string {
   const rows: Row[] = [];
+  const blank = typeof side === 'string' ? undefined : side.blank;
   if (typeof side === 'string') {
     rows.push({ figure: 'Lighthouse side by side', app: null, blank: null, target: '', verdict: `not measured: ${side}` });
   } else {
@@ -122,10 +126,10 @@ export function performanceTable(side: SideBySide | string, loggedIn: StartFigur
       target: '≤ 1.3 × blank',
       verdict: verdict(side.app.initialGzKiB, side.blank.initialGzKiB * 1.3, 'atMost', 'KiB'),
     });
-    if (typeof loggedIn === 'string')
-      rows.push({ figure: 'logged-in start', app: null, blank: null, target: '', verdict: `not measured: ${loggedIn}` });
-    else rows.push(...startRows('logged-in start (blank: its only start)', loggedIn, side.blank));
   }
+  if (typeof loggedIn === 'string')
+    rows.push({ figure: 'logged-in start', app: null, blank: null, target: '', verdict: `not measured: ${loggedIn}` });
+  else rows.push(...startRows('logged-in start (blank: its only start)', loggedIn, blank));
   rows.push(...browserRows(figures));
   const lines = rows.map(
     (r) =>
