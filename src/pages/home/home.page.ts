@@ -15,8 +15,13 @@ import { injectErrorReporter } from '../../providers/error-report';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { ListaMensagensComponent } from './lista-mensagens.component';
+import { ocioso } from './preparo-deslizar-pagina';
 
 const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page').then((m) => m.ModalNotificacaoPage);
+
+// Home follows every login: the list's code (kept out of the start) loads in the app's first idle moment, so the
+// rows never wait for it after the messages arrive.
+ocioso(() => void import('./lista-mensagens.component'));
 
 /** Home: the school's messages to the student. */
 @Component({
