@@ -31,7 +31,15 @@ import type { Mensagem } from '../../models/mensagens';
       </ion-item-options>
     </ion-item-sliding>
   `,
-  styles: ':host { display: contents; }',
+  styles: `
+    :host {
+      display: contents;
+    }
+    /* As the plain row: moving it repaints only itself. */
+    ion-item-sliding {
+      contain: layout paint;
+    }
+  `,
 })
 export class LinhaDeslizavelComponent {
   readonly linha = input.required<LinhaMensagem>();

@@ -1,6 +1,17 @@
 import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
-import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, output, type Type } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  output,
+  type Type,
+} from '@angular/core';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { Platform } from '@ionic/angular/platform';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
 import { injectErrorReporter } from '../../providers/error-report';
 import { linhasMensagemEmCache } from './linha-mensagem';
@@ -9,8 +20,11 @@ import { PreparoDeslizar } from './preparo-deslizar';
 import { esperar, ocioso, ordemPelaTela } from './preparo-deslizar-pagina';
 import type { Mensagem } from '../../models/mensagens';
 
-/** A one-line subject with its date, before the row is measured. */
-const ALTURA_ESTIMADA = 72;
+/**
+ * A row's height with a one-line subject at the default text size, in whole pixels as the list measures it, in each
+ * look: when the guess is right, measuring the first rows changes nothing and costs no second render.
+ */
+const ALTURA_ESTIMADA = { ios: 59, md: 64 };
 /** Quiet time after a scroll or a touch before rows turn into sliding rows: less than a finger takes to come back. */
 const REPOUSO_MS = 120;
 /** Sliding rows built per idle task. */
@@ -52,10 +66,7 @@ const carregarLinhaDeslizavel = () => import('./linha-deslizavel.component').the
         @let deslizavel = preparo.componente();
         @if (deslizavel && preparo.deslizavel(linha.mensagem)) {
           <ng-container
-            *ngComponentOutlet="
-              deslizavel;
-              inputs: { linha: linha, textos: textos, ver: abrir, excluir: apagar, saiu: esquecer }
-            "
+            *ngComponentOutlet="deslizavel; inputs: { linha: linha, textos: textos, ver: abrir, excluir: apagar, saiu: esquecer }"
           />
         } @else {
           <button type="button" class="linha-lista linha-simples" [appPedirDeslizar]="linha.mensagem" (click)="ver.emit(linha.mensagem)">
@@ -86,7 +97,7 @@ export class ListaMensagensComponent {
 
   // Rows are built only for the messages in the page, and kept while their message stays the same.
   protected readonly linhaMensagem = linhasMensagemEmCache();
-  protected readonly alturaEstimada = ALTURA_ESTIMADA;
+  protected readonly alturaEstimada = ALTURA_ESTIMADA[inject(Platform).is('ios') ? 'ios' : 'md'];
   protected readonly preparo = inject<PreparoDeslizar<HTMLElement, Mensagem, Type<unknown>>>(PreparoDeslizar);
   protected readonly abrir = (mensagem: Mensagem) => this.ver.emit(mensagem);
   protected readonly apagar = (mensagem: Mensagem) => this.excluir.emit(mensagem);

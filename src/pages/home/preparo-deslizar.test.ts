@@ -50,7 +50,12 @@ function montar(opcoes: { carregar?: () => Promise<string>; ordem?: (e: string[]
 describe('PreparoDeslizar', () => {
   it('makes rows slidable only after a rest, a few per idle task, nearest the screen first, loading once', async () => {
     const { preparo, repousar, tarefa, prontas, carregar } = montar({ ordem: (e) => [...e].reverse() });
-    for (const [el, item] of [['a', 'A'], ['b', 'B'], ['c', 'C']]) preparo.pedir(el!, item!);
+    for (const [el, item] of [
+      ['a', 'A'],
+      ['b', 'B'],
+      ['c', 'C'],
+    ])
+      preparo.pedir(el!, item!);
     expect(prontas(['A', 'B', 'C'])).toEqual([]);
     await repousar();
     expect(preparo.componente()).toBe('componente');
