@@ -27,8 +27,8 @@ import type { Mensagem } from '../../models/mensagens';
 const ALTURA_ESTIMADA = { ios: 59, md: 64 };
 /** Quiet time after a scroll or a touch before rows turn into sliding rows: less than a finger takes to come back. */
 const REPOUSO_MS = 120;
-/** Sliding rows built per idle task. */
-const LINHAS_POR_TAREFA = 3;
+/** Sliding rows built per idle task: two keep each task short (about 40 ms with the CPU slowed 4x). */
+const LINHAS_POR_TAREFA = 2;
 
 /** Ionic's sliding item, loaded apart: the first rows and a fling never need it. */
 const carregarLinhaDeslizavel = () => import('./linha-deslizavel.component').then((m) => m.LinhaDeslizavelComponent);
