@@ -17,6 +17,12 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { ListaMensagensComponent } from './lista-mensagens.component';
 import { ocioso } from './preparo-deslizar-pagina';
 
+/**
+ * Brings in the message rows' code ahead of Home, while the automatic login is out, so Home's list does not wait
+ * for its chunk once the screen is built.
+ */
+export const anteciparListaMensagens = (): Promise<unknown> => import('./lista-mensagens.component');
+
 const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page').then((m) => m.ModalNotificacaoPage);
 
 // Home follows every login: the list's code (kept out of the start) loads in the app's first idle moment, so the
