@@ -26,8 +26,8 @@ export const anteciparListaMensagens = (): Promise<unknown> => import('./lista-m
 const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page').then((m) => m.ModalNotificacaoPage);
 
 // Home follows every login: the list's code (kept out of the start) loads in the app's first idle moment, so the
-// rows never wait for it after the messages arrive.
-ocioso(() => void import('./lista-mensagens.component'));
+// rows never wait for it after the messages arrive. A failed early load costs nothing: Home loads it again.
+ocioso(() => void import('./lista-mensagens.component').catch(() => undefined));
 
 /** Home: the school's messages to the student. */
 @Component({
