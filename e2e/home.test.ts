@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { activePage, logIn, startWithSchool } from './support/app';
 import { CHAVE_SESSAO } from './support/fake-school';
-import { excluir, linhas, linhaVazia, mensagem, modalAberto, segurar } from './support/home';
+import { abertas, abrirOpcoes, excluir, linhas, linhaVazia, mensagem, modalAberto, segurar } from './support/home';
 import { rolarAteOFim, verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 
 const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
@@ -166,9 +166,7 @@ test.describe('deleting a message', () => {
     const apagar = segurar();
     fake.on(APAGAR, () => ({ json: 'ok', after: apagar.quando }));
     await logIn(page);
-    await linhas(page)
-      .nth(2)
-      .evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
+    await abrirOpcoes(linhas(page).nth(2));
     await linhas(page).nth(2).getByRole('button', { name: 'Excluir' }).click();
     await expect(linhas(page)).toHaveCount(3);
     await expect(linhas(page).locator('h2')).toHaveText(['Assunto 1', 'Aviso', 'Assunto 9']);
@@ -203,20 +201,14 @@ test.describe('a long list', () => {
     fake.reply(MENSAGENS, { dados_mensagens: Array.from({ length: 500 }, (_, i) => mensagem(i + 1)) });
     await logIn(page);
     const aberta = linhas(page).filter({ hasText: 'Assunto 2' }).first();
-    await aberta.evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
+    await abrirOpcoes(aberta);
     await expect(aberta.getByRole('button', { name: 'Excluir' })).toBeVisible();
 
     await rolarAteOFim(page);
-    const abertas = () =>
-      linhas(page).evaluateAll((todas) =>
-        Promise.all(todas.map((el) => (el as unknown as { getOpenAmount(): Promise<number> }).getOpenAmount())).then(
-          (quanto) => quanto.filter((q) => q !== 0).length,
-        ),
-      );
-    await expect.poll(abertas).toBe(0);
+    await expect.poll(() => abertas(page)).toBe(0);
     await excluir(page, 'Assunto 499');
     await expect(linhas(page).filter({ hasText: 'Assunto 499' })).toHaveCount(0);
-    await expect.poll(abertas).toBe(0);
+    await expect.poll(() => abertas(page)).toBe(0);
   });
 
   test('at twice the text size long subjects keep whole rows that never overlap', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { activePage, appUrl, logIn, openMenuEntry } from './support/app';
 import { BASE, CABECALHO, FakeSchool, LOGO, USUARIO } from './support/fake-school';
 import { PREFIXOS, withSchoolData } from './support/full-school';
+import { abrirOpcoes } from './support/home';
 import { abrirLoginSalvo, conteudoGuardado } from './support/secrets-scan';
 import { configurarEscolaNoPercurso, fecharModal, percorrerTelas, semCarregamento, TELAS, telaConstruida } from './support/screen-walk';
 
@@ -91,11 +92,8 @@ test('no password, API key or session key shows in the console, on screen or in 
     for (const prefixo of [PREFIXOS.excluir, PREFIXOS.boleto, PREFIXOS.boletoEmail]) falhas.set(prefixo, 'http');
     await openMenuEntry(page, 'Home');
     const home = activePage(page);
-    if ((await telaConstruida(home)) && (await home.locator('ion-item-sliding').count()) > 0) {
-      await home
-        .locator('ion-item-sliding')
-        .first()
-        .evaluate((el) => (el as unknown as { open(lado: string): Promise<void> }).open('end'));
+    if ((await telaConstruida(home)) && (await home.locator('.linha-lista').count()) > 0) {
+      await abrirOpcoes(home.locator('.linha-lista').first());
       await home.getByRole('button', { name: 'Excluir' }).first().click();
       await expect.poll(() => fake.requested(PREFIXOS.excluir).length).toBeGreaterThan(0);
       await anotarTela();

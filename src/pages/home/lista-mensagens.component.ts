@@ -1,33 +1,61 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  output,
+  type Type,
+} from '@angular/core';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { addIcons } from 'ionicons';
-import { trash } from 'ionicons/icons';
+import { Platform } from '@ionic/angular/platform';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
-import { FecharAoTrocarDirective } from './fechar-ao-trocar.directive';
+import { injectErrorReporter } from '../../providers/error-report';
 import { linhasMensagemEmCache } from './linha-mensagem';
+import { PedirDeslizarDirective } from './pedir-deslizar.directive';
+import { PreparoDeslizar } from './preparo-deslizar';
+import { esperar, ocioso, ordemPelaTela } from './preparo-deslizar-pagina';
 import type { Mensagem } from '../../models/mensagens';
 
-/** A one-line subject with its date, before the row is measured. */
-const ALTURA_ESTIMADA = 72;
+/**
+ * A row's height with a one-line subject at the default text size, in whole pixels as the list measures it, in each
+ * look: when the guess is right, measuring the first rows changes nothing and costs no second render.
+ */
+const ALTURA_ESTIMADA = { ios: 59, md: 64 };
+/** Quiet time after a scroll or a touch before rows turn into sliding rows: less than a finger takes to come back. */
+const REPOUSO_MS = 120;
+/** Sliding rows built per idle task: two keep each task short (about 40 ms with the CPU slowed 4x). */
+const LINHAS_POR_TAREFA = 2;
 
-/** The message rows of Home, loaded apart from the screen so the first screen stays light. */
+/** Ionic's sliding item, loaded apart: the first rows and a fling never need it. */
+const carregarLinhaDeslizavel = () => import('./linha-deslizavel.component').then((m) => m.LinhaDeslizavelComponent);
+
+/**
+ * The message rows of Home. Each row is drawn with plain elements styled as Ionic's item in each look; once the list
+ * rests, Ionic's sliding item (which slides open to "Excluir") takes its place, a few rows per idle task, with the
+ * same size and look, so the first rows and a fling build no Ionic component.
+ */
 @Component({
   selector: 'app-lista-mensagens',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FecharAoTrocarDirective,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
-    IonIcon,
-    IonProgressBar,
-    ListaVirtualComponent,
+  imports: [IonProgressBar, ListaVirtualComponent, NgComponentOutlet, NgTemplateOutlet, PedirDeslizarDirective],
+  providers: [
+    {
+      provide: PreparoDeslizar,
+      useFactory: () =>
+        new PreparoDeslizar<HTMLElement, Mensagem, Type<unknown>>({
+          repousoMs: REPOUSO_MS,
+          porTarefa: LINHAS_POR_TAREFA,
+          esperar,
+          ocioso,
+          carregar: carregarLinhaDeslizavel,
+          ordem: ordemPelaTela,
+          falhou: injectErrorReporter(),
+        }),
+    },
   ],
   template: `
     @if (carregando()) {
@@ -35,77 +63,31 @@ const ALTURA_ESTIMADA = 72;
     }
     <app-lista-virtual [itens]="mensagens()" [montar]="linhaMensagem" [alturaEstimada]="alturaEstimada">
       <ng-template let-linha>
-        <ion-item-sliding class="linha-lista" [appFecharAoTrocar]="linha.mensagem">
-          <ion-item button detail="false" (click)="ver.emit(linha.mensagem)">
-            <div class="rotulo">
-              <p class="data">
-                @if (linha.naoLida) {
-                  <span class="nao-lida" role="img" aria-label="Não lida"></span>
-                }
-                {{ linha.data }}
-              </p>
-              <h2>{{ linha.assunto }}</h2>
-            </div>
-          </ion-item>
-          <ion-item-options side="end">
-            <ion-item-option color="danger" (click)="excluir.emit(linha.mensagem)">
-              <ion-icon slot="start" name="trash" aria-hidden="true" />
-              Excluir
-            </ion-item-option>
-          </ion-item-options>
-        </ion-item-sliding>
+        @let deslizavel = preparo.componente();
+        @if (deslizavel && preparo.deslizavel(linha.mensagem)) {
+          <ng-container
+            *ngComponentOutlet="deslizavel; inputs: { linha: linha, textos: textos, ver: abrir, excluir: apagar, saiu: esquecer }"
+          />
+        } @else {
+          <button type="button" class="linha-lista linha-simples" [appPedirDeslizar]="linha.mensagem" (click)="ver.emit(linha.mensagem)">
+            <span class="interno"><ng-container *ngTemplateOutlet="textos; context: { $implicit: linha }" /></span>
+          </button>
+        }
       </ng-template>
     </app-lista-virtual>
+    <ng-template #textos let-linha>
+      <div class="rotulo">
+        <p class="data">
+          @if (linha.naoLida) {
+            <span class="nao-lida" role="img" aria-label="Não lida"></span>
+          }
+          {{ linha.data }}
+        </p>
+        <h2>{{ linha.assunto }}</h2>
+      </div>
+    </ng-template>
   `,
-  styles: `
-    :host {
-      display: contents;
-    }
-    /* The row's texts as ion-label lays them out in an item, in each look, without a label component per row. */
-    .rotulo {
-      display: block;
-      flex: 1;
-      width: min-content;
-      max-width: 100%;
-      margin: 10px 0;
-      box-sizing: border-box;
-      font-family: var(--ion-font-family, inherit);
-    }
-    :host-context(.ios) .rotulo {
-      margin-inline-end: 8px;
-    }
-    .rotulo h2 {
-      margin: 2px 0;
-      font-size: 1rem;
-      font-weight: normal;
-    }
-    :host-context(.ios) .rotulo h2 {
-      margin: 0;
-      font-size: 1.0625rem;
-    }
-    .rotulo p {
-      margin: 0 0 2px;
-      font-size: 0.875rem;
-      line-height: 1.25rem;
-      /* The iOS look's lighter grey falls below AA contrast; both looks take Material's. */
-      color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666));
-    }
-    :host-context(.ios) .rotulo p {
-      line-height: normal;
-    }
-    .data {
-      display: flex;
-      align-items: center;
-      gap: 6px;
-    }
-    .nao-lida {
-      width: 10px;
-      height: 10px;
-      border-radius: 50%;
-      background: #48a23f;
-      flex: none;
-    }
-  `,
+  styleUrl: './lista-mensagens.component.scss',
 })
 export class ListaMensagensComponent {
   readonly mensagens = input.required<readonly Mensagem[]>();
@@ -115,9 +97,27 @@ export class ListaMensagensComponent {
 
   // Rows are built only for the messages in the page, and kept while their message stays the same.
   protected readonly linhaMensagem = linhasMensagemEmCache();
-  protected readonly alturaEstimada = ALTURA_ESTIMADA;
+  protected readonly alturaEstimada = ALTURA_ESTIMADA[inject(Platform).is('ios') ? 'ios' : 'md'];
+  protected readonly preparo = inject<PreparoDeslizar<HTMLElement, Mensagem, Type<unknown>>>(PreparoDeslizar);
+  protected readonly abrir = (mensagem: Mensagem) => this.ver.emit(mensagem);
+  protected readonly apagar = (mensagem: Mensagem) => this.excluir.emit(mensagem);
+  protected readonly esquecer = (mensagem: Mensagem) => this.preparo.esquecer(mensagem);
 
   constructor() {
-    addIcons({ trash });
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const rolagem = host.closest<HTMLElement>('.ion-content-scroll-host') ?? host;
+      const ouvir = (evento: string, fazer: () => void) => {
+        rolagem.addEventListener(evento, fazer, { passive: true });
+        destroyRef.onDestroy(() => rolagem.removeEventListener(evento, fazer));
+      };
+      ouvir('scroll', () => this.preparo.mexeu());
+      ouvir('pointerdown', () => this.preparo.tocou());
+      ouvir('pointerup', () => this.preparo.soltou());
+      ouvir('pointercancel', () => this.preparo.soltou());
+      ouvir('focusout', () => this.preparo.reavaliar());
+    });
+    destroyRef.onDestroy(() => this.preparo.destruir());
   }
 }
