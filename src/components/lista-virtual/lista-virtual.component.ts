@@ -15,13 +15,19 @@ import {
   viewChildren,
   afterRenderEffect,
 } from '@angular/core';
-import { injectVirtualizer, measureElement, type VirtualItem } from '@tanstack/angular-virtual';
+import { injectVirtualizer, measureElement, type VirtualItem, type Virtualizer } from '@tanstack/angular-virtual';
 import { chavesPorIdentidade } from './chave-linha';
+import { linhasDaPagina } from './linhas-pagina';
 import { rolarCorrigindo } from './rolar-corrigindo';
-import { vagasDeLinha } from './vagas-linha';
+import { tamanhoDaTela } from './tamanho-tela';
 
 /** Rows kept beyond each edge of the screen, so a fling rarely meets an unbuilt row. */
 const LINHAS_ALEM_DA_TELA = 6;
+
+/** The size last measured for the row's item, or none yet: the resize observer will tell. */
+function tamanhoConhecido(linha: HTMLElement, instancia: Virtualizer<HTMLElement, HTMLElement>): number {
+  return instancia.itemSizeCache.get(instancia.options.getItemKey(instancia.indexFromElement(linha))) ?? 0;
+}
 
 /**
  * A long list that keeps only the rows near the screen in the page. It scrolls with the screen's
@@ -80,7 +86,7 @@ export class ListaVirtualComponent<T, L = T> {
   /** Where the list starts inside the scrolling element: what sits above it (headers, pickers). */
   private readonly margem = signal(0);
   private readonly chaveDe = chavesPorIdentidade();
-  private readonly vagaDe = vagasDeLinha<VirtualItem['key']>();
+  private readonly linhasDe = linhasDaPagina<T, L, VirtualItem['key']>();
   private medirMargem?: () => void;
   private readonly linhasNaPagina = viewChildren<ElementRef<HTMLElement>>('linha');
 
@@ -90,24 +96,20 @@ export class ListaVirtualComponent<T, L = T> {
     estimateSize: () => untracked(this.alturaEstimada),
     getItemKey: (indice) => this.chaveDe(untracked(this.itens)[indice], indice),
     scrollMargin: this.margem(),
-    // Ionic's rows are empty until their elements have drawn: keep the guess until then, or the list would take
-    // every empty row as fitting the screen.
-    measureElement: (linha, medida, instancia) => measureElement(linha, medida, instancia) || untracked(this.alturaEstimada),
+    // Sizes come from the resize observer, after the browser's own layout: a row shown is registered without being
+    // read, which would force a layout between rendering and painting. Ionic's rows are empty until their elements
+    // have drawn: keep the guess until then, or the list would take every empty row as fitting the screen.
+    measureElement: (linha, medida, instancia) =>
+      (medida ? measureElement(linha, medida, instancia) : tamanhoConhecido(linha, instancia)) || untracked(this.alturaEstimada),
     scrollToFn: rolarCorrigindo,
     // Measures rows in the next frame, not inside the resize callback, so a resize never loops.
     useAnimationFrameWithResizeObserver: true,
     overscan: LINHAS_ALEM_DA_TELA,
-    // The window's size until the scroller is measured, so the first rows come with the list's first render.
-    initialRect: { width: this.navegador?.innerWidth ?? 0, height: this.navegador?.innerHeight ?? 0 },
+    // The screen's size until the scroller is measured, so the first rows come with the list's first render.
+    initialRect: tamanhoDaTela(this.navegador),
   }));
 
-  protected readonly linhas = computed(() => {
-    const itens = this.itens();
-    const montar = this.montar();
-    const virtuais = this.virtualizador.getVirtualItems().filter((virtual) => itens[virtual.index] !== undefined);
-    const vagas = this.vagaDe(virtuais.map((virtual) => virtual.key));
-    return virtuais.map((virtual, i) => ({ vaga: vagas[i]!, indice: virtual.index, conteudo: montar(itens[virtual.index]!) }));
-  });
+  protected readonly linhas = computed(() => this.linhasDe(this.itens(), this.virtualizador.getVirtualItems(), this.montar()));
 
   protected readonly deslocamento = computed(() => {
     const primeira = this.virtualizador.getVirtualItems()[0];
@@ -122,7 +124,7 @@ export class ListaVirtualComponent<T, L = T> {
     });
     afterRenderEffect({
       read: () => {
-        // A reused row view shows another item: measure again even when no view came or went.
+        // A reused row view shows another item: register it again, so the observer measures it for that item.
         this.linhas();
         for (const linha of this.linhasNaPagina()) this.virtualizador.measureElement(linha.nativeElement);
       },
