@@ -87,7 +87,6 @@ export class ListaVirtualComponent<T, L = T> {
   private readonly margem = signal(0);
   private readonly chaveDe = chavesPorIdentidade();
   private readonly linhasDe = linhasDaPagina<T, L, VirtualItem['key']>();
-  private medirMargem?: () => void;
   private readonly linhasNaPagina = viewChildren<ElementRef<HTMLElement>>('linha');
 
   protected readonly virtualizador = injectVirtualizer<HTMLElement, HTMLElement>(() => ({
@@ -129,27 +128,23 @@ export class ListaVirtualComponent<T, L = T> {
         for (const linha of this.linhasNaPagina()) this.virtualizador.measureElement(linha.nativeElement);
       },
     });
-    // A new list usually comes with a loading indicator above it gone.
-    afterRenderEffect({
-      read: () => {
-        this.itens();
-        this.medirMargem?.();
-      },
-    });
   }
 
   /**
    * Keeps the list's start inside the scrolling element up to date: it moves only when something above the list
-   * changes size (a header at a larger system font, a progress bar), so only those are watched, not every frame.
+   * changes size (a header at a larger system font, a progress bar), so only those are watched, not every frame;
+   * the list itself is watched too, as a new list usually comes with a loading indicator above it gone. Measured in
+   * the observer's callback, after the browser's layout, so reading the positions forces none.
    */
   private seguirMargem(rolagem: HTMLElement): void {
-    const medir = (this.medirMargem = () => {
+    const medir = () => {
       const topo = this.host.nativeElement.getBoundingClientRect().top - rolagem.getBoundingClientRect().top;
       const margem = Math.round(topo + rolagem.scrollTop);
       if (margem !== untracked(this.margem)) this.margem.set(margem);
-    });
+    };
     const observador = new ResizeObserver(medir);
     observador.observe(rolagem);
+    observador.observe(this.host.nativeElement);
     for (let elemento: Element | null = this.host.nativeElement; elemento && elemento !== rolagem; elemento = elemento.parentElement) {
       for (let antes = elemento.previousElementSibling; antes; antes = antes.previousElementSibling) observador.observe(antes);
     }
