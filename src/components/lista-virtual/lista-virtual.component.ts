@@ -21,8 +21,11 @@ import { linhasDaPagina } from './linhas-pagina';
 import { rolarCorrigindo } from './rolar-corrigindo';
 import { tamanhoDaTela } from './tamanho-tela';
 
-/** Rows kept beyond each edge of the screen, so a fling rarely meets an unbuilt row. */
-const LINHAS_ALEM_DA_TELA = 6;
+/**
+ * Rows kept beyond each edge of the screen, so a fling rarely meets an unbuilt row: three cards are several frames
+ * of a fast fling; more only made the first rows and every frame slower (measured against six).
+ */
+const LINHAS_ALEM_DA_TELA = 3;
 
 /** The size last measured for the row's item, or none yet: the resize observer will tell. */
 function tamanhoConhecido(linha: HTMLElement, instancia: Virtualizer<HTMLElement, HTMLElement>): number {
