@@ -22,10 +22,11 @@ import { rolarCorrigindo } from './rolar-corrigindo';
 import { tamanhoDaTela } from './tamanho-tela';
 
 /**
- * Rows kept beyond each edge of the screen, so a fling rarely meets an unbuilt row: three cards are several frames
- * of a fast fling; more only made the first rows and every frame slower (measured against six).
+ * What is kept built beyond each edge of the screen, so a fling rarely meets an unbuilt row: about half a screen,
+ * several frames of a fast fling, and at least three rows. Six cards only made the first rows and every frame slower.
  */
-const LINHAS_ALEM_DA_TELA = 3;
+const PIXELS_ALEM_DA_TELA = 450;
+const LINHAS_ALEM_DA_TELA_NO_MINIMO = 3;
 
 /** The size last measured for the row's item, or none yet: the resize observer will tell. */
 function tamanhoConhecido(linha: HTMLElement, instancia: Virtualizer<HTMLElement, HTMLElement>): number {
@@ -106,7 +107,7 @@ export class ListaVirtualComponent<T, L = T> {
     scrollToFn: rolarCorrigindo,
     // Measures rows in the next frame, not inside the resize callback, so a resize never loops.
     useAnimationFrameWithResizeObserver: true,
-    overscan: LINHAS_ALEM_DA_TELA,
+    overscan: Math.max(LINHAS_ALEM_DA_TELA_NO_MINIMO, Math.ceil(PIXELS_ALEM_DA_TELA / untracked(this.alturaEstimada))),
     // The screen's size until the scroller is measured, so the first rows come with the list's first render.
     initialRect: tamanhoDaTela(this.navegador),
   }));
