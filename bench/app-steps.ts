@@ -17,12 +17,13 @@ export async function seedSchool(page: Page, schoolUrl: string): Promise<void> {
   }, values);
 }
 
-/** Logs in through the login screen, which saves the login, and waits for Home. */
+/** Logs in through the login screen and waits for Home and for the saved login, which is sealed and written after Home shows. */
 export async function logIn(page: Page, timeout: number): Promise<void> {
   await page.getByPlaceholder('Usuário').locator('input').fill(USUARIO_DEMO, { timeout });
   await page.getByPlaceholder('Senha').locator('input').fill(SENHA_DEMO, { timeout });
   await page.getByRole('button', { name: 'Entrar' }).click({ timeout });
   await page.locator('app-home').waitFor({ timeout });
+  await page.waitForFunction(() => Boolean(localStorage.getItem('vetra.cofre.user')), null, { timeout });
 }
 
 /** Opens the side menu and picks an entry. */

@@ -14,9 +14,15 @@ interface LighthouseResult {
   lhr: {
     runtimeError?: { message: string };
     categories: { performance: { score: number | null } };
-    audits: Record<string, { numericValue?: number }>;
+    audits: Record<string, { numericValue?: number; details?: { items?: Array<{ url?: string }> } }>;
   };
 }
+/** Whether the audited start sent the automatic login: a start without it measured the login screen only. */
+function loggedIn(result: LighthouseResult): boolean {
+  const items = result.lhr.audits['network-requests']?.details?.items ?? [];
+  return items.some((item) => item.url?.includes('/login/'));
+}
+
 type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
 
 const AUDITS = {
@@ -65,8 +71,15 @@ export async function loggedInStart(appUrl: string, schoolUrl: string, runs: num
         logLevel: 'error',
         output: 'json',
         disableStorageReset: true,
+        // Its probe leaves the page and comes back: that second start tries the saved login and is closed mid-way,
+        // which leaves the next run without one.
+        skipAudits: ['bf-cache'],
       });
       if (!result || result.lhr.runtimeError) continue;
+      if (!loggedIn(result)) {
+        console.warn('  logged-in start: a run sent no login, left out');
+        continue;
+      }
       const score = result.lhr.categories.performance.score;
       if (score !== null) samples.score.push(Math.round(score * 100));
       for (const [key, audit] of Object.entries(AUDITS) as Array<[Audit, string]>) {

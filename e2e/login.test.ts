@@ -177,6 +177,29 @@ test.describe('session across starts', () => {
     expect(await loginsAposEspera(page, fake)).toBe(2);
   });
 
+  for (const [caso, prefixo, resposta] of [
+    ['its login request fails', LOGIN, () => ({ status: 500, raw: 'erro' })],
+    ['its initial load fails', CARGA, () => ({ status: 503, raw: '' })],
+  ] as const) {
+    test(`an automatic login whose ${caso} stays on the login screen, and the next start has none`, async ({ page }) => {
+      const fake = await startWithSchool(page);
+      await logIn(page);
+      await expect.poll(() => salvoNoCofre(page)).toBe(true);
+      fake.on(prefixo, resposta);
+      await page.reload();
+      await expect.poll(() => fake.requested(prefixo).length).toBe(2);
+      await page.waitForTimeout(300);
+      // Home's code is brought in while the login is out, but Home itself never shows.
+      await expect(page.locator('ion-nav > app-login')).toBeVisible();
+      await expect(page.locator('app-home')).toHaveCount(0);
+      await expect(usuario(page)).toHaveValue('');
+
+      await page.reload();
+      await expect(page.locator('app-login')).toBeVisible();
+      expect(await loginsAposEspera(page, fake)).toBe(2);
+    });
+  }
+
   test('"Sair" ends the session: after a reload no login request is sent', async ({ page }) => {
     const fake = await startWithSchool(page);
     await logIn(page);

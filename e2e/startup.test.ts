@@ -111,6 +111,29 @@ test.describe('side menu', () => {
     expect(fake.requested('login/')).toHaveLength(1);
   });
 
+  test('opened the moment the first screen shows, before it is all built, the menu holds every entry and marks the one picked', async ({
+    page,
+  }) => {
+    // The menu is built step by step after the first screen: open it from the very event that reports that screen.
+    await page.addInitScript(() => {
+      const abrir = () => {
+        document.removeEventListener('ionNavDidChange', abrir, true);
+        void (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open();
+      };
+      document.addEventListener('ionNavDidChange', abrir, true);
+    });
+    await startWithSchool(page);
+    const menu = page.locator('ion-menu');
+    await expect(menu).toHaveClass(/show-menu/);
+    await expect(menu.locator('ion-menu-toggle ion-item')).toHaveText(ENTRADAS);
+    await expect(menu.locator('.cabecalho-menu img')).toHaveAttribute('src', CABECALHO);
+
+    await menu.getByRole('button', { name: 'Horário', exact: true }).click();
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await expect(activePage(page).locator('ion-title').first()).toHaveText('Horário');
+    await expect.poll(() => menu.locator('ion-item[aria-current="page"]').allInnerTexts()).toEqual(['Horário']);
+  });
+
   test('the swipe-back gesture of the stack is off', async ({ page }) => {
     await seedSchool(page, { chaveApi: CHAVE_API, enderecoApi: BASE });
     await new FakeSchool(page).install();

@@ -2,7 +2,7 @@
 // environment; without them the build points at the demo directory on loopback.
 import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { narrowBuiltPolicy } from './content-policy.mjs';
 
 const settings = {
@@ -40,6 +40,7 @@ narrowBuiltPolicy(join(browserDir, 'index.html'), settings.VETRA_DIRECTORY_URL);
 
 // The service worker's manifest holds each file's hash: index.html changed above, so it is written again.
 if (existsSync(join(browserDir, 'ngsw.json'))) {
-  const manifest = spawnSync('npx', ['ngsw-config', browserDir, 'ngsw-config.json', '/'], { stdio: 'inherit' });
+  // ngsw-config reads its folder relative to the working directory, an absolute output path included.
+  const manifest = spawnSync('npx', ['ngsw-config', relative(process.cwd(), browserDir), 'ngsw-config.json', '/'], { stdio: 'inherit' });
   process.exit(manifest.status ?? 1);
 }

@@ -4,4 +4,7 @@ import { appConfig } from './app/app.config';
 import { installTrustedTypesPolicy } from './platform/trusted-types';
 
 installTrustedTypesPolicy();
-bootstrapApplication(MyApp, appConfig).catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
+// The app starts in a task of its own, after the one that ran its code: two shorter tasks instead of one long one.
+setTimeout(() => {
+  bootstrapApplication(MyApp, appConfig).catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
+});

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ErrorHandler,
@@ -18,17 +19,25 @@ import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
 import { serviceWorkerScript } from '../platform/trusted-types';
 import { TELAS_PRINCIPAIS } from '../providers/root-nav/telas-principais';
-import { IntroPage } from './intro-screen';
+import { anteciparIntro, escolaConfigurada, IntroPage } from './intro-screen';
 import { provideIonic } from './ionic-providers';
 import { injectInicioLoginSalvo } from './login-salvo';
 import { RedactingErrorHandler } from './redacting-error-handler';
+import { registrarAposPrimeiraTela } from './registro-service-worker';
 
-/** Reads the local store and the saved login once, so start-up runs on plain values; then starts the automatic login. */
+/**
+ * Reads the local store and the saved login once, so start-up runs on plain values; then starts the automatic login,
+ * or, on a start without school settings, the loading of the school setup screen.
+ */
 function loadStores(): Promise<void> {
   const localStore = inject(LocalStore);
   const credentialStore = inject(CredentialStore);
+  const documento = inject(DOCUMENT);
   const iniciarLoginSalvo = injectInicioLoginSalvo();
-  return Promise.all([localStore.load(CHAVES_LOCAIS), credentialStore.load(['user'])]).then(iniciarLoginSalvo);
+  return Promise.all([localStore.load(CHAVES_LOCAIS), credentialStore.load(['user'])]).then(() => {
+    iniciarLoginSalvo();
+    if (!escolaConfigurada(localStore)) anteciparIntro(documento);
+  });
 }
 
 export const appConfig: ApplicationConfig = {
@@ -44,7 +53,7 @@ export const appConfig: ApplicationConfig = {
     // The installable web app: a browser keeps the app's own files for offline starts; the installed app has them already.
     provideServiceWorker(serviceWorkerScript(), {
       enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:30000',
+      registrationStrategy: registrarAposPrimeiraTela,
     }),
   ],
 };

@@ -23,7 +23,6 @@ import {
   timeOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
-import { anteciparPrimeiraFigura } from '../pages/intro/primeira-figura';
 import { LoginPage } from '../pages/login/login.page';
 import { LocalStore } from '../platform/local-store';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
@@ -32,10 +31,13 @@ import { LocalStorageProvider } from '../providers/local-storage/local-storage.p
 import { NameProvider } from '../providers/name/name.provider';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 import { removerAbertura } from './abertura';
-import { IntroPage } from './intro-screen';
+import { escolaConfigurada, IntroPage } from './intro-screen';
 import { entradaDaTela, MENU_ENTRIES, type MenuEntry } from './menu-entries';
+import { MontagemDoMenu } from './menu-montagem';
 import { RootNavService } from '../providers/root-nav/root-nav.service';
 import type { ScreenRef } from '../providers/root-nav/screen-ref';
+import { FilaDeMontagem } from '../providers/montagem/fila-de-montagem';
+import { PrimeiraTela } from './primeira-tela';
 import { WebAppUpdate } from './web-app-update';
 
 /** The root component: start-up, the side menu and the one root navigation stack. */
@@ -56,12 +58,15 @@ export class MyApp implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly reportar = injectErrorReporter();
   private readonly document = inject(DOCUMENT);
+  private readonly primeiraTela = inject(PrimeiraTela);
+  private readonly fila = inject(FilaDeMontagem);
   private readonly nav = viewChild.required(IonNav);
 
   rootPage: ScreenRef;
   readonly pages: readonly MenuEntry[];
   protected readonly urlBackgroundEscola = signal<string | null>(null);
   protected readonly entradaAtual = computed(() => entradaDaTela(this.pages, this.rootNav.shown()));
+  protected readonly menu = new MontagemDoMenu(MENU_ENTRIES, this.fila);
 
   constructor() {
     addIcons({
@@ -82,15 +87,12 @@ export class MyApp implements AfterViewInit {
     inject(WebAppUpdate).watch();
     this.pages = MENU_ENTRIES;
 
-    const escolaConfigurada = this.localStore.has('chaveApi') && this.localStore.has('enderecoApi');
-    if (escolaConfigurada) {
+    if (escolaConfigurada(this.localStore)) {
       this.rootPage = LoginPage;
       this.vetraApi.SetChaveApi(this.localStore.get('chaveApi')!);
       this.vetraApi.SetEnderecoApi(this.localStore.get('enderecoApi')!);
-    } else {
-      anteciparPrimeiraFigura(this.document);
     }
-    // The automatic login has already left, from the app initializer (login-salvo.ts).
+    // The automatic login has already left, and school setup's code is on its way, from the app initializer.
 
     this.lerImagemCabecalho();
     inject(LocalStorageProvider)
@@ -99,6 +101,7 @@ export class MyApp implements AfterViewInit {
 
     // The stack creates the first screen as soon as it exists, after this construction.
     this.rootNav.setRoot(this.rootPage).catch(this.reportar);
+    void this.primeiraTela.mostrada.then(() => this.menu.agendar());
   }
 
   ngAfterViewInit(): void {
@@ -114,15 +117,26 @@ export class MyApp implements AfterViewInit {
   /** Every completed screen change; the first one uncovers the app. */
   protected telaMostrada(): void {
     removerAbertura(this.document);
+    this.primeiraTela.marcarMostrada();
   }
 
-  /** The ready handling and the back-button policy load once the device is ready: nothing of them is needed to show the first screen. */
+  /**
+   * The ready handling and the back-button policy load once the device is ready and the first screen is shown:
+   * nothing of them is needed to show it, and their code and plugins would compete with it.
+   */
   initializeApp(): void {
     // The policy is installed once the shell and push are set up, without waiting for the device ids.
     void this.platform
       .ready()
-      .then(() => import('./device-readiness'))
-      .then(({ DeviceReadiness }) => this.injector.get(DeviceReadiness).onReady())
+      .then(() => this.primeiraTela.mostrada)
+      .then(
+        () =>
+          new Promise<void>((pronto) =>
+            this.fila.agendar(() =>
+              import('./device-readiness').then(({ DeviceReadiness }) => this.injector.get(DeviceReadiness).onReady()).finally(pronto),
+            ),
+          ),
+      )
       .catch(this.reportar)
       .finally(() => this.registerBackButtonAction());
   }

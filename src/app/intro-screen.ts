@@ -1,4 +1,22 @@
+import { anteciparPrimeiraFigura } from '../pages/intro/primeira-figura';
+import type { LocalStore } from '../platform/local-store';
 import type { ScreenRef } from '../providers/root-nav/screen-ref';
 
 /** School setup, Swiper included, shows only until the school is set up, so it loads apart from start-up. */
-export const IntroPage: ScreenRef = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);
+const carregarIntro = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);
+export const IntroPage: ScreenRef = carregarIntro;
+
+/** Whether school setup has stored the settings that every later start needs; without them setup is the first screen. */
+export function escolaConfigurada(localStore: LocalStore): boolean {
+  return localStore.has('chaveApi') && localStore.has('enderecoApi');
+}
+
+/**
+ * On a start that will show school setup, its code and first picture start loading as soon as the stored settings
+ * are read, so neither waits for the root component and its menu to be built. The stack's own load of the screen
+ * reuses this one and reports a failure.
+ */
+export function anteciparIntro(documento: Document): void {
+  anteciparPrimeiraFigura(documento);
+  carregarIntro().catch(() => undefined);
+}

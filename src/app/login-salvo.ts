@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { anteciparListaMensagens } from '../pages/home/home.page';
 import { CredentialStore } from '../platform/credential-store';
 import { LocalStore } from '../platform/local-store';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
@@ -29,5 +30,6 @@ export function injectInicioLoginSalvo(): () => void {
     vetraApi.SetChaveApi(chaveApi!);
     vetraApi.SetEnderecoApi(enderecoApi!);
     entrar().catch(reportar);
+    anteciparListaMensagens().catch(reportar);
   };
 }

@@ -1,5 +1,5 @@
 import { close, home, logOut } from 'ionicons/icons';
-import { isInertSvg } from './trusted-types';
+import { isInertSvg, lembrarAdmitidos } from './trusted-types';
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 const svgDe = (dataUrl: string) => dataUrl.slice('data:image/svg+xml;utf8,'.length);
@@ -49,5 +49,19 @@ describe('isInertSvg', () => {
     ['nothing', ''],
   ])('refuses %s', (_caso, markup) => {
     expect(isInertSvg(markup, parse)).toBe(false);
+  });
+});
+
+describe('lembrarAdmitidos', () => {
+  it('admits a drawing again without parsing, and still refuses a markup that only begins like it', () => {
+    const analisados: string[] = [];
+    const inerte = lembrarAdmitidos((markup) => (analisados.push(markup), isInertSvg(markup, parse)), 2);
+    const icone = svgDe(close);
+    const comHandler = icone.replace('<svg ', '<svg onload="alert(1)" ');
+    expect([inerte(icone), inerte(icone), inerte(comHandler), inerte(comHandler)]).toEqual([true, true, false, false]);
+    expect(analisados).toEqual([icone, comHandler, comHandler]);
+    // Past its bound it forgets and parses again, never admitting anything it has not checked.
+    expect([inerte(svgDe(home)), inerte(svgDe(logOut)), inerte(icone)]).toEqual([true, true, true]);
+    expect(analisados.slice(3)).toEqual([svgDe(home), svgDe(logOut), icone]);
   });
 });

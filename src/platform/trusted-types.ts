@@ -104,7 +104,23 @@ export function installTrustedTypesPolicy(janela: Window = window): void {
   // Only for parsing the candidate into an inert document, where nothing runs.
   const analise = fabrica.createPolicy('vetra#analise-svg', { createHTML: (input) => input });
   const parse = (html: string) => new DOMParser().parseFromString(analise.createHTML(html) as string, 'text/html');
-  fabrica.createPolicy('default', { createHTML: (input) => (isInertSvg(input, parse) ? input : null) });
+  const inerte = lembrarAdmitidos((markup) => isInertSvg(markup, parse));
+  fabrica.createPolicy('default', { createHTML: (input) => (inerte(input) ? input : null) });
+}
+
+/**
+ * Every icon on a screen writes the same few drawings, each through a parse of its own: a markup once found inert is
+ * admitted again without parsing. Only admissions are kept, by the whole text, and only a bounded number of them.
+ */
+export function lembrarAdmitidos(inerte: (markup: string) => boolean, limite = 200): (markup: string) => boolean {
+  const admitidos = new Set<string>();
+  return (markup) => {
+    if (admitidos.has(markup)) return true;
+    if (!inerte(markup)) return false;
+    if (admitidos.size >= limite) admitidos.clear();
+    admitidos.add(markup);
+    return true;
+  };
 }
 
 /** The service worker's script: the one script URL the app hands to a sink. */

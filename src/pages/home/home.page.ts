@@ -16,6 +16,12 @@ import { ModalProvider } from '../../providers/modal/modal.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { ListaMensagensComponent } from './lista-mensagens.component';
 
+/**
+ * Brings in the message rows' code ahead of Home, while the automatic login is out, so Home's list does not wait
+ * for its chunk once the screen is built.
+ */
+export const anteciparListaMensagens = (): Promise<unknown> => import('./lista-mensagens.component');
+
 const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page').then((m) => m.ModalNotificacaoPage);
 
 /** Home: the school's messages to the student. */

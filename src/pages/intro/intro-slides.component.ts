@@ -20,22 +20,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-// Swiper's core with only the pager and its screen-reader texts, part of the school setup chunk: it stays out of start-up.
-import Swiper from 'swiper';
-import { A11y, Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
+import { FilaDeMontagem } from '../../providers/montagem/fila-de-montagem';
 import { PRIMEIRA_FIGURA } from './primeira-figura';
-
-/** Swiper's screen-reader texts, in the app's language. */
-const A11Y = {
-  prevSlideMessage: 'Slide anterior',
-  nextSlideMessage: 'Próximo slide',
-  firstSlideMessage: 'Este é o primeiro slide',
-  lastSlideMessage: 'Este é o último slide',
-  paginationBulletMessage: 'Ir para o slide {{index}}',
-  slideLabelMessage: '{{index}} de {{slidesLength}}',
-  containerRoleDescriptionMessage: 'carrossel',
-  itemRoleDescriptionMessage: 'slide',
-};
 
 /** The four introduction slides, the last one holding the school code form. */
 @Component({
@@ -53,23 +40,37 @@ export class IntroSlidesComponent {
   readonly enviar = output<void>();
 
   protected readonly primeiraFigura = PRIMEIRA_FIGURA;
-  /** The later slides' pictures wait for the first one, so they never compete with it for the line. */
-  protected readonly figurasSeguintes = signal(false);
+  protected readonly primeiraFiguraPronta = signal(false);
+  /** How much of the last slide's form is built: nothing, the field, the field and the button. */
+  protected readonly partesDoFormulario = signal(0);
+  /** The later slides' pictures wait for the first one and the first frame, so they never compete with them. */
+  protected readonly figurasSeguintes = computed(() => this.primeiraFiguraPronta() && this.partesDoFormulario() > 0);
   protected readonly bloqueado = computed(() => this.codigoEscola() === '' || this.isLoading());
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
 
   constructor() {
     addIcons({ arrowForward });
     let swiper: Swiper | undefined;
+    let destruido = false;
+    const fila = inject(FilaDeMontagem);
+    // The first slide shows as laid out by Swiper's styles alone. After the screen's first frame, the form of the
+    // last slide is built, then the pager starts and measures the slides: the first frame waits for neither.
     afterNextRender(() => {
-      const container = this.slides().nativeElement;
-      swiper = new Swiper(container, {
-        modules: [Pagination, A11y],
-        pagination: { el: container.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
-        a11y: A11Y,
-      });
+      for (const partes of [1, 2]) {
+        fila.agendar(() => {
+          if (!destruido) this.partesDoFormulario.set(partes);
+        });
+      }
+      fila.agendar(() =>
+        import('./paginador').then(({ criarPaginador }) => {
+          if (!destruido) swiper = criarPaginador(this.slides().nativeElement);
+        }),
+      );
     });
-    inject(DestroyRef).onDestroy(() => swiper?.destroy());
+    inject(DestroyRef).onDestroy(() => {
+      destruido = true;
+      swiper?.destroy();
+    });
   }
 
   protected submeter(event: Event): void {

@@ -17,6 +17,7 @@ export class RootNavService {
   private resolverNav!: (nav: IonNav) => void;
   private readonly navPronto = new Promise<IonNav>((resolve) => (this.resolverNav = resolve));
   private readonly ultimoPedido = new LatestCall();
+  private primeiraTela = true;
   private readonly telas = inject(TELAS_PRINCIPAIS);
   private readonly telaMostrada = signal<ShownScreen | null>(null);
   /** What the side menu marks as the shown screen. */
@@ -35,6 +36,12 @@ export class RootNavService {
   async setRoot(screen: ScreenRef): Promise<void> {
     const atual = this.ultimoPedido.next();
     const [nav, component] = await Promise.all([this.navPronto, resolveScreen(screen)]);
+    if (this.primeiraTela) {
+      this.primeiraTela = false;
+      // The first screen is built in a task of its own, so the start's long task ends before it: the browser can
+      // take the automatic login's reply in between instead of after both.
+      await new Promise((resolve) => setTimeout(resolve));
+    }
     if (!atual()) return;
     await nav.setRoot(component);
     if (atual()) this.telaMostrada.set({ ref: screen, component });
