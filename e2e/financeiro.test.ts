@@ -74,10 +74,11 @@ test.describe('loading the statement', () => {
       'Serviço: Mensalidade março',
       'Parcela: 3',
     ]);
-    const verOpcoes = tela.cartoes.nth(0).locator('.opcoes ion-button');
-    expect(await verOpcoes.evaluate((botao) => botao.textContent)).toBe('Ver opções\u00a0');
-    await expect(verOpcoes.locator('ion-icon')).toHaveAttribute('aria-hidden', 'true');
-    await expect(verOpcoes.locator('ion-icon')).toBeVisible();
+    const verOpcoes = tela.cartoes.nth(0).locator('.opcoes button');
+    await expect(verOpcoes).toHaveAccessibleName('Ver opções');
+    expect(await verOpcoes.evaluate((botao) => botao.textContent!.replace(/^[ \n]+|[ \n]+$/g, ''))).toBe('Ver opções\u00a0');
+    await expect(verOpcoes.locator('.seta-direita')).toHaveAttribute('aria-hidden', 'true');
+    await expect(verOpcoes.locator('.seta-direita')).toBeVisible();
     await expect(tela.cartoes.nth(1).locator('.cartao-titulo')).toHaveText('Valor: R$0.10');
   });
 
@@ -217,6 +218,49 @@ test.describe('options sheet', () => {
     await folha.getByRole('button', { name: 'Copiar Código de Barras' }).click();
     await expect(toast(page)).toHaveText('Copiado!');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(PENDENTE['codigo_barras']);
+  });
+});
+
+test.describe('"Ver opções" by touch and keyboard', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap, Enter and Space each open the options of their own card, through a target a finger can hit', async ({ page }) => {
+    await abrirFinanceiro(page, extrato(PENDENTE, PENDENTE_CENTAVOS));
+    const botoes = telaFinanceiro(page).cartoes.getByRole('button', { name: 'Ver opções' });
+    await expect(botoes).toHaveCount(2);
+    const folha = page.locator('ion-action-sheet');
+    const abrirDetalhes = async () => {
+      await expect(folha.locator('.action-sheet-title')).toHaveText('Selecione uma ação');
+      await folha.getByRole('button', { name: 'Detalhes' }).click();
+      const modal = page.locator('ion-modal app-modal-financeiro');
+      const servico = await modal.locator('ion-item').nth(2).textContent();
+      await modal.getByRole('button', { name: 'Fechar' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      return servico;
+    };
+
+    await botoes.nth(1).tap();
+    expect(await abrirDetalhes()).toBe('Serviço: Taxa de segunda via');
+    for (const tecla of ['Enter', ' ']) {
+      await botoes.nth(0).focus();
+      await page.keyboard.press(tecla);
+      expect(await abrirDetalhes(), tecla).toBe('Serviço: Mensalidade março');
+    }
+
+    // The button is drawn smaller, as Ionic's, but takes touches 22 px around its centre.
+    const alvo = await botoes.nth(0).evaluate((botao) => {
+      const caixa = botao.getBoundingClientRect();
+      const [x, y] = [caixa.left + caixa.width / 2, caixa.top + caixa.height / 2];
+      const pontos = [
+        [x, y - 21.5],
+        [x, y + 21.5],
+        [caixa.left + 22 - 21.5, y],
+        [caixa.right - 22 + 21.5, y],
+      ];
+      return { altura: caixa.height, acertos: pontos.map(([px, py]) => botao.contains(document.elementFromPoint(px!, py!))) };
+    });
+    expect(alvo.altura).toBeLessThan(44);
+    expect(alvo.acertos).toEqual([true, true, true, true]);
   });
 });
 

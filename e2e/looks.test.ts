@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
 import { refresher } from './support/atualizar';
+import { compararComIonic } from './support/botao-ionic';
 import { cortes, desvios } from './support/aparencia';
 import { CABECALHO } from './support/fake-school';
 import { withSchoolData } from './support/full-school';
@@ -98,6 +99,23 @@ test('the side menu shows the whole school picture and marks the shown screen, i
   await openMenuEntry(page, 'Sair');
   await expect(page.locator('app-login')).toBeVisible();
   await expect.poll(marcadas).toEqual([]);
+});
+
+test('"Ver opções" is drawn as Ionic\'s small clear button in this look, light and dark, at rest and focused', async ({ page }) => {
+  const tela = await abrirTela(page, 'Financeiro');
+  // Ionic's button is defined once a modal header has been shown.
+  await tela.getByRole('button', { name: 'Ver opções' }).first().click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Detalhes' }).click();
+  await controleFechar(modalAberto(page)).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  const botao = tela.locator('.cartao').first().getByRole('button', { name: 'Ver opções' });
+  for (const esquema of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: esquema });
+    const { simples, ionic } = await compararComIonic(botao);
+    expect(simples, esquema).toEqual(ionic);
+    expect(simples.foco.opacidade, esquema).not.toBe('0');
+  }
 });
 
 test.describe('dark mode', () => {

@@ -15,13 +15,23 @@ import {
   viewChildren,
   afterRenderEffect,
 } from '@angular/core';
-import { injectVirtualizer, measureElement, type VirtualItem } from '@tanstack/angular-virtual';
+import { injectVirtualizer, measureElement, type VirtualItem, type Virtualizer } from '@tanstack/angular-virtual';
 import { chavesPorIdentidade } from './chave-linha';
+import { linhasDaPagina } from './linhas-pagina';
 import { rolarCorrigindo } from './rolar-corrigindo';
-import { vagasDeLinha } from './vagas-linha';
+import { tamanhoDaTela } from './tamanho-tela';
 
-/** Rows kept beyond each edge of the screen, so a fling rarely meets an unbuilt row. */
-const LINHAS_ALEM_DA_TELA = 6;
+/**
+ * What is kept built beyond each edge of the screen, so a fling rarely meets an unbuilt row: about half a screen,
+ * several frames of a fast fling, and at least three rows. Six cards only made the first rows and every frame slower.
+ */
+const PIXELS_ALEM_DA_TELA = 450;
+const LINHAS_ALEM_DA_TELA_NO_MINIMO = 3;
+
+/** The size last measured for the row's item, or none yet: the resize observer will tell. */
+function tamanhoConhecido(linha: HTMLElement, instancia: Virtualizer<HTMLElement, HTMLElement>): number {
+  return instancia.itemSizeCache.get(instancia.options.getItemKey(instancia.indexFromElement(linha))) ?? 0;
+}
 
 /**
  * A long list that keeps only the rows near the screen in the page. It scrolls with the screen's
@@ -80,8 +90,7 @@ export class ListaVirtualComponent<T, L = T> {
   /** Where the list starts inside the scrolling element: what sits above it (headers, pickers). */
   private readonly margem = signal(0);
   private readonly chaveDe = chavesPorIdentidade();
-  private readonly vagaDe = vagasDeLinha<VirtualItem['key']>();
-  private medirMargem?: () => void;
+  private readonly linhasDe = linhasDaPagina<T, L, VirtualItem['key']>();
   private readonly linhasNaPagina = viewChildren<ElementRef<HTMLElement>>('linha');
 
   protected readonly virtualizador = injectVirtualizer<HTMLElement, HTMLElement>(() => ({
@@ -90,24 +99,20 @@ export class ListaVirtualComponent<T, L = T> {
     estimateSize: () => untracked(this.alturaEstimada),
     getItemKey: (indice) => this.chaveDe(untracked(this.itens)[indice], indice),
     scrollMargin: this.margem(),
-    // Ionic's rows are empty until their elements have drawn: keep the guess until then, or the list would take
-    // every empty row as fitting the screen.
-    measureElement: (linha, medida, instancia) => measureElement(linha, medida, instancia) || untracked(this.alturaEstimada),
+    // Sizes come from the resize observer, after the browser's own layout: a row shown is registered without being
+    // read, which would force a layout between rendering and painting. Ionic's rows are empty until their elements
+    // have drawn: keep the guess until then, or the list would take every empty row as fitting the screen.
+    measureElement: (linha, medida, instancia) =>
+      (medida ? measureElement(linha, medida, instancia) : tamanhoConhecido(linha, instancia)) || untracked(this.alturaEstimada),
     scrollToFn: rolarCorrigindo,
     // Measures rows in the next frame, not inside the resize callback, so a resize never loops.
     useAnimationFrameWithResizeObserver: true,
-    overscan: LINHAS_ALEM_DA_TELA,
-    // The window's size until the scroller is measured, so the first rows come with the list's first render.
-    initialRect: { width: this.navegador?.innerWidth ?? 0, height: this.navegador?.innerHeight ?? 0 },
+    overscan: Math.max(LINHAS_ALEM_DA_TELA_NO_MINIMO, Math.ceil(PIXELS_ALEM_DA_TELA / untracked(this.alturaEstimada))),
+    // The screen's size until the scroller is measured, so the first rows come with the list's first render.
+    initialRect: tamanhoDaTela(this.navegador),
   }));
 
-  protected readonly linhas = computed(() => {
-    const itens = this.itens();
-    const montar = this.montar();
-    const virtuais = this.virtualizador.getVirtualItems().filter((virtual) => itens[virtual.index] !== undefined);
-    const vagas = this.vagaDe(virtuais.map((virtual) => virtual.key));
-    return virtuais.map((virtual, i) => ({ vaga: vagas[i]!, indice: virtual.index, conteudo: montar(itens[virtual.index]!) }));
-  });
+  protected readonly linhas = computed(() => this.linhasDe(this.itens(), this.virtualizador.getVirtualItems(), this.montar()));
 
   protected readonly deslocamento = computed(() => {
     const primeira = this.virtualizador.getVirtualItems()[0];
@@ -122,32 +127,28 @@ export class ListaVirtualComponent<T, L = T> {
     });
     afterRenderEffect({
       read: () => {
-        // A reused row view shows another item: measure again even when no view came or went.
+        // A reused row view shows another item: register it again, so the observer measures it for that item.
         this.linhas();
         for (const linha of this.linhasNaPagina()) this.virtualizador.measureElement(linha.nativeElement);
-      },
-    });
-    // A new list usually comes with a loading indicator above it gone.
-    afterRenderEffect({
-      read: () => {
-        this.itens();
-        this.medirMargem?.();
       },
     });
   }
 
   /**
    * Keeps the list's start inside the scrolling element up to date: it moves only when something above the list
-   * changes size (a header at a larger system font, a progress bar), so only those are watched, not every frame.
+   * changes size (a header at a larger system font, a progress bar), so only those are watched, not every frame;
+   * the list itself is watched too, as a new list usually comes with a loading indicator above it gone. Measured in
+   * the observer's callback, after the browser's layout, so reading the positions forces none.
    */
   private seguirMargem(rolagem: HTMLElement): void {
-    const medir = (this.medirMargem = () => {
+    const medir = () => {
       const topo = this.host.nativeElement.getBoundingClientRect().top - rolagem.getBoundingClientRect().top;
       const margem = Math.round(topo + rolagem.scrollTop);
       if (margem !== untracked(this.margem)) this.margem.set(margem);
-    });
+    };
     const observador = new ResizeObserver(medir);
     observador.observe(rolagem);
+    observador.observe(this.host.nativeElement);
     for (let elemento: Element | null = this.host.nativeElement; elemento && elemento !== rolagem; elemento = elemento.parentElement) {
       for (let antes = elemento.previousElementSibling; antes; antes = antes.previousElementSibling) observador.observe(antes);
     }

@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { arrowForward } from 'ionicons/icons';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
 import { injectCarga } from '../../components/falha-carga/carga';
@@ -32,17 +29,7 @@ const ALTURA_CARTAO_ESTIMADA = 230;
   selector: 'app-financeiro',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AcoesFinanceiroService],
-  imports: [
-    TelaComponent,
-    FalhaCargaComponent,
-    ListaVirtualComponent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonSpinner,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [TelaComponent, FalhaCargaComponent, ListaVirtualComponent, IonSegment, IonSegmentButton, IonLabel, IonSpinner],
   templateUrl: './financeiro.page.html',
   styleUrl: './financeiro.page.scss',
 })
@@ -54,7 +41,6 @@ export class FinanceiroPage {
   private readonly reportar = injectErrorReporter();
   private readonly tela = viewChild(TelaComponent);
 
-  protected readonly setaDireita = arrowForward;
   protected readonly semSessao = inject(AlunoProvider).getAluno() === null;
   protected readonly status = signal<StatusFinanceiro>('PEN');
   /** The whole statement; null until it has been applied, and after a failure: there is nothing to filter. */
