@@ -23,6 +23,7 @@ import {
   timeOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
+import { anteciparListaMensagens } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
 import { LocalStore } from '../platform/local-store';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
@@ -101,7 +102,11 @@ export class MyApp implements AfterViewInit {
 
     // The stack creates the first screen as soon as it exists, after this construction.
     this.rootNav.setRoot(this.rootPage).catch(this.reportar);
-    void this.primeiraTela.mostrada.then(() => this.menu.agendar());
+    void this.primeiraTela.mostrada.then(() => {
+      this.menu.agendar();
+      // Home follows every login. A failed early load costs nothing: Home loads it again.
+      void this.fila.agendar(() => anteciparListaMensagens().catch(() => undefined));
+    });
   }
 
   ngAfterViewInit(): void {
@@ -129,13 +134,8 @@ export class MyApp implements AfterViewInit {
     void this.platform
       .ready()
       .then(() => this.primeiraTela.mostrada)
-      .then(
-        () =>
-          new Promise<void>((pronto) =>
-            this.fila.agendar(() =>
-              import('./device-readiness').then(({ DeviceReadiness }) => this.injector.get(DeviceReadiness).onReady()).finally(pronto),
-            ),
-          ),
+      .then(() =>
+        this.fila.agendar(() => import('./device-readiness').then(({ DeviceReadiness }) => this.injector.get(DeviceReadiness).onReady())),
       )
       .catch(this.reportar)
       .finally(() => this.registerBackButtonAction());

@@ -15,19 +15,14 @@ import { injectErrorReporter } from '../../providers/error-report';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { ListaMensagensComponent } from './lista-mensagens.component';
-import { ocioso } from './preparo-deslizar-pagina';
 
 /**
- * Brings in the message rows' code ahead of Home, while the automatic login is out, so Home's list does not wait
- * for its chunk once the screen is built.
+ * Brings in the message rows' code (kept out of the start) ahead of Home, so Home's list does not wait for its chunk
+ * once the screen is built: while the automatic login is out, or after the first screen for a login by hand.
  */
 export const anteciparListaMensagens = (): Promise<unknown> => import('./lista-mensagens.component');
 
 const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page').then((m) => m.ModalNotificacaoPage);
-
-// Home follows every login: the list's code (kept out of the start) loads in the app's first idle moment, so the
-// rows never wait for it after the messages arrive. A failed early load costs nothing: Home loads it again.
-ocioso(() => void import('./lista-mensagens.component').catch(() => undefined));
 
 /** Home: the school's messages to the student. */
 @Component({

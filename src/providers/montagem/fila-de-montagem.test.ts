@@ -36,13 +36,16 @@ describe('FilaDeMontagem', () => {
     const { fila } = montar();
     const feitos: string[] = [];
     let terminar!: () => void;
-    fila.agendar(() => new Promise<void>((ok) => (terminar = () => (feitos.push('lento'), ok()))));
+    let lentoFeito = false;
+    void fila.agendar(() => new Promise<void>((ok) => (terminar = () => (feitos.push('lento'), ok())))).then(() => (lentoFeito = true));
     fila.agendar(() => void feitos.push('seguinte'));
     await vi.waitFor(() => expect(terminar).toBeTypeOf('function'));
     await new Promise((ok) => setTimeout(ok, 20));
     expect(feitos).toEqual([]);
+    expect(lentoFeito).toBe(false);
     terminar();
     await vi.waitFor(() => expect(feitos).toEqual(['lento', 'seguinte']));
+    expect(lentoFeito).toBe(true);
   });
 
   it.each([
@@ -56,10 +59,12 @@ describe('FilaDeMontagem', () => {
   ])('reports a step that %s and goes on with the next', async (_caso, passo) => {
     const { fila, erros } = montar();
     const feitos: string[] = [];
-    fila.agendar(passo);
+    const feito = fila.agendar(passo);
     fila.agendar(() => void feitos.push('seguinte'));
     await vi.waitFor(() => expect(feitos).toEqual(['seguinte']));
     expect(erros).toEqual([new Error('falhou')]);
+    // Whoever waits for the step goes on too: the failure is the queue's to report.
+    await expect(feito).resolves.toBeUndefined();
   });
 
   it('takes new steps after it has run dry', async () => {

@@ -16,12 +16,24 @@ export class FilaDeMontagem {
   private readonly passos: Passo[] = [];
   private andando = false;
 
-  agendar(passo: Passo): void {
-    this.passos.push(passo);
-    if (!this.andando) {
-      this.andando = true;
-      this.seguinte();
-    }
+  /** Queues `passo`; the promise settles once it has run and settled (a failure is reported here, never rejected). */
+  agendar(passo: Passo): Promise<void> {
+    return new Promise<void>((feito) => {
+      this.passos.push(() => {
+        let resultado: void | Promise<unknown>;
+        try {
+          resultado = passo();
+        } catch (erro) {
+          feito();
+          throw erro;
+        }
+        return Promise.resolve(resultado).finally(feito);
+      });
+      if (!this.andando) {
+        this.andando = true;
+        this.seguinte();
+      }
+    });
   }
 
   private seguinte(): void {
