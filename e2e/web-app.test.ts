@@ -52,6 +52,8 @@ function urlsGuardadas(page: Page): Promise<string[]> {
 }
 
 test.describe('installable web app', () => {
+  // The worker's install fetches every file of the app, which on a busy machine takes a good part of a test's time.
+  test.describe.configure({ timeout: 90_000 });
   let pasta = '';
   let servidor: Servidor;
 

@@ -79,7 +79,13 @@ export function startStaticServer(
   return new Promise((done) => {
     server.listen(port, '127.0.0.1', () => {
       const address = server.address() as AddressInfo;
-      done({ url: `http://127.0.0.1:${address.port}`, close: () => new Promise<void>((ok) => server.close(() => ok())) });
+      // Closing also drops the browser's idle keep-alive connections, which would otherwise hold the close for seconds.
+      const close = () =>
+        new Promise<void>((ok) => {
+          server.close(() => ok());
+          server.closeAllConnections();
+        });
+      done({ url: `http://127.0.0.1:${address.port}`, close });
     });
   });
 }
