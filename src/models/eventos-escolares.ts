@@ -1,6 +1,6 @@
 import type { EventoCalendario } from './evento-calendario';
 import { formatDate, PADRAO_DATA_HORA_SEGUNDOS, PADRAO_HORA, parseWithPattern } from './dates';
-import { displayText, field, listOrEmpty } from './values';
+import { displayText, field, htmlText, listOrEmpty } from './values';
 
 /** A school event as the calendar shows it. */
 export interface EventoEscolar extends EventoCalendario {
@@ -23,10 +23,9 @@ export function lerEventosEscolares(resposta: unknown): EventoEscolar[] {
     const start = lerDataHoraEscolar(field(item, 'inicio'));
     const end = lerDataHoraEscolar(field(item, 'fim'));
     if (!start || !end) continue;
-    const textoHtml = field(item, 'texto_html');
     eventos.push({
       title: displayText(field(item, 'titulo')),
-      texto_html: typeof textoHtml === 'string' ? textoHtml : '',
+      texto_html: htmlText(field(item, 'texto_html')),
       start,
       end,
       allDay: false,

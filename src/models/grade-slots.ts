@@ -22,7 +22,7 @@ function slotVazio(valor: unknown): boolean {
 /** A header entry's description; a blank, missing or non-text one gets the fallback. */
 function descricaoDoSlot(cabecalho: readonly unknown[], numero: number): string {
   const descricao = field(cabecalho[numero - 1], 'descricao');
-  return typeof descricao === 'string' && descricao.trim() !== '' ? descricao : SEM_DESCRICAO;
+  return typeof descricao === 'string' && descricao.trim() !== '' ? displayText(descricao) : SEM_DESCRICAO;
 }
 
 /**

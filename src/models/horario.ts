@@ -1,4 +1,5 @@
 import { formatDate, parseIsoDate, PADRAO_DIA_MES, PADRAO_HORA } from './dates';
+import { limparTexto } from './texto-servidor';
 import { field, listOrEmpty, splitBars } from './values';
 
 /** Room, teacher and subject of a period, from its description. */
@@ -25,7 +26,7 @@ export function diaMes(data: Date): string {
 
 /** Splits "sala | professor | disciplina"; missing parts stay empty, parts after the third are ignored. */
 export function lerDescricao(descricao: unknown): ObjDescricao {
-  const [sala = '', professor = '', disciplina = ''] = splitBars(descricao).map((parte) => parte.trim());
+  const [sala = '', professor = '', disciplina = ''] = splitBars(descricao).map((parte) => limparTexto(parte.trim()));
   return { sala, professor, disciplina };
 }
 

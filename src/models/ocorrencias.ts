@@ -1,3 +1,4 @@
+import { LIMITE_TEXTO_LONGO } from './texto-servidor';
 import { displayText, field, isEmptyValue, lerRegistro, listOrEmpty, looseEquals, type Registro } from './values';
 
 const CAMPOS = ['data', 'hora', 'desc_tipo', 'nome_disciplina', 'nome_professor', 'descricao'] as const;
@@ -34,7 +35,7 @@ export function ocorrenciaExibida(ocorrencia: RegistroOcorrencia): Ocorrencia {
     tipo: displayText(ocorrencia.desc_tipo),
     disciplina: ouPadrao(ocorrencia.nome_disciplina, 'Não informada'),
     professor: ouPadrao(ocorrencia.nome_professor, 'Não informado'),
-    descricao: displayText(ocorrencia.descricao),
+    descricao: displayText(ocorrencia.descricao, LIMITE_TEXTO_LONGO),
   };
 }
 

@@ -1,3 +1,5 @@
+import { LIMITE_TEXTO, limparTexto } from './texto-servidor';
+
 /** Helpers for reply values, which arrive loosely typed from the school server. */
 
 /** The "empty value" of the screens: the empty text, absent, null, the number 0 or false. */
@@ -22,12 +24,20 @@ export function field(record: unknown, name: string): unknown {
   return record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined;
 }
 
-/** A value as the screens show it: absent, null and objects show as nothing. */
-export function displayText(value: unknown): string {
-  if (typeof value === 'string') return value;
+/**
+ * A value as the screens show it: absent, null and objects show as nothing; a text is bounded (see
+ * `limparTexto`) to `limite` code points.
+ */
+export function displayText(value: unknown, limite = LIMITE_TEXTO): string {
+  if (typeof value === 'string') return limparTexto(value, limite);
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   if (typeof value === 'boolean') return String(value);
   return '';
+}
+
+/** The school's HTML as received, or nothing; the HTML view bounds what it draws of it. */
+export function htmlText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 /** Splits a text at every vertical bar; a value that is not a text gives no parts. */

@@ -3,13 +3,18 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  inject,
   input,
+  SecurityContext,
   viewChild,
   ViewEncapsulation,
   type ElementRef,
 } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { limparTexto } from '../../models/texto-servidor';
 import { excedeLimite } from './limite-html';
 import { abrirFora, enderecoExterno } from './link-externo';
+import { limparTextoHtml } from './texto-html';
 
 /**
  * HTML written by the school (messages, events), through Angular's sanitiser, which strips scripts and
@@ -26,7 +31,7 @@ import { abrirFora, enderecoExterno } from './link-externo';
     } @else {
       <!-- The clicks come from the links inside, which take focus and answer the enter key themselves. -->
       <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
-      <div #conteudo class="conteudo" [innerHTML]="html()" (click)="seguirLink($event)" (auxclick)="seguirLink($event)"></div>
+      <div #conteudo class="conteudo" dir="auto" [innerHTML]="seguro()" (click)="seguirLink($event)" (auxclick)="seguirLink($event)"></div>
     }
   `,
   styles: `
@@ -56,12 +61,20 @@ import { abrirFora, enderecoExterno } from './link-externo';
 export class HtmlServidorComponent {
   readonly html = input('');
   protected readonly grandeDemais = computed(() => excedeLimite(this.html()));
+  /**
+   * Sanitised, then with its text bounded, before anything is drawn: the marks the school wrote as numeric
+   * references only appear as characters in the sanitiser's output. The binding sanitises it once more.
+   */
+  protected readonly seguro = computed(() =>
+    this.grandeDemais() ? '' : limparTextoHtml(this.sanitizer.sanitize(SecurityContext.HTML, limparTexto(this.html(), Infinity)) ?? ''),
+  );
+  private readonly sanitizer = inject(DomSanitizer);
   private readonly conteudo = viewChild<ElementRef<HTMLElement>>('conteudo');
 
   constructor() {
     // Whatever target or rel the school wrote, a link never hands the opened page a way back to the app.
     afterRenderEffect(() => {
-      this.html();
+      this.seguro();
       for (const link of Array.from(this.conteudo()?.nativeElement.querySelectorAll('a, area') ?? [])) {
         link.removeAttribute('target');
         link.setAttribute('rel', 'noopener noreferrer');

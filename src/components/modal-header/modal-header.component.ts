@@ -18,7 +18,9 @@ import { close } from 'ionicons/icons';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ titulo() }}</ion-title>
+        <ion-title
+          ><bdi>{{ titulo() }}</bdi></ion-title
+        >
         <ion-buttons slot="end">
           @if (ios) {
             <ion-button (click)="dismiss()">Cancel</ion-button>

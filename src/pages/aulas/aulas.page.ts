@@ -37,7 +37,9 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
                 </ion-item>
                 @for (linha of aula.linhas; track $index) {
                   <ion-item lines="none">
-                    <ion-label class="ion-text-wrap linha-aula">{{ linha }}</ion-label>
+                    <ion-label class="ion-text-wrap linha-aula"
+                      ><bdi>{{ linha }}</bdi></ion-label
+                    >
                   </ion-item>
                 }
               </ion-list>

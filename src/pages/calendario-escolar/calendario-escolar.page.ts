@@ -35,7 +35,9 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
                 <ion-item button (click)="visualizarEvento(evento)">
                   <ion-label>
                     <h3>{{ evento.horario }}</h3>
-                    <p>{{ evento.title }}</p>
+                    <p>
+                      <bdi>{{ evento.title }}</bdi>
+                    </p>
                   </ion-label>
                 </ion-item>
               }

@@ -37,10 +37,14 @@ import { gruposCadastro } from './grupos-cadastro';
                 @for (linha of grupo.linhas; track $index) {
                   @if (linha.destaque) {
                     <h2 class="linha">
-                      <strong>{{ linha.texto }}</strong>
+                      <strong
+                        ><bdi>{{ linha.texto }}</bdi></strong
+                      >
                     </h2>
                   } @else {
-                    <p class="linha">{{ linha.texto }}</p>
+                    <p class="linha">
+                      <bdi>{{ linha.texto }}</bdi>
+                    </p>
                   }
                 }
               </ion-label>

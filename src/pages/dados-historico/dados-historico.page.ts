@@ -88,23 +88,33 @@ const ALTURA_CARTAO_ESTIMADA = 150;
               <ng-template let-entrada>
                 <article class="cartao linha-lista">
                   <div class="cartao-cabecalho">
-                    <h2 class="cartao-titulo">{{ entrada.nome_disciplina }}</h2>
+                    <h2 class="cartao-titulo">
+                      <bdi>{{ entrada.nome_disciplina }}</bdi>
+                    </h2>
                     @if (entrada.subtitulo) {
-                      <h3 class="cartao-subtitulo">{{ entrada.subtitulo }}</h3>
+                      <h3 class="cartao-subtitulo">
+                        <bdi>{{ entrada.subtitulo }}</bdi>
+                      </h3>
                     }
                   </div>
                   <div class="cartao-conteudo colunas">
                     <div>
                       <div class="legenda">C.H.</div>
-                      <div class="valor">{{ entrada.carga_horaria }}</div>
+                      <div class="valor">
+                        <bdi>{{ entrada.carga_horaria }}</bdi>
+                      </div>
                     </div>
                     <div>
                       <div class="legenda">Faltas</div>
-                      <div class="valor">{{ entrada.faltas }}</div>
+                      <div class="valor">
+                        <bdi>{{ entrada.faltas }}</bdi>
+                      </div>
                     </div>
                     <div>
                       <div class="legenda">Média Final</div>
-                      <div class="valor">{{ entrada.media_final }}</div>
+                      <div class="valor">
+                        <bdi>{{ entrada.media_final }}</bdi>
+                      </div>
                     </div>
                   </div>
                 </article>

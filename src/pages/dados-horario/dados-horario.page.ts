@@ -58,9 +58,15 @@ import { dataInicialDaSemana, diaDeHoje, diasDaSemana } from './semana';
                 <ion-card-subtitle>{{ periodo.cabecalho }}</ion-card-subtitle>
               </ion-card-header>
               <ion-card-content>
-                <p class="disciplina">{{ periodo.objDescricao.disciplina }}</p>
-                <p>{{ periodo.objDescricao.professor }}</p>
-                <p>{{ periodo.objDescricao.sala }}</p>
+                <p class="disciplina">
+                  <bdi>{{ periodo.objDescricao.disciplina }}</bdi>
+                </p>
+                <p>
+                  <bdi>{{ periodo.objDescricao.professor }}</bdi>
+                </p>
+                <p>
+                  <bdi>{{ periodo.objDescricao.sala }}</bdi>
+                </p>
               </ion-card-content>
             </ion-card>
           } @empty {

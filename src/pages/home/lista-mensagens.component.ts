@@ -83,7 +83,9 @@ const carregarLinhaDeslizavel = () => import('./linha-deslizavel.component').the
           }
           {{ linha.data }}
         </p>
-        <h2>{{ linha.assunto }}</h2>
+        <h2>
+          <bdi>{{ linha.assunto }}</bdi>
+        </h2>
       </div>
     </ng-template>
   `,

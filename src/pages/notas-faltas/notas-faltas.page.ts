@@ -102,22 +102,32 @@ const FALHA_COM_CARTOES = 'Não foi possível carregar as notas desta turma. As 
         @for (disciplina of liNotasFaltas(); track $index) {
           <ion-card>
             <ion-card-header>
-              <ion-card-title>{{ disciplina.nome_disciplina }}</ion-card-title>
-              <ion-card-subtitle>{{ disciplina.desc_situacao }}</ion-card-subtitle>
+              <ion-card-title
+                ><bdi>{{ disciplina.nome_disciplina }}</bdi></ion-card-title
+              >
+              <ion-card-subtitle
+                ><bdi>{{ disciplina.desc_situacao }}</bdi></ion-card-subtitle
+              >
             </ion-card-header>
             <ion-card-content>
               <div class="colunas">
                 <div>
                   <div class="legenda">C.H.</div>
-                  <div class="valor">{{ disciplina.carga_horaria }}</div>
+                  <div class="valor">
+                    <bdi>{{ disciplina.carga_horaria }}</bdi>
+                  </div>
                 </div>
                 <div>
                   <div class="legenda">Faltas</div>
-                  <div class="valor">{{ disciplina.faltas }}</div>
+                  <div class="valor">
+                    <bdi>{{ disciplina.faltas }}</bdi>
+                  </div>
                 </div>
                 <div>
                   <div class="legenda">Média Final</div>
-                  <div class="valor">{{ disciplina.media_final }}</div>
+                  <div class="valor">
+                    <bdi>{{ disciplina.media_final }}</bdi>
+                  </div>
                 </div>
               </div>
               <div class="acoes">

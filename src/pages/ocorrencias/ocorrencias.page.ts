@@ -54,14 +54,24 @@ const ALTURA_CARTAO_ESTIMADA = 260;
               <ng-template let-ocorrencia>
                 <article class="cartao linha-lista">
                   <div class="cartao-cabecalho">
-                    <h3 class="cartao-subtitulo">{{ ocorrencia.cabecalho }}</h3>
+                    <h3 class="cartao-subtitulo">
+                      <bdi>{{ ocorrencia.cabecalho }}</bdi>
+                    </h3>
                   </div>
                   <div class="cartao-conteudo">
-                    <p><span class="rotulo">Tipo: </span>{{ ocorrencia.tipo }}</p>
-                    <p><span class="rotulo">Disciplina: </span>{{ ocorrencia.disciplina }}</p>
-                    <p><span class="rotulo">Professor: </span>{{ ocorrencia.professor }}</p>
+                    <p>
+                      <span class="rotulo">Tipo: </span><bdi>{{ ocorrencia.tipo }}</bdi>
+                    </p>
+                    <p>
+                      <span class="rotulo">Disciplina: </span><bdi>{{ ocorrencia.disciplina }}</bdi>
+                    </p>
+                    <p>
+                      <span class="rotulo">Professor: </span><bdi>{{ ocorrencia.professor }}</bdi>
+                    </p>
                     <p class="rotulo">Descrição:</p>
-                    <p>{{ ocorrencia.descricao }}</p>
+                    <p>
+                      <bdi>{{ ocorrencia.descricao }}</bdi>
+                    </p>
                   </div>
                 </article>
               </ng-template>

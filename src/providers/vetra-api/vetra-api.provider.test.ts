@@ -1,11 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpEventType, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { eTipoUrl } from '../../models/e-tipo-url';
 import { LocalStore } from '../../platform/local-store';
 import { FalhaRequisicao } from './request-failure';
-import { VetraApiProvider } from './vetra-api.provider';
+import { LIMITE_RESPOSTA_BYTES, VetraApiProvider } from './vetra-api.provider';
 
 const BASE = 'https://escola.example/ws';
 
@@ -195,6 +195,35 @@ describe('VetraApiProvider', () => {
       vi.advanceTimersByTime(limite - 1);
       expect(pedido.cancelled).toBe(false);
       vi.advanceTimersByTime(1);
+      expect(pedido.cancelled).toBe(true);
+      expect(await resultado).toMatchObject({ motivo: 'tempo-esgotado' });
+    });
+
+    it.each([
+      ['received past the limit', { loaded: LIMITE_RESPOSTA_BYTES + 1 }],
+      ['announced past the limit', { loaded: 10, total: LIMITE_RESPOSTA_BYTES + 1 }],
+    ])('a reply %s is abandoned while it arrives and fails', async (_n, progresso) => {
+      const { api, http } = logado();
+      const resultado = api.ObterDadosMensagen().catch((e: unknown) => e);
+      const pedido = http.expectOne(() => true);
+      pedido.event({ type: HttpEventType.DownloadProgress, loaded: LIMITE_RESPOSTA_BYTES });
+      expect(pedido.cancelled).toBe(false);
+      pedido.event({ type: HttpEventType.DownloadProgress, ...progresso });
+      expect(pedido.cancelled).toBe(true);
+      expect(await resultado).toMatchObject({ motivo: 'resposta-invalida', message: expect.stringContaining('tamanho aceito') });
+    });
+
+    it('a reply still arriving at the time-out fails then, however steadily it comes', async () => {
+      vi.useFakeTimers();
+      const { api, http } = logado();
+      const resultado = api.ObterDadosMensagen().catch((e: unknown) => e);
+      const pedido = http.expectOne(() => true);
+      for (let segundo = 1; segundo < 30; segundo++) {
+        vi.advanceTimersByTime(1000);
+        pedido.event({ type: HttpEventType.DownloadProgress, loaded: segundo * 100 });
+      }
+      expect(pedido.cancelled).toBe(false);
+      vi.advanceTimersByTime(1000);
       expect(pedido.cancelled).toBe(true);
       expect(await resultado).toMatchObject({ motivo: 'tempo-esgotado' });
     });

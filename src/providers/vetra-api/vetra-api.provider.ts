@@ -1,6 +1,6 @@
-import { HttpClient, HttpErrorResponse, type HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEventType, type HttpEvent, type HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom, TimeoutError, timeout } from 'rxjs';
+import { filter, firstValueFrom, tap, TimeoutError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { lerAluno, type Aluno, type Codigo } from '../../models/aluno';
 import type { Aula } from '../../models/aulas';
@@ -22,6 +22,8 @@ import { SecretRegistry } from './secret-registry';
 
 const TEMPO_LIMITE_DADOS_MS = 30000;
 const TEMPO_LIMITE_ACESSO_MS = 20000;
+/** Real replies are kilobytes; one past this is abandoned while it arrives, never read whole. */
+export const LIMITE_RESPOSTA_BYTES = 5 * 1024 * 1024;
 const CAMINHO_LICENCA = 'api/controle_licencas/RetornaWSChaveEscola';
 /** Device id sent before the push service has reported one: the same placeholder a browser registers. */
 const USER_ID_SEM_PUSH = 'teste';
@@ -194,11 +196,17 @@ export class VetraApiProvider {
   private async enviar(url: string, mascarada: string, tempoLimite: number): Promise<unknown> {
     let resposta: HttpResponse<string>;
     try {
+      // The body is read as a stream: its progress stops a reply past the limit, and the time-out counts until
+      // the whole reply is in. Leaving the stream aborts the request.
       resposta = await firstValueFrom(
-        this.http.get(url, { responseType: 'text', observe: 'response', cache: 'no-store' }).pipe(timeout(tempoLimite)),
+        this.http.get(url, { responseType: 'text', observe: 'events', reportProgress: true, cache: 'no-store' }).pipe(
+          tap((evento) => exigirTamanho(evento, mascarada)),
+          filter((evento): evento is HttpResponse<string> => evento.type === HttpEventType.Response),
+          timeout(tempoLimite),
+        ),
       );
     } catch (erro) {
-      throw traduzirFalha(erro, mascarada, tempoLimite);
+      throw erro instanceof FalhaRequisicao ? erro : traduzirFalha(erro, mascarada, tempoLimite);
     }
     // A reply from wherever another origin redirected us is not the school's.
     if (resposta.redirected && !mesmaOrigem(resposta.url, url)) {
@@ -220,6 +228,14 @@ function leitoresComDatas() {
 /** The reply of an action whose outcome the app does not read. */
 function nada(): void {
   // Deliberately empty.
+}
+
+/** Fails a reply whose announced or received size is past the limit. */
+function exigirTamanho(evento: HttpEvent<string>, mascarada: string): void {
+  if (evento.type !== HttpEventType.DownloadProgress) return;
+  if (evento.loaded > LIMITE_RESPOSTA_BYTES || (evento.total ?? 0) > LIMITE_RESPOSTA_BYTES) {
+    throw new FalhaRequisicao('resposta-invalida', 'A resposta do servidor passa do tamanho aceito', mascarada);
+  }
 }
 
 function mesmaOrigem(final: string | null, pedida: string): boolean {

@@ -19,7 +19,7 @@ import { montarDetalhes } from './detalhes-financeiro';
           <ion-item class="linha-detalhe">
             <ion-label class="ion-text-wrap"
               ><strong>{{ linha.rotulo }}</strong
-              >{{ linha.valor }}</ion-label
+              ><bdi>{{ linha.valor }}</bdi></ion-label
             >
           </ion-item>
         }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { HtmlServidorComponent } from '../../../components/html-servidor/html-servidor.component';
 import { TelaModalComponent } from '../../../components/tela-modal/tela-modal.component';
 import type { Mensagem } from '../../../models/mensagens';
-import { displayText } from '../../../models/values';
+import { htmlText } from '../../../models/values';
 
 /** One message's text. */
 @Component({
@@ -17,5 +17,5 @@ import { displayText } from '../../../models/values';
 })
 export class ModalNotificacaoPage {
   readonly mensagem = input<Mensagem>();
-  protected readonly texto = computed(() => displayText(this.mensagem()?.Text));
+  protected readonly texto = computed(() => htmlText(this.mensagem()?.Text));
 }

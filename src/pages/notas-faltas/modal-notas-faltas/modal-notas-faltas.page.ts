@@ -22,8 +22,12 @@ import type { DisciplinaBoletim } from '../../../models/boletim';
           @for (item of notasFaltas().notas; track $index) {
             <ion-item>
               <ion-label class="ion-text-wrap">
-                <h2 class="nota">{{ item.descricao }}:</h2>
-                <p class="nota">{{ item.nota }}</p>
+                <h2 class="nota">
+                  <bdi>{{ item.descricao }}:</bdi>
+                </h2>
+                <p class="nota">
+                  <bdi>{{ item.nota }}</bdi>
+                </p>
               </ion-label>
             </ion-item>
           }
