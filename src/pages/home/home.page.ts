@@ -15,6 +15,7 @@ import { injectErrorReporter } from '../../providers/error-report';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { ListaMensagensComponent } from './lista-mensagens.component';
+import { VersoesMensagem } from './versoes-mensagem';
 
 /**
  * Brings in the message rows' code (kept out of the start) ahead of Home, so Home's list does not wait for its chunk
@@ -41,6 +42,7 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
             <app-lista-mensagens
               [mensagens]="mensagens()"
               [carregando]="carga.estado() === 'carregando'"
+              [identidade]="versoes.identidade"
               (ver)="verMensagem($event)"
               (excluir)="excluirMensagem($event)"
             />
@@ -75,6 +77,7 @@ export class HomePage implements OnInit {
   /** The messages shown: those of the reply, then changed by marking read and deleting, never in place. */
   protected readonly mensagens = linkedSignal(() => this.carga.valor());
   protected readonly semMensagens = computed(() => this.mensagens().length === 0);
+  protected readonly versoes = new VersoesMensagem();
   /** Messages whose delete has been sent, by identity. */
   private readonly emExclusao = new WeakSet<Mensagem>();
 
@@ -89,9 +92,14 @@ export class HomePage implements OnInit {
   /** Opens the message and tells the server it was read, on every tap, even when the modal is dropped. */
   verMensagem(mensagem: Mensagem): void {
     this.modalProvider.present({ mensagem }, abrirMensagem);
+    const lida = this.versoes.identidade(mensagem);
     this.vetraApi
       .MarcarMensagemLida(mensagem.ID)
-      .then(() => this.mensagens.update((lista) => lista.map((m) => (m === mensagem ? { ...m, Unread: false } : m))))
+      .then(() =>
+        this.mensagens.update((lista) =>
+          lista.map((m) => (this.versoes.identidade(m) === lida && m.Unread !== false ? this.versoes.mudar(m, { Unread: false }) : m)),
+        ),
+      )
       .catch(this.reportar);
   }
 
