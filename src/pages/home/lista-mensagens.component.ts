@@ -65,12 +65,22 @@ const carregarLinhaDeslizavel = () => import('./linha-deslizavel.component').the
       <ng-template let-linha>
         @let deslizavel = preparo.componente();
         @let idLinha = identidade()(linha.mensagem);
+        @let ocupada = excluindo().has(idLinha);
         @if (deslizavel && preparo.deslizavel(idLinha)) {
           <ng-container
-            *ngComponentOutlet="deslizavel; inputs: { linha: linha, textos: textos, ver: abrir, excluir: apagar, saiu: esquecer }"
+            *ngComponentOutlet="
+              deslizavel;
+              inputs: { linha: linha, textos: textos, ver: abrir, excluir: apagar, saiu: esquecer, excluindo: ocupada }
+            "
           />
         } @else {
-          <button type="button" class="linha-lista linha-simples" [appPedirDeslizar]="idLinha" (click)="ver.emit(linha.mensagem)">
+          <button
+            type="button"
+            class="linha-lista linha-simples"
+            [appPedirDeslizar]="idLinha"
+            [disabled]="ocupada"
+            (click)="ver.emit(linha.mensagem)"
+          >
             <span class="interno"><ng-container *ngTemplateOutlet="textos; context: { $implicit: linha }" /></span>
           </button>
         }
@@ -95,6 +105,8 @@ export class ListaMensagensComponent {
   readonly carregando = input(false);
   /** What stays the same across a message's new records: its row, and whether it may slide, follow it. */
   readonly identidade = input<(mensagem: Mensagem) => Mensagem>((mensagem) => mensagem);
+  /** Messages (by identity) whose delete is under way: their rows show disabled until the server answers. */
+  readonly excluindo = input<ReadonlySet<Mensagem>>(new Set());
   readonly ver = output<Mensagem>();
   readonly excluir = output<Mensagem>();
 
