@@ -1,12 +1,13 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { activePage, logIn, startWithSchool } from './support/app';
 import { CHAVE_SESSAO } from './support/fake-school';
-import { deslizante, linhas, mensagem, segurar } from './support/home';
+import { abertas, abrirOpcoes, deslizante, linhas, mensagem, modalAberto, segurar } from './support/home';
 import { rolarAteOFim } from './support/lista-longa';
 
 // Runs in both looks: rows are plain elements styled as Ionic's item until the list rests, then Ionic's sliding item.
 const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
 const APAGAR = 'api/mensagens/ApagarMensagem/';
+const MARCAR = 'mensagens/MarcaMensagemLida/';
 
 /** Holds back the code of the sliding row, so the rows stay plain until the test lets it through. */
 async function segurarLinhaDeslizavel(page: Page): Promise<() => void> {
@@ -114,7 +115,7 @@ for (const esquema of ['light', 'dark'] as const) {
 test('right after a fling a deep row slides open under a finger and its "Excluir" deletes it', async ({ page }) => {
   const fake = await startWithSchool(page);
   fake.reply(MENSAGENS, { dados_mensagens: Array.from({ length: 400 }, (_, i) => mensagem(i + 1)) });
-  fake.reply(APAGAR, 'ok');
+  fake.reply(APAGAR, 'OK');
   await logIn(page);
   await expect(linhas(page).first()).toBeVisible();
   await rolarAteOFim(page);
@@ -132,4 +133,38 @@ test('right after a fling a deep row slides open under a finger and its "Excluir
   await botao.click();
   await expect(linhas(page).filter({ hasText: 'Assunto 398' })).toHaveCount(0);
   await expect.poll(() => fake.requested(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/398`]);
+});
+
+test('the mark-read reply clears only the dot: a row slid open on "Excluir" meanwhile stays open, on its message', async ({ page }) => {
+  const fake = await startWithSchool(page);
+  fake.reply(MENSAGENS, { dados_mensagens: [mensagem(1, { Subject: 'Lida agora' }), mensagem(2)] });
+  const marcada = segurar();
+  fake.on(MARCAR, () => ({ json: 'OK', after: marcada.quando }));
+  fake.reply(APAGAR, 'OK');
+  await logIn(page);
+  const linha = linhas(page).filter({ hasText: 'Lida agora' });
+  const ponto = linha.getByRole('img', { name: 'Não lida' });
+  await expect(deslizante(linha)).toBeVisible();
+
+  await linha.locator('ion-item').click();
+  await expect(modalAberto(page)).toContainText('Texto 1');
+  // Its one close control: "Cancel" in the iOS look, "Fechar" in Material.
+  await modalAberto(page)
+    .getByRole('button', { name: /^(Fechar|Cancel)$/ })
+    .click();
+  await expect(modalAberto(page)).toHaveCount(0);
+  await expect.poll(() => fake.requested(MARCAR)).toEqual([`${MARCAR}${CHAVE_SESSAO}/1`]);
+  await abrirOpcoes(linha);
+  await expect(linha.getByRole('button', { name: 'Excluir' })).toBeVisible();
+  await expect(ponto).toHaveCount(1);
+
+  marcada.soltar();
+  await expect(ponto).toHaveCount(0);
+  // Checked in the frame that cleared the dot: a row rebuilt for the new record would be plain, so closed, by now.
+  expect(await abertas(page)).toBe(1);
+  await expect(deslizante(linha)).toHaveCount(1);
+  await expect(linhas(page).nth(1).getByRole('img', { name: 'Não lida' })).toHaveCount(1);
+  await linha.getByRole('button', { name: 'Excluir' }).click();
+  await expect.poll(() => fake.requested(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/1`]);
+  await expect(linhas(page)).toHaveText([/Assunto 2/]);
 });

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { activePage, logIn, startWithSchool } from './support/app';
-import { CHAVE_SESSAO } from './support/fake-school';
+import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
 import { abertas, abrirOpcoes, excluir, linhas, linhaVazia, mensagem, modalAberto, segurar } from './support/home';
 import { rolarAteOFim, verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 
@@ -144,33 +144,86 @@ test.describe('opening a message', () => {
   });
 });
 
+const toast = (page: Page) => page.locator('ion-toast');
+const FALHA_EXCLUSAO = 'Não foi possível excluir a mensagem. Tente novamente.';
+
+/** How a delete request fails: a fake reply, or a connection that fails or never answers. */
+type FalhaExclusao = { resposta: FakeReply } | { rede: 'cai' | 'sem-resposta' };
+
 test.describe('deleting a message', () => {
-  test('removes the row at once even when the delete fails, brings the empty line back and opens nothing', async ({ page }) => {
+  test('the row stays, disabled, until the server has deleted it; then it goes, the empty line comes back, nothing opens', async ({
+    page,
+  }) => {
     const fake = await startWithSchool(page);
     fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15, { Subject: 'Única' })] });
-    fake.on(APAGAR, () => ({ status: 500, raw: 'erro' }));
+    const apagar = segurar();
+    fake.on(APAGAR, () => ({ json: 'OK', after: apagar.quando }));
     await logIn(page);
     await expect(linhaVazia(page)).toHaveCount(0);
     await excluir(page, 'Única');
+    await expect.poll(() => fake.requested(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/15`]);
+    await expect(linhas(page).getByRole('button', { name: 'Excluir' })).toBeDisabled();
+    await expect(linhas(page)).toHaveText([/Única/]);
+    await expect(linhaVazia(page)).toHaveCount(0);
+
+    apagar.soltar();
     await expect(linhas(page)).toHaveCount(0);
     await expect(linhaVazia(page)).toBeVisible();
-    await expect.poll(() => fake.requested(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/15`]);
     expect(fake.requested(MARCAR)).toEqual([]);
     await expect(modalAberto(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
   });
+
+  const falhas: readonly [string, FalhaExclusao][] = [
+    ['the connection fails', { rede: 'cai' }],
+    ['no reply within the time-out', { rede: 'sem-resposta' }],
+    ['an HTTP error', { resposta: { status: 500, raw: 'erro' } }],
+    ['a body that is not JSON', { resposta: { raw: '<html>manutenção</html>' } }],
+    ['a reply that is not the server’s OK', { resposta: { json: 'ERRO' } }],
+  ];
+  for (const [caso, falha] of falhas) {
+    test(`${caso}: the message stays where it was, as it was, the user is told and may try again`, async ({ page }) => {
+      if ('rede' in falha && falha.rede === 'sem-resposta') await page.clock.install();
+      const fake = await startWithSchool(page);
+      fake.reply(MENSAGENS, {
+        dados_mensagens: [mensagem(1, { Unread: false }), mensagem(2, { Subject: 'Alvo' }), mensagem(3, { Unread: false })],
+      });
+      const pedidos: string[] = [];
+      if ('resposta' in falha) fake.on(APAGAR, () => falha.resposta);
+      else
+        await page.route(`**/${APAGAR}**`, (route) => {
+          pedidos.push(route.request().url());
+          return falha.rede === 'cai' ? route.abort('internetdisconnected') : undefined;
+        });
+      const enviados = () => ('resposta' in falha ? fake.requested(APAGAR).length : pedidos.length);
+      await logIn(page);
+
+      await excluir(page, 'Alvo');
+      await expect.poll(enviados).toBe(1);
+      if ('rede' in falha && falha.rede === 'sem-resposta') await page.clock.runFor(30_000);
+      await expect(toast(page)).toContainText(FALHA_EXCLUSAO);
+      await expect(linhas(page).locator('h2')).toHaveText(['Assunto 1', 'Alvo', 'Assunto 3']);
+      const naoLidas = linhas(page).filter({ has: page.getByRole('img', { name: 'Não lida' }) });
+      await expect(naoLidas).toHaveText([/Alvo/]);
+      await expect(modalAberto(page)).toHaveCount(0);
+
+      const botao = linhas(page).filter({ hasText: 'Alvo' }).getByRole('button', { name: 'Excluir' });
+      await expect(botao).toBeEnabled();
+      await botao.click();
+      await expect.poll(enviados).toBe(2);
+    });
+  }
 
   test('removes the very row tapped, not one equal to it, and keeps the others in order', async ({ page }) => {
     const fake = await startWithSchool(page);
     const gemea = mensagem(7, { Subject: 'Aviso' });
     fake.reply(MENSAGENS, { dados_mensagens: [mensagem(1), gemea, { ...gemea }, mensagem(9)] });
-    const apagar = segurar();
-    fake.on(APAGAR, () => ({ json: 'ok', after: apagar.quando }));
+    fake.reply(APAGAR, 'OK');
     await logIn(page);
     await abrirOpcoes(linhas(page).nth(2));
     await linhas(page).nth(2).getByRole('button', { name: 'Excluir' }).click();
     await expect(linhas(page)).toHaveCount(3);
     await expect(linhas(page).locator('h2')).toHaveText(['Assunto 1', 'Aviso', 'Assunto 9']);
-    apagar.soltar();
   });
 });
 
@@ -179,6 +232,7 @@ test.describe('a long list', () => {
     const fake = await startWithSchool(page);
     const total = 2000;
     fake.reply(MENSAGENS, { dados_mensagens: Array.from({ length: total }, (_, i) => mensagem(i + 1)) });
+    fake.reply(APAGAR, 'OK');
     await logIn(page);
     await expect(linhas(page).first()).toContainText('Assunto 1');
     await verificarJanelaLimitada(page);
@@ -199,6 +253,7 @@ test.describe('a long list', () => {
   test('a row left slid open never shows up open on another message while scrolling, and a deep row still slides', async ({ page }) => {
     const fake = await startWithSchool(page);
     fake.reply(MENSAGENS, { dados_mensagens: Array.from({ length: 500 }, (_, i) => mensagem(i + 1)) });
+    fake.reply(APAGAR, 'OK');
     await logIn(page);
     const aberta = linhas(page).filter({ hasText: 'Assunto 2' }).first();
     await abrirOpcoes(aberta);

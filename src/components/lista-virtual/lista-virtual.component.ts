@@ -40,7 +40,8 @@ function tamanhoConhecido(linha: HTMLElement, instancia: Virtualizer<HTMLElement
  *
  * The row template gets the built row (`montar` of the item, only for rows in the page) as its implicit value. A row
  * coming into view reuses the view of a row that left, so state its elements keep (an open sliding row) is the
- * template's to reset when its item changes.
+ * template's to reset when its item changes. Rows follow `identidade` of their item: a new item with the identity of
+ * one shown keeps that row's view and size.
  */
 @Component({
   selector: 'app-lista-virtual',
@@ -79,6 +80,8 @@ export class ListaVirtualComponent<T, L = T> {
   readonly itens = input.required<readonly T[]>();
   /** Builds what a row shows; called only for the rows in the page. */
   readonly montar = input<(item: T) => L>((item) => item as unknown as L);
+  /** What stays the same across an item's new versions; the item itself by default. */
+  readonly identidade = input<(item: T) => unknown>((item) => item);
   /** A first guess of a row's height in pixels, before it is measured. */
   readonly alturaEstimada = input.required<number>();
 
@@ -97,7 +100,7 @@ export class ListaVirtualComponent<T, L = T> {
     scrollElement: this.rolagem(),
     count: this.itens().length,
     estimateSize: () => untracked(this.alturaEstimada),
-    getItemKey: (indice) => this.chaveDe(untracked(this.itens)[indice], indice),
+    getItemKey: (indice) => this.chaveDe(untracked(this.identidade)(untracked(this.itens)[indice]!), indice),
     scrollMargin: this.margem(),
     // Sizes come from the resize observer, after the browser's own layout: a row shown is registered without being
     // read, which would force a layout between rendering and painting. Ionic's rows are empty until their elements

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { ModalProvider } from '../../providers/modal/modal.provider';
+import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { HomePage } from './home.page';
 import type { Mensagem } from '../../models/mensagens';
@@ -18,6 +19,7 @@ function pendente() {
 function setup(dados_mensagens: Mensagem[]) {
   const ordem: string[] = [];
   const marcacoes: ReturnType<typeof pendente>[] = [];
+  const exclusoes: ReturnType<typeof pendente>[] = [];
   const api = {
     ObterDadosMensagen: vi.fn(() => Promise.resolve(dados_mensagens)),
     MarcarMensagemLida: vi.fn((id: unknown) => {
@@ -28,22 +30,28 @@ function setup(dados_mensagens: Mensagem[]) {
     }),
     ExcluirMensagem: vi.fn((id: unknown) => {
       ordem.push(`excluir ${String(id)}`);
-      return Promise.reject(new Error('falhou'));
+      const p = pendente();
+      exclusoes.push(p);
+      return p.promessa;
     }),
   };
+  const toast = { mostrar: vi.fn(() => Promise.resolve()) };
+  const erros = { handleError: vi.fn() };
   const modal = { present: vi.fn((data: Record<string, unknown>) => ordem.push(`abrir ${String((data['mensagem'] as Mensagem)['ID'])}`)) };
   TestBed.configureTestingModule({
     providers: [
       { provide: VetraApiProvider, useValue: api },
       { provide: ModalProvider, useValue: modal },
       { provide: AlunoProvider, useValue: { getAluno: () => ({ nome: 'Ana' }) } },
-      { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+      { provide: ToastProvider, useValue: toast },
+      { provide: ErrorHandler, useValue: erros },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new HomePage());
   page.ngOnInit();
   const mostradas = () => (page as unknown as { mensagens(): Mensagem[] }).mensagens();
-  return { page, api, modal, ordem, marcacoes, mostradas };
+  const excluindo = () => [...(page as unknown as { excluindo(): ReadonlySet<Mensagem> }).excluindo()];
+  return { page, api, modal, toast, erros, ordem, marcacoes, exclusoes, mostradas, excluindo };
 }
 
 const esperar = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -73,33 +81,68 @@ describe('HomePage', () => {
     expect(nova.Unread).toBe(true);
   });
 
-  it('deletes by identity at once, before and whatever the reply, keeping the others in order', async () => {
+  it('keeps the row until the server says "OK", then removes that very record, keeping the others in order', async () => {
     const a = { ID: 1 };
     const b = { ID: 2 };
     const gemeaDeB = { ID: 2 };
-    const { page, ordem, mostradas, api } = setup([a, b, gemeaDeB]);
+    const { page, api, toast, mostradas, excluindo, exclusoes } = setup([a, b, gemeaDeB]);
     await esperar();
     page.excluirMensagem(gemeaDeB);
     expect(api.ExcluirMensagem).toHaveBeenCalledWith(2);
+    await esperar();
+    expect(mostradas()).toEqual([a, b, gemeaDeB]);
+    expect(excluindo()).toEqual([gemeaDeB]);
+
+    exclusoes[0]!.resolver('OK');
+    await esperar();
     expect(mostradas()).toEqual([a, b]);
     expect(mostradas()[1]).toBe(b);
-    await esperar();
-    expect(mostradas()).toEqual([a, b]);
-    expect(ordem).toEqual(['excluir 2']);
+    expect(excluindo()).toEqual([]);
+    expect(toast.mostrar).not.toHaveBeenCalled();
   });
 
-  it('a message already being deleted is not deleted twice; an equal record still can be', async () => {
-    const b = { ID: 2 };
-    const gemeaDeB = { ID: 2 };
-    const { page, ordem, mostradas } = setup([b, gemeaDeB]);
+  it.each([
+    ['a failed request', (p: ReturnType<typeof pendente>) => p.rejeitar(new Error('rede'))],
+    ['a refusal', (p: ReturnType<typeof pendente>) => p.resolver('ERRO')],
+    ['an empty reply', (p: ReturnType<typeof pendente>) => p.resolver('')],
+  ])('after %s the message stays as it was, the user is told, and a new tap deletes again', async (_caso, falhar) => {
+    const a = { ID: 1, Unread: false };
+    const b = { ID: 2, Unread: true };
+    const { page, toast, erros, ordem, mostradas, excluindo, exclusoes } = setup([a, b]);
     await esperar();
     page.excluirMensagem(b);
-    page.excluirMensagem(b);
+    falhar(exclusoes[0]!);
     await esperar();
+    expect(mostradas()).toEqual([a, b]);
+    expect(mostradas()[1]).toBe(b);
+    expect(excluindo()).toEqual([]);
+    expect(toast.mostrar).toHaveBeenCalledWith('Não foi possível excluir a mensagem. Tente novamente.');
+    expect(erros.handleError).toHaveBeenCalledTimes(1);
+
     page.excluirMensagem(b);
-    expect(ordem).toEqual(['excluir 2']);
-    page.excluirMensagem(gemeaDeB);
     expect(ordem).toEqual(['excluir 2', 'excluir 2']);
-    expect(mostradas()).toEqual([]);
+  });
+
+  it('a message being deleted is not deleted twice, also once marked read meanwhile; an equal record still can be', async () => {
+    const b = { ID: 2, Unread: true };
+    const gemeaDeB = { ID: 2, Unread: true };
+    const { page, ordem, mostradas, marcacoes, exclusoes } = setup([b, gemeaDeB]);
+    await esperar();
+    page.excluirMensagem(b);
+    page.excluirMensagem(b);
+    page.verMensagem(b);
+    marcacoes[0]!.resolver(undefined);
+    await esperar();
+    const bLida = mostradas()[0]!;
+    expect(bLida).toEqual({ ID: 2, Unread: false });
+    page.excluirMensagem(bLida);
+    expect(ordem).toEqual(['excluir 2', 'abrir 2', 'marcar 2']);
+
+    page.excluirMensagem(gemeaDeB);
+    expect(ordem).toEqual(['excluir 2', 'abrir 2', 'marcar 2', 'excluir 2']);
+    exclusoes[0]!.resolver('OK');
+    await esperar();
+    expect(mostradas()).toEqual([gemeaDeB]);
+    expect(mostradas()[0]).toBe(gemeaDeB);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal, type OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -13,14 +13,20 @@ import type { Mensagem } from '../../models/mensagens';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { injectErrorReporter } from '../../providers/error-report';
 import { ModalProvider } from '../../providers/modal/modal.provider';
+import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { ListaMensagensComponent } from './lista-mensagens.component';
+import { VersoesMensagem } from './versoes-mensagem';
 
 /**
  * Brings in the message rows' code (kept out of the start) ahead of Home, so Home's list does not wait for its chunk
  * once the screen is built: while the automatic login is out, or after the first screen for a login by hand.
  */
 export const anteciparListaMensagens = (): Promise<unknown> => import('./lista-mensagens.component');
+
+/** The school server's reply once it has deleted a message. */
+const EXCLUIDA = 'OK';
+const FALHA_EXCLUSAO = 'Não foi possível excluir a mensagem. Tente novamente.';
 
 const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page').then((m) => m.ModalNotificacaoPage);
 
@@ -41,6 +47,8 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
             <app-lista-mensagens
               [mensagens]="mensagens()"
               [carregando]="carga.estado() === 'carregando'"
+              [identidade]="versoes.identidade"
+              [excluindo]="excluindo()"
               (ver)="verMensagem($event)"
               (excluir)="excluirMensagem($event)"
             />
@@ -68,6 +76,7 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
 export class HomePage implements OnInit {
   private readonly vetraApi = inject(VetraApiProvider);
   private readonly modalProvider = inject(ModalProvider);
+  private readonly toast = inject(ToastProvider);
   private readonly reportar = injectErrorReporter();
   protected readonly semSessao = inject(AlunoProvider).getAluno() === null;
 
@@ -75,8 +84,9 @@ export class HomePage implements OnInit {
   /** The messages shown: those of the reply, then changed by marking read and deleting, never in place. */
   protected readonly mensagens = linkedSignal(() => this.carga.valor());
   protected readonly semMensagens = computed(() => this.mensagens().length === 0);
-  /** Messages whose delete has been sent, by identity. */
-  private readonly emExclusao = new WeakSet<Mensagem>();
+  protected readonly versoes = new VersoesMensagem();
+  /** Messages (by identity) whose delete is under way. */
+  protected readonly excluindo = signal<ReadonlySet<Mensagem>>(new Set());
 
   constructor() {
     addIcons({ notifications });
@@ -89,22 +99,46 @@ export class HomePage implements OnInit {
   /** Opens the message and tells the server it was read, on every tap, even when the modal is dropped. */
   verMensagem(mensagem: Mensagem): void {
     this.modalProvider.present({ mensagem }, abrirMensagem);
+    const lida = this.versoes.identidade(mensagem);
     this.vetraApi
       .MarcarMensagemLida(mensagem.ID)
-      .then(() => this.mensagens.update((lista) => lista.map((m) => (m === mensagem ? { ...m, Unread: false } : m))))
+      .then(() =>
+        this.mensagens.update((lista) =>
+          lista.map((m) => (this.versoes.identidade(m) === lida && m.Unread !== false ? this.versoes.mudar(m, { Unread: false }) : m)),
+        ),
+      )
       .catch(this.reportar);
   }
 
-  /** Deletes on the server and takes the row off at once, without waiting for the reply. */
+  /**
+   * Deletes on the server; the row stays, disabled, until the server says it is done, and only then goes. On a
+   * failure it is usable again where it was, and the user is told.
+   */
   excluirMensagem(mensagem: Mensagem): void {
-    // A second tap before the row has gone (during its slide, say) must not delete again.
-    if (this.emExclusao.has(mensagem)) return;
-    this.emExclusao.add(mensagem);
+    const excluida = this.versoes.identidade(mensagem);
+    // A second tap while the delete is out (during its slide, say) must not delete again.
+    if (this.excluindo().has(excluida)) return;
+    this.marcarExclusao(excluida, true);
     this.vetraApi
       .ExcluirMensagem(mensagem.ID)
-      .then(() => console.info('Mensagem excluída no servidor'))
-      .catch(this.reportar);
-    // That very record goes, not one equal to it.
-    this.mensagens.update((lista) => lista.filter((m) => m !== mensagem));
+      .then((resposta) => {
+        if (resposta !== EXCLUIDA) throw new Error(`Exclusão não confirmada pelo servidor: ${resposta}`);
+        // That very message goes, not one equal to it.
+        this.mensagens.update((lista) => lista.filter((m) => this.versoes.identidade(m) !== excluida));
+      })
+      .catch((erro: unknown) => {
+        this.reportar(erro);
+        this.toast.mostrar(FALHA_EXCLUSAO).catch(this.reportar);
+      })
+      .finally(() => this.marcarExclusao(excluida, false));
+  }
+
+  private marcarExclusao(mensagem: Mensagem, sim: boolean): void {
+    this.excluindo.update((antes) => {
+      const depois = new Set(antes);
+      if (sim) depois.add(mensagem);
+      else depois.delete(mensagem);
+      return depois;
+    });
   }
 }

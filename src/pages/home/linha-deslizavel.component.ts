@@ -20,11 +20,11 @@ import type { Mensagem } from '../../models/mensagens';
   imports: [NgTemplateOutlet, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonIcon],
   template: `
     <ion-item-sliding class="linha-lista">
-      <ion-item button detail="false" (click)="ver()(linha().mensagem)">
+      <ion-item button detail="false" [disabled]="excluindo()" (click)="ver()(linha().mensagem)">
         <ng-container *ngTemplateOutlet="textos(); context: { $implicit: linha() }" />
       </ion-item>
       <ion-item-options side="end">
-        <ion-item-option color="danger" (click)="excluir()(linha().mensagem)">
+        <ion-item-option color="danger" [disabled]="excluindo()" (click)="excluir()(linha().mensagem)">
           <ion-icon slot="start" name="trash" aria-hidden="true" />
           Excluir
         </ion-item-option>
@@ -47,6 +47,8 @@ export class LinhaDeslizavelComponent {
   readonly textos = input.required<TemplateRef<unknown>>();
   readonly ver = input.required<(mensagem: Mensagem) => void>();
   readonly excluir = input.required<(mensagem: Mensagem) => void>();
+  /** Its delete is under way: the row and its "Excluir" are disabled until the server answers. */
+  readonly excluindo = input(false);
   /** Told the message whose row this was when the row goes, so its view comes back plain for the next message. */
   readonly saiu = input.required<(mensagem: Mensagem) => void>();
 

@@ -61,15 +61,26 @@ const carregarLinhaDeslizavel = () => import('./linha-deslizavel.component').the
     @if (carregando()) {
       <ion-progress-bar type="indeterminate" aria-label="Carregando notificações" />
     }
-    <app-lista-virtual [itens]="mensagens()" [montar]="linhaMensagem" [alturaEstimada]="alturaEstimada">
+    <app-lista-virtual [itens]="mensagens()" [montar]="linhaMensagem" [identidade]="identidade()" [alturaEstimada]="alturaEstimada">
       <ng-template let-linha>
         @let deslizavel = preparo.componente();
-        @if (deslizavel && preparo.deslizavel(linha.mensagem)) {
+        @let idLinha = identidade()(linha.mensagem);
+        @let ocupada = excluindo().has(idLinha);
+        @if (deslizavel && preparo.deslizavel(idLinha)) {
           <ng-container
-            *ngComponentOutlet="deslizavel; inputs: { linha: linha, textos: textos, ver: abrir, excluir: apagar, saiu: esquecer }"
+            *ngComponentOutlet="
+              deslizavel;
+              inputs: { linha: linha, textos: textos, ver: abrir, excluir: apagar, saiu: esquecer, excluindo: ocupada }
+            "
           />
         } @else {
-          <button type="button" class="linha-lista linha-simples" [appPedirDeslizar]="linha.mensagem" (click)="ver.emit(linha.mensagem)">
+          <button
+            type="button"
+            class="linha-lista linha-simples"
+            [appPedirDeslizar]="idLinha"
+            [disabled]="ocupada"
+            (click)="ver.emit(linha.mensagem)"
+          >
             <span class="interno"><ng-container *ngTemplateOutlet="textos; context: { $implicit: linha }" /></span>
           </button>
         }
@@ -94,6 +105,10 @@ const carregarLinhaDeslizavel = () => import('./linha-deslizavel.component').the
 export class ListaMensagensComponent {
   readonly mensagens = input.required<readonly Mensagem[]>();
   readonly carregando = input(false);
+  /** What stays the same across a message's new records: its row, and whether it may slide, follow it. */
+  readonly identidade = input<(mensagem: Mensagem) => Mensagem>((mensagem) => mensagem);
+  /** Messages (by identity) whose delete is under way: their rows show disabled until the server answers. */
+  readonly excluindo = input<ReadonlySet<Mensagem>>(new Set());
   readonly ver = output<Mensagem>();
   readonly excluir = output<Mensagem>();
 
@@ -103,7 +118,7 @@ export class ListaMensagensComponent {
   protected readonly preparo = inject<PreparoDeslizar<HTMLElement, Mensagem, Type<unknown>>>(PreparoDeslizar);
   protected readonly abrir = (mensagem: Mensagem) => this.ver.emit(mensagem);
   protected readonly apagar = (mensagem: Mensagem) => this.excluir.emit(mensagem);
-  protected readonly esquecer = (mensagem: Mensagem) => this.preparo.esquecer(mensagem);
+  protected readonly esquecer = (mensagem: Mensagem) => this.preparo.esquecer(this.identidade()(mensagem));
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

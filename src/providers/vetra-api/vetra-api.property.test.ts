@@ -43,7 +43,7 @@ const PEDIDOS: readonly [string, (api: VetraApiProvider) => Promise<unknown>, (j
   ['EnviarEmailBoleto', (a) => a.EnviarEmailBoleto(77), displayText],
   ['ObterDadosMensagen', (a) => a.ObterDadosMensagen(), (json) => seNulo(lerMensagens(json))],
   ['MarcarMensagemLida', (a) => a.MarcarMensagemLida(15), () => undefined],
-  ['ExcluirMensagem', (a) => a.ExcluirMensagem(15), () => undefined],
+  ['ExcluirMensagem', (a) => a.ExcluirMensagem(15), displayText],
   ['ObterLicenca', (a) => a.ObterLicenca('1001'), lerConfiguracaoEscola],
   ['Login', (a) => a.Login('ana', 'Senha-unica-55'), texto],
 ];

@@ -94,7 +94,7 @@ describe('VetraApiProvider', () => {
         [{ ID: 1, Unread: true }],
       ],
       ['MarcarMensagemLida', (a) => a.MarcarMensagemLida(15), `mensagens/MarcaMensagemLida/${SESSAO}/15`, '"OK"', undefined],
-      ['ExcluirMensagem', (a) => a.ExcluirMensagem("it's"), `api/mensagens/ApagarMensagem/${SESSAO}/it%27s`, '"OK"', undefined],
+      ['ExcluirMensagem', (a) => a.ExcluirMensagem("it's"), `api/mensagens/ApagarMensagem/${SESSAO}/it%27s`, '"OK"', 'OK'],
     ];
 
     it.each(casos)('%s sends one GET to its path and delivers its reply read', async (_nome, chamar, caminho, corpo, lido) => {

@@ -122,7 +122,9 @@ export class VetraApiProvider {
   ObterDadosMensagen = (): Promise<Mensagem[]> =>
     this.pedir(eTipoUrl.DADOS_MENSAGEM).then(exigir(lerMensagens, 'as mensagens não trazem a lista dados_mensagens'));
   MarcarMensagemLida = (idMensagem: Escalar | undefined): Promise<void> => this.pedir(eTipoUrl.MARCAR_MENSAGEM_LIDA, idMensagem).then(nada);
-  ExcluirMensagem = (idMensagem: Escalar | undefined): Promise<void> => this.pedir(eTipoUrl.EXCLUIR_MENSAGEM, idMensagem).then(nada);
+  /** The server's word on the delete ("OK" once deleted), in its text form. */
+  ExcluirMensagem = (idMensagem: Escalar | undefined): Promise<string> =>
+    this.pedir(eTipoUrl.EXCLUIR_MENSAGEM, idMensagem).then(displayText);
 
   /** Path of a request kind after the base address: fixed part, session key and, for the statement, "?status=". */
   obterEnderecoApi(nomeApi: number): string {
