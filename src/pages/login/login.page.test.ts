@@ -39,9 +39,9 @@ function montar(resultado: ResultadoLogin = 'entrou') {
 }
 
 describe('LoginPage', () => {
-  it('on creation only reads the logo: it ends no session and sends nothing', () => {
+  it('on creation only reads the logo and the school settings: it ends no session and sends nothing', () => {
     const { fixture, eventos } = montar();
-    expect(eventos).toEqual([['ler', 'urlLogoEscola']]);
+    expect(eventos.every(([e, chave]) => e === 'ler' && ['urlLogoEscola', 'enderecoApi', 'chaveApi'].includes(chave as string))).toBe(true);
     const logo = (fixture.nativeElement as HTMLElement).querySelector('ion-card-header img');
     expect(logo?.getAttribute('src')).toBe('https://e.br/logo.png');
     expect(logo?.getAttribute('alt')).toBe('Logotipo Escola');
@@ -57,6 +57,6 @@ describe('LoginPage', () => {
     tela.user.username.set('ana');
     tela.user.password.set('segredo');
     await tela.login();
-    expect(eventos.slice(1)).toEqual([['login', { username: 'ana', password: 'segredo' }], ...depois]);
+    expect(eventos.filter(([e]) => e !== 'ler')).toEqual([['login', { username: 'ana', password: 'segredo' }], ...depois]);
   });
 });

@@ -6,6 +6,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonList } from '@ionic/angular/ion-list';
+import { escolaConfigurada } from '../../models/endereco-escola';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { NameProvider } from '../../providers/name/name.provider';
 import { RootNavService } from '../../providers/root-nav/root-nav.service';
@@ -30,7 +31,7 @@ export class LoginPage {
   constructor() {
     const localStore = inject(LocalStore);
     this.urlLogoEscola = localStore.get(inject(NameProvider).urlLogoEscolaStorageName) || null;
-    this.escolaConfigurada = localStore.has('chaveApi') && localStore.has('enderecoApi');
+    this.escolaConfigurada = escolaConfigurada(localStore);
   }
 
   protected configurarEscola(): void {
