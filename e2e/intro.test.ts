@@ -4,6 +4,9 @@ import { appUrl } from './support/app';
 import { BASE, CABECALHO, CHAVE_API, CODIGO_ESCOLA, FakeSchool, LOGO, type FakeReply } from './support/fake-school';
 
 const LICENCA = 'api/controle_licencas/RetornaWSChaveEscola/';
+const CONSULTA_FALHOU = 'Não foi possível consultar a escola. Verifique sua conexão e tente novamente.';
+const INSEGURO = 'O endereço do servidor desta escola não é seguro (https). Fale com a escola.';
+const INVALIDA = 'O cadastro desta escola não pode ser usado pelo aplicativo. Fale com a escola.';
 
 async function abrirIntro(page: Page): Promise<FakeSchool> {
   const fake = await new FakeSchool(page).install();
@@ -165,25 +168,27 @@ test.describe('school code form', () => {
     });
   }
 
-  const FALHAS: [string, FakeReply][] = [
+  const FALHAS: [string, FakeReply | 'sem rede'][] = [
     ['an HTTP error', { status: 500, raw: 'erro' }],
     ['a body that is not JSON', { raw: '<html>' }],
+    ['no network', 'sem rede'],
   ];
   for (const [caso, resposta] of FALHAS) {
-    test(`after ${caso} the spinner ends, the button is enabled for the code as typed and nothing is stored`, async ({ page }) => {
+    test(`after ${caso} the spinner ends, the lookup failure is told, the code stays and nothing is stored`, async ({ page }) => {
       const fake = await abrirIntro(page);
-      fake.on(LICENCA, () => resposta);
+      if (resposta === 'sem rede') await page.route(`**/${LICENCA}**`, (route) => route.abort('internetdisconnected'));
+      else fake.on(LICENCA, () => resposta);
       await enviarCodigo(page, '1001 ');
-      await expect.poll(() => fake.requested(LICENCA)).toHaveLength(1);
+      await expect(page.locator('ion-toast .toast-message')).toHaveText(CONSULTA_FALHOU);
       await expect(continuar(page)).toContainText('Continuar');
       await expect(continuar(page)).not.toHaveAttribute('disabled');
       await expect(campoCodigo(page)).toHaveValue('1001 ');
-      await expect(page.locator('ion-toast')).toHaveCount(0);
       expect(await armazenado(page)).toEqual({});
+      await expect(page.locator('app-intro')).toBeVisible();
     });
   }
 
-  test('after no reply within 20 s the form is usable again', async ({ page }) => {
+  test('after no reply within 20 s the failure is told and the form is usable again', async ({ page }) => {
     await page.clock.install();
     const fake = await abrirIntro(page);
     fake.on(LICENCA, () => ({ json: '', after: new Promise(() => undefined) }));
@@ -191,11 +196,36 @@ test.describe('school code form', () => {
     await expect(continuar(page).locator('ion-spinner')).toBeVisible();
     await page.clock.fastForward(19_000);
     await expect(continuar(page).locator('ion-spinner')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await page.clock.fastForward(1_500);
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(CONSULTA_FALHOU);
     await expect(continuar(page)).toContainText('Continuar');
     await expect(continuar(page)).not.toHaveAttribute('disabled');
     expect(await armazenado(page)).toEqual({});
   });
+
+  const RECUSAS: [string, string, string][] = [
+    ['a base address over plain http', `http://escola.vetra.test/ws|${CHAVE_API}|${LOGO}`, INSEGURO],
+    ['a base address with a query', `${BASE}?versao=2|${CHAVE_API}|${LOGO}`, INVALIDA],
+    ['a base address with a fragment', `${BASE}#inicio|${CHAVE_API}|${LOGO}`, INVALIDA],
+    ['a base address with user credentials', `https://ana:senha@escola.vetra.test/ws|${CHAVE_API}|${LOGO}`, INVALIDA],
+    ['a base address with a space before it', ` ${BASE}|${CHAVE_API}|${LOGO}`, INVALIDA],
+    ['a base address with a line break after it', `${BASE}\n|${CHAVE_API}|${LOGO}`, INVALIDA],
+    ['an API key "."', `${BASE}|.|${LOGO}`, INVALIDA],
+    ['an API key ".."', `${BASE}|..|${LOGO}`, INVALIDA],
+  ];
+  for (const [caso, resposta, aviso] of RECUSAS) {
+    test(`a reply with ${caso} is refused with its reason, stores nothing and keeps the form`, async ({ page }) => {
+      const fake = await abrirIntro(page);
+      fake.reply(LICENCA, resposta);
+      await enviarCodigo(page, CODIGO_ESCOLA);
+      await expect(page.locator('ion-toast .toast-message')).toHaveText(aviso);
+      await expect(continuar(page)).not.toHaveAttribute('disabled');
+      await expect(campoCodigo(page)).toHaveValue(CODIGO_ESCOLA);
+      expect(await armazenado(page)).toEqual({});
+      await expect(page.locator('app-intro')).toBeVisible();
+    });
+  }
 });
 
 test.describe('a school found', () => {
@@ -220,18 +250,34 @@ test.describe('a school found', () => {
     expect((await armazenado(page))['chaveApi']).toBe(CHAVE_API);
   });
 
-  test('spaces around the fields are stored with them, and extra fields are ignored', async ({ page }) => {
+  test('spaces around the key are stored with it, and extra fields are ignored', async ({ page }) => {
     const fake = await abrirIntro(page);
-    fake.reply(LICENCA, ` ${BASE}| ${CHAVE_API} |${LOGO}|${CABECALHO}|extra|mais`);
+    fake.reply(LICENCA, `${BASE}| ${CHAVE_API} |${LOGO}|${CABECALHO}|extra|mais`);
     await enviarCodigo(page, CODIGO_ESCOLA);
     await expect(page.locator('app-login')).toBeVisible();
     expect(await armazenado(page)).toEqual({
       chaveApi: ` ${CHAVE_API} `,
-      enderecoApi: ` ${BASE}`,
+      enderecoApi: BASE,
       urlLogoEscola: LOGO,
       urlHeaderEscola: CABECALHO,
     });
   });
+
+  for (const [caso, logo, cabecalho] of [
+    ['over plain http', 'http://escola.vetra.test/ws/img/logo.png', 'http://escola.vetra.test/ws/img/cabecalho.png'],
+    ['that cannot be used', 'logo.png', 'javascript:alert(1)'],
+  ]) {
+    test(`pictures ${caso} are not shown, and the school is set up without them`, async ({ page }) => {
+      const fake = await abrirIntro(page);
+      fake.reply(LICENCA, `${BASE}|${CHAVE_API}|${logo}|${cabecalho}`);
+      await enviarCodigo(page, CODIGO_ESCOLA);
+      await expect(page.locator('ion-nav > app-login')).toBeVisible();
+      await expect(page.locator('app-login').getByRole('textbox', { name: 'Usuário' })).toBeVisible();
+      await expect(page.locator('app-login img')).toHaveCount(0);
+      await expect(page.locator('ion-menu .cabecalho-menu img')).toHaveCount(0);
+      expect(await armazenado(page)).toEqual({ chaveApi: CHAVE_API, enderecoApi: BASE, urlLogoEscola: '', urlHeaderEscola: '' });
+    });
+  }
 
   test('the next start goes straight to login', async ({ page }) => {
     await abrirIntro(page);

@@ -10,6 +10,8 @@ const usuario = (page: Page) => page.getByPlaceholder('Usuário').locator('input
 const senha = (page: Page) => page.getByPlaceholder('Senha').locator('input');
 const entrar = (page: Page) => page.getByRole('button', { name: 'Entrar' });
 const home = (page: Page) => expect(activePage(page).locator('ion-title')).toHaveText('Home');
+const progresso = (page: Page) => page.locator('app-login').getByRole('progressbar', { name: 'Entrando' });
+const NAO_ENTROU = 'Não foi possível entrar. Verifique sua conexão e tente novamente.';
 
 async function preencher(page: Page, u: string, s: string): Promise<void> {
   await usuario(page).fill(u);
@@ -107,24 +109,100 @@ test.describe('login screen', () => {
     expect(fake.requested(CARGA)).toEqual([`${CARGA}%20sess%C3%A3o%201%20`]);
   });
 
+  test('while a login is under way the screen shows and announces progress, and "Entrar" stays enabled', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    let liberar!: () => void;
+    const espera = new Promise<void>((ok) => (liberar = ok));
+    fake.on(LOGIN, () => ({ json: CHAVE_SESSAO, after: espera }));
+    const anuncio = page.locator('app-login').getByRole('status');
+    await expect(anuncio).toHaveText('');
+    await preencher(page, USUARIO, SENHA);
+    await entrar(page).click();
+    await expect(progresso(page)).toBeVisible();
+    await expect(anuncio).toHaveText('Entrando…');
+    await expect(entrar(page)).toBeEnabled();
+    const { violations } = await new AxeBuilder({ page }).include('app-login').analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    liberar();
+    await home(page);
+  });
+
+  test('a login that reaches no server says so and keeps the fields', async ({ page }) => {
+    await startWithSchool(page);
+    await page.route(`**/${LOGIN}**`, (route) => route.abort('internetdisconnected'));
+    await preencher(page, USUARIO, SENHA);
+    await entrar(page).click();
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(NAO_ENTROU);
+    await expect(progresso(page)).toHaveCount(0);
+    await expect(usuario(page)).toHaveValue(USUARIO);
+    await expect(senha(page)).toHaveValue(SENHA);
+  });
+
+  test('a login without a reply shows progress for 20 s, then says so and keeps the fields', async ({ page }) => {
+    await page.clock.install();
+    const fake = await startWithSchool(page);
+    fake.on(LOGIN, () => ({ json: CHAVE_SESSAO, after: new Promise(() => undefined) }));
+    await preencher(page, USUARIO, SENHA);
+    await entrar(page).click();
+    await expect.poll(() => fake.requested(LOGIN).length).toBe(1);
+    await expect(progresso(page)).toBeVisible();
+    await page.clock.fastForward(19_000);
+    await expect(progresso(page)).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await page.clock.fastForward(1_500);
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(NAO_ENTROU);
+    await expect(progresso(page)).toHaveCount(0);
+    await expect(usuario(page)).toHaveValue(USUARIO);
+    await expect(senha(page)).toHaveValue(SENHA);
+  });
+
+  test('only the latest login is told: an older one failing while a newer one runs says nothing', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    let falharPrimeiro!: () => void;
+    let recusarSegundo!: () => void;
+    const primeiro = new Promise<void>((ok) => (falharPrimeiro = ok));
+    const segundo = new Promise<void>((ok) => (recusarSegundo = ok));
+    let pedidos = 0;
+    fake.on(LOGIN, () =>
+      ++pedidos === 1 ? { status: 500, raw: 'erro', after: primeiro } : { json: 'usuário ou senha inválidos', after: segundo },
+    );
+    await preencher(page, USUARIO, SENHA);
+    await entrar(page).click();
+    await entrar(page).click();
+    await expect.poll(() => fake.requested(LOGIN).length).toBe(2);
+    // The app reports the older login's failure to the console once it has handled it.
+    const relatada = page.waitForEvent('console', (m) => m.text().startsWith('FalhaRequisicao: HTTP 500'));
+    falharPrimeiro();
+    await relatada;
+    // The newer login is still shown as under way, and nothing is told.
+    await expect(progresso(page)).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    recusarSegundo();
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Usuário ou senha inválidos');
+    await expect(progresso(page)).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+  });
+
   const FALHAS: [string, string, Parameters<FakeSchool['on']>[1]][] = [
     ['a login reply that is JSON but not a text', LOGIN, () => ({ json: { chave: CHAVE_SESSAO } })],
     ['a login reply that is JSON null', LOGIN, () => ({ json: null })],
     ['an HTTP error on login', LOGIN, () => ({ status: 500, raw: 'erro' })],
+    ['a login reply that is not JSON', LOGIN, () => ({ raw: '<html>' })],
     ['an initial load that fails', CARGA, () => ({ status: 503, raw: '' })],
     ['an initial load that is not JSON', CARGA, () => ({ raw: '<html>' })],
   ];
   for (const [caso, prefixo, resposta] of FALHAS) {
-    test(`after ${caso} the login screen stays, no toast shows and nothing is saved`, async ({ page }) => {
+    test(`after ${caso} the login screen stays, says it could not log in, keeps the fields and saves nothing`, async ({ page }) => {
       const fake = await startWithSchool(page);
       fake.on(prefixo, resposta);
       await preencher(page, USUARIO, SENHA);
       await entrar(page).click();
-      await expect.poll(() => fake.requested(prefixo).length).toBe(1);
-      await page.waitForTimeout(300);
+      await expect(page.locator('ion-toast .toast-message')).toHaveText(NAO_ENTROU);
+      await expect(progresso(page)).toHaveCount(0);
       await expect(page.locator('ion-nav > app-login')).toBeVisible();
-      await expect(page.locator('ion-toast')).toHaveCount(0);
       await expect(usuario(page)).toHaveValue(USUARIO);
+      await expect(senha(page)).toHaveValue(SENHA);
+      expect(fake.requested(prefixo)).toHaveLength(1);
 
       await page.reload();
       await expect(page.locator('app-login')).toBeVisible();

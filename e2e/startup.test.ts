@@ -54,6 +54,39 @@ test.describe('first screen', () => {
   });
 });
 
+test.describe('stored school settings the app cannot use', () => {
+  for (const [caso, settings] of [
+    ['a base address edited to a relative one', { enderecoApi: 'nao-e-url' }],
+    ['a base address with a query', { enderecoApi: `${BASE}?x=1` }],
+    ['a base address over plain http', { enderecoApi: 'http://escola.vetra.test/ws' }],
+    ['an API key ".."', { chaveApi: '..' }],
+  ] as const) {
+    test(`with ${caso} and a saved login, school setup is first and no login is sent anywhere`, async ({ page }) => {
+      await startWithSchool(page);
+      await logIn(page);
+      await expect.poll(() => salvoNoCofre(page)).toBe(true);
+      await page.evaluate((valores) => {
+        for (const [chave, valor] of Object.entries(valores)) localStorage.setItem(`CapacitorStorage.${chave}`, valor);
+      }, settings);
+      // Every request the app makes, recorded as it leaves, wherever it goes (a relative address goes to the app's own server).
+      await page.addInitScript(() => {
+        const pedidos: string[] = [];
+        (window as unknown as { __pedidos: string[] }).__pedidos = pedidos;
+        const original = window.fetch.bind(window);
+        window.fetch = (input, init) => {
+          pedidos.push(String(input instanceof Request ? input.url : input));
+          return original(input, init);
+        };
+      });
+      await page.reload();
+      await expect(page.locator('ion-nav > app-intro')).toBeVisible();
+      await expect(page.locator('app-login')).toHaveCount(0);
+      const pedidos = await page.evaluate(() => (window as unknown as { __pedidos: string[] }).__pedidos);
+      expect(pedidos.filter((url) => url.includes('ValidaAcesso'))).toEqual([]);
+    });
+  }
+});
+
 test.describe('side menu', () => {
   const ENTRADAS = [
     'Home',

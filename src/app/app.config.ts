@@ -19,23 +19,27 @@ import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
 import { serviceWorkerScript } from '../platform/trusted-types';
 import { TELAS_PRINCIPAIS } from '../providers/root-nav/telas-principais';
-import { anteciparIntro, escolaConfigurada, IntroPage } from './intro-screen';
+import { escolaConfigurada } from '../models/endereco-escola';
+import { anteciparIntro, IntroPage } from './intro-screen';
 import { provideIonic } from './ionic-providers';
+import { injectAvisoLoginPerdido } from './aviso-login-perdido';
 import { injectInicioLoginSalvo } from './login-salvo';
 import { RedactingErrorHandler } from './redacting-error-handler';
 import { registrarAposPrimeiraTela } from './registro-service-worker';
 
 /**
  * Reads the local store and the saved login once, so start-up runs on plain values; then starts the automatic login,
- * or, on a start without school settings, the loading of the school setup screen.
+ * or, on a start without school settings, the loading of the school setup screen, and tells a saved login lost.
  */
 function loadStores(): Promise<void> {
   const localStore = inject(LocalStore);
   const credentialStore = inject(CredentialStore);
   const documento = inject(DOCUMENT);
   const iniciarLoginSalvo = injectInicioLoginSalvo();
+  const avisarLoginPerdido = injectAvisoLoginPerdido();
   return Promise.all([localStore.load(CHAVES_LOCAIS), credentialStore.load(['user'])]).then(() => {
     iniciarLoginSalvo();
+    avisarLoginPerdido();
     if (!escolaConfigurada(localStore)) anteciparIntro(documento);
   });
 }

@@ -32,7 +32,8 @@ import { LocalStorageProvider } from '../providers/local-storage/local-storage.p
 import { NameProvider } from '../providers/name/name.provider';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 import { removerAbertura } from './abertura';
-import { escolaConfigurada, IntroPage } from './intro-screen';
+import { escolaConfigurada } from '../models/endereco-escola';
+import { IntroPage } from './intro-screen';
 import { entradaDaTela, MENU_ENTRIES, type MenuEntry } from './menu-entries';
 import { MontagemDoMenu } from './menu-montagem';
 import { RootNavService } from '../providers/root-nav/root-nav.service';

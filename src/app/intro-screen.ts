@@ -1,15 +1,9 @@
 import { anteciparPrimeiraFigura } from '../pages/intro/primeira-figura';
-import type { LocalStore } from '../platform/local-store';
 import type { ScreenRef } from '../providers/root-nav/screen-ref';
 
 /** School setup, Swiper included, shows only until the school is set up, so it loads apart from start-up. */
 const carregarIntro = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);
 export const IntroPage: ScreenRef = carregarIntro;
-
-/** Whether school setup has stored the settings that every later start needs; without them setup is the first screen. */
-export function escolaConfigurada(localStore: LocalStore): boolean {
-  return localStore.has('chaveApi') && localStore.has('enderecoApi');
-}
 
 /**
  * On a start that will show school setup, its code and first picture start loading as soon as the stored settings

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { escolaConfigurada } from '../models/endereco-escola';
 import { anteciparListaMensagens } from '../pages/home/home.page';
 import { CredentialStore } from '../platform/credential-store';
 import { LocalStore } from '../platform/local-store';
@@ -24,11 +25,9 @@ export function injectInicioLoginSalvo(): () => void {
     if ((await alunoProvider.login()) === 'entrou') await rootNav.showHome();
   };
   return () => {
-    const chaveApi = localStore.get('chaveApi');
-    const enderecoApi = localStore.get('enderecoApi');
-    if (!localStore.has('chaveApi') || !localStore.has('enderecoApi') || !credentialStore.has('user')) return;
-    vetraApi.SetChaveApi(chaveApi!);
-    vetraApi.SetEnderecoApi(enderecoApi!);
+    if (!escolaConfigurada(localStore) || !credentialStore.has('user')) return;
+    vetraApi.SetChaveApi(localStore.get('chaveApi')!);
+    vetraApi.SetEnderecoApi(localStore.get('enderecoApi')!);
     entrar().catch(reportar);
     anteciparListaMensagens().catch(reportar);
   };

@@ -17,7 +17,16 @@ function secureStorageBackend(): StoreBackend {
 /** The protected credential store: secrets encrypted at rest on every platform. */
 @Injectable({ providedIn: 'root' })
 export class CredentialStore extends CachedStore {
+  private readonly web: WebCryptoBackend | null;
+
   constructor() {
-    super(Capacitor.isNativePlatform() ? secureStorageBackend() : new WebCryptoBackend());
+    const web = Capacitor.isNativePlatform() ? null : new WebCryptoBackend();
+    super(web ?? secureStorageBackend());
+    this.web = web;
+  }
+
+  /** Whether a value was kept under the key but could not be opened when read, and is gone (its key store was rebuilt). */
+  perdido(key: string): boolean {
+    return this.web?.valoresPerdidos.has(key) ?? false;
   }
 }

@@ -4,31 +4,54 @@ const DATABASE = 'vetra-chaves';
 const OBJECT_STORE = 'chaves';
 const KEY_ID = 'credenciais';
 const PREFIX = 'vetra.cofre.';
+const IV_BYTES = 12;
+/** AES-GCM's tag: a sealed value of this many bytes beyond its iv held the empty text. */
+const TAG_BYTES = 16;
 
 /**
  * Browser credential store: AES-GCM through WebCrypto. The key is generated
  * non-extractable and kept in IndexedDB, so only ciphertext reaches localStorage
  * and the key itself can never be read out by script.
+ *
+ * A key store that cannot be read or used (a broken database, a value that is no key, the database emptied while
+ * localStorage kept its ciphertext) is rebuilt with a new key: what it sealed is lost either way, so it is dropped
+ * and the loss recorded, and the store works again.
  */
 export class WebCryptoBackend implements StoreBackend {
   private key: Promise<CryptoKey> | null = null;
+  private readonly perdidos = new Set<string>();
+
+  /** The names whose non-empty value was stored but could not be opened, and was dropped. */
+  get valoresPerdidos(): ReadonlySet<string> {
+    return this.perdidos;
+  }
 
   async read(name: string): Promise<string | null> {
     const stored = localStorage.getItem(PREFIX + name);
     if (!stored) return null;
+    let bytes: Uint8Array;
     try {
-      const bytes = Uint8Array.from(atob(stored), (c) => c.charCodeAt(0));
-      const iv = bytes.slice(0, 12);
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), bytes.slice(12));
+      bytes = Uint8Array.from(atob(stored), (c) => c.charCodeAt(0));
+    } catch {
+      return this.perder(name, null);
+    }
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes.slice(0, IV_BYTES) },
+        await this.cryptoKey(),
+        bytes.slice(IV_BYTES),
+      );
       return new TextDecoder().decode(plain);
     } catch {
-      // A value sealed with a key that is gone cannot be recovered: treat it as absent.
-      return null;
+      // Sealed under a key that is gone, or the key itself unusable: start again with a fresh key.
+      this.key = null;
+      await deleteKey().catch(() => undefined);
+      return this.perder(name, bytes);
     }
   }
 
   async write(name: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const sealed = new Uint8Array(
       await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value)),
     );
@@ -36,6 +59,13 @@ export class WebCryptoBackend implements StoreBackend {
     bytes.set(iv);
     bytes.set(sealed, iv.length);
     localStorage.setItem(PREFIX + name, btoa(String.fromCharCode(...bytes)));
+  }
+
+  /** Drops a value that cannot be opened; only a value that held text counts as lost ("Sair" seals the empty text). */
+  private perder(name: string, bytes: Uint8Array | null): null {
+    localStorage.removeItem(PREFIX + name);
+    if (!bytes || bytes.length > IV_BYTES + TAG_BYTES) this.perdidos.add(name);
+    return null;
   }
 
   private cryptoKey(): Promise<CryptoKey> {
@@ -47,14 +77,38 @@ export class WebCryptoBackend implements StoreBackend {
   }
 }
 
+/** The stored key, or a new one in its place when the database cannot be read or holds no usable key. */
 async function loadOrCreateKey(): Promise<CryptoKey> {
+  try {
+    return await keyFromDatabase();
+  } catch {
+    // A database of another version or shape, or one that fails to open: nothing in it can be used.
+    await request(indexedDB.deleteDatabase(DATABASE));
+    return keyFromDatabase();
+  }
+}
+
+async function keyFromDatabase(): Promise<CryptoKey> {
   const db = await openDatabase();
   try {
-    const existing = await request<CryptoKey | undefined>(db.transaction(OBJECT_STORE).objectStore(OBJECT_STORE).get(KEY_ID));
-    if (existing) return existing;
+    const existing: unknown = await request(db.transaction(OBJECT_STORE).objectStore(OBJECT_STORE).get(KEY_ID));
+    if (usable(existing)) return existing;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     await request(db.transaction(OBJECT_STORE, 'readwrite').objectStore(OBJECT_STORE).put(key, KEY_ID));
     return key;
+  } finally {
+    db.close();
+  }
+}
+
+function usable(key: unknown): key is CryptoKey {
+  return key instanceof CryptoKey && key.algorithm.name === 'AES-GCM' && key.usages.includes('encrypt') && key.usages.includes('decrypt');
+}
+
+async function deleteKey(): Promise<void> {
+  const db = await openDatabase();
+  try {
+    await request(db.transaction(OBJECT_STORE, 'readwrite').objectStore(OBJECT_STORE).delete(KEY_ID));
   } finally {
     db.close();
   }

@@ -8,7 +8,7 @@ import { LocalStorageProvider } from '../../providers/local-storage/local-storag
 import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { AVISO_ESCOLA_NAO_SALVA, IntroPage } from './intro.page';
+import { AVISO_CONSULTA_FALHOU, AVISO_ESCOLA_NAO_SALVA, AVISO_RECUSA, IntroPage } from './intro.page';
 
 /** The screen with fakes around it; every call that leaves it lands in `eventos`, in order. */
 function montar(gravaNoAparelho = true) {
@@ -114,12 +114,14 @@ describe('IntroPage.configurarApp', () => {
   });
 
   it.each([
-    ['an empty reply', ''],
-    ['an empty third field', 'https://e.br/ws|chave||https://e.br/cab.png'],
-    ['a base address over plain http', 'http://e.br/ws|chave|https://e.br/logo.png'],
-    ['a reply that is JSON but not a text', { endereco: 'base' }],
-    ['JSON null', null],
-  ])('on %s shows "Escola não encontrada", stores nothing and keeps the form usable', async (_caso, resposta) => {
+    ['an empty reply', '', 'Escola não encontrada'],
+    ['an empty third field', 'https://e.br/ws|chave||https://e.br/cab.png', 'Escola não encontrada'],
+    ['a reply that is JSON but not a text', { endereco: 'base' }, 'Escola não encontrada'],
+    ['JSON null', null, 'Escola não encontrada'],
+    ['a base address over plain http', 'http://e.br/ws|chave|https://e.br/logo.png', AVISO_RECUSA['endereco-inseguro']],
+    ['a base address with a query', 'https://e.br/ws?a=1|chave|https://e.br/logo.png', AVISO_RECUSA['configuracao-invalida']],
+    ['an API key ".."', 'https://e.br/ws|..|https://e.br/logo.png', AVISO_RECUSA['configuracao-invalida']],
+  ])('on %s tells why, stores nothing and keeps the form usable', async (_caso, resposta, aviso) => {
     const { tela, eventos, erros, responder } = montar();
     tela.escola.codigoEscola.set('999 ');
     const fim = tela.configurarApp();
@@ -127,20 +129,23 @@ describe('IntroPage.configurarApp', () => {
     await fim;
     expect(eventos).toEqual([
       ['ObterLicenca', '999 '],
-      ['toast', 'Escola não encontrada'],
+      ['toast', aviso],
     ]);
     expect(tela.isLoading()).toBe(false);
     expect(tela.escola.codigoEscola()).toBe('999 ');
     expect(erros).toEqual([]);
   });
 
-  it('after a failed lookup reports it, stores nothing and ends the loading state', async () => {
+  it('after a failed lookup reports it, says so, stores nothing and ends the loading state', async () => {
     const { tela, eventos, erros, falhar } = montar();
     tela.escola.codigoEscola.set('1001');
     const fim = tela.configurarApp();
     falhar(new Error('Sem resposta em 20000 ms'));
     await fim;
-    expect(eventos).toEqual([['ObterLicenca', '1001']]);
+    expect(eventos).toEqual([
+      ['ObterLicenca', '1001'],
+      ['toast', AVISO_CONSULTA_FALHOU],
+    ]);
     expect(erros).toHaveLength(1);
     expect(tela.isLoading()).toBe(false);
   });

@@ -7,12 +7,22 @@ import { NameProvider } from '../../providers/name/name.provider';
 import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import type { ConfiguracaoEscola } from '../../models/configuracao-escola';
+import type { ConfiguracaoEscola, RecusaEscola } from '../../models/configuracao-escola';
 import { IntroSlidesComponent } from './intro-slides.component';
 
 /** Told when the device's store refused the school settings (full, for instance). */
 export const AVISO_ESCOLA_NAO_SALVA =
   'Não foi possível salvar os dados da escola neste aparelho. Você precisará informar o código de novo na próxima vez.';
+
+/** What the user is told when the directory's reply sets no school up. */
+export const AVISO_RECUSA: Readonly<Record<RecusaEscola, string>> = {
+  'nao-encontrada': 'Escola não encontrada',
+  'endereco-inseguro': 'O endereço do servidor desta escola não é seguro (https). Fale com a escola.',
+  'configuracao-invalida': 'O cadastro desta escola não pode ser usado pelo aplicativo. Fale com a escola.',
+};
+
+/** Told when the lookup got no reply the app could read: no network, a time-out, an HTTP error, a body that is not JSON. */
+export const AVISO_CONSULTA_FALHOU = 'Não foi possível consultar a escola. Verifique sua conexão e tente novamente.';
 
 /** School setup: introduction slides, then the school code that the directory turns into settings. */
 @Component({
@@ -45,10 +55,13 @@ export class IntroPage {
     return this.vetraApi
       .ObterLicenca(codigoEscola)
       .finally(() => this.isLoading.set(false))
-      .then((configuracao) => {
-        if (!configuracao) return this.toast.mostrar('Escola não encontrada');
-        return this.aplicar(configuracao);
-      })
+      .then(
+        (configuracao) => (typeof configuracao === 'string' ? this.toast.mostrar(AVISO_RECUSA[configuracao]) : this.aplicar(configuracao)),
+        (erro: unknown) => {
+          this.reportar(erro);
+          return this.toast.mostrar(AVISO_CONSULTA_FALHOU);
+        },
+      )
       .catch(this.reportar);
   }
 

@@ -4,10 +4,12 @@ import { CachedStore } from '../../platform/cached-store';
 import { LocalStore } from '../../platform/local-store';
 import { AlunoProvider, type ResultadoLogin } from '../../providers/aluno/aluno.provider';
 import { RootNavService } from '../../providers/root-nav/root-nav.service';
-import { LoginPage } from './login.page';
+import { ToastProvider } from '../../providers/toast/toast.provider';
+import { AVISO_LOGIN_FALHOU, LoginPage } from './login.page';
 
-function montar(resultado: ResultadoLogin = 'entrou') {
+function montar(resultado: ResultadoLogin | (() => Promise<ResultadoLogin>) = 'entrou') {
   const eventos: unknown[][] = [];
+  const responder = typeof resultado === 'function' ? resultado : async () => resultado;
   const loja = new (class extends CachedStore {
     override get(key: string): string | null {
       eventos.push(['ler', key]);
@@ -15,7 +17,7 @@ function montar(resultado: ResultadoLogin = 'entrou') {
     }
   })({ read: async () => null, write: async () => undefined });
   const sessao = {
-    login: async (dados: unknown) => (eventos.push(['login', dados]), resultado),
+    login: (dados: unknown) => (eventos.push(['login', dados]), responder()),
     sair: () => eventos.push(['sair']),
     setAluno: () => eventos.push(['setAluno']),
   };
@@ -24,6 +26,7 @@ function montar(resultado: ResultadoLogin = 'entrou') {
       { provide: LocalStore, useValue: loja },
       { provide: AlunoProvider, useValue: sessao },
       { provide: RootNavService, useValue: { showHome: async () => void eventos.push(['Home']) } },
+      { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
     ],
   });
   const fixture = TestBed.createComponent(LoginPage);
@@ -34,14 +37,15 @@ function montar(resultado: ResultadoLogin = 'entrou') {
     tela: fixture.componentInstance as unknown as {
       user: { username: { set(v: string): void }; password: { set(v: string): void } };
       login(): Promise<void>;
+      entrando(): boolean;
     },
   };
 }
 
 describe('LoginPage', () => {
-  it('on creation only reads the logo: it ends no session and sends nothing', () => {
+  it('on creation only reads the logo and the school settings: it ends no session and sends nothing', () => {
     const { fixture, eventos } = montar();
-    expect(eventos).toEqual([['ler', 'urlLogoEscola']]);
+    expect(eventos.every(([e, chave]) => e === 'ler' && ['urlLogoEscola', 'enderecoApi', 'chaveApi'].includes(chave as string))).toBe(true);
     const logo = (fixture.nativeElement as HTMLElement).querySelector('ion-card-header img');
     expect(logo?.getAttribute('src')).toBe('https://e.br/logo.png');
     expect(logo?.getAttribute('alt')).toBe('Logotipo Escola');
@@ -50,13 +54,31 @@ describe('LoginPage', () => {
   it.each<[ResultadoLogin, unknown[][]]>([
     ['entrou', [['Home']]],
     ['recusado', []],
-    ['falhou', []],
+    ['falhou', [['toast', AVISO_LOGIN_FALHOU]]],
     ['superado', []],
   ])('after a login that came to %s it shows %j', async (resultado, depois) => {
     const { tela, eventos } = montar(resultado);
     tela.user.username.set('ana');
     tela.user.password.set('segredo');
     await tela.login();
-    expect(eventos.slice(1)).toEqual([['login', { username: 'ana', password: 'segredo' }], ...depois]);
+    expect(eventos.filter(([e]) => e !== 'ler')).toEqual([['login', { username: 'ana', password: 'segredo' }], ...depois]);
+  });
+
+  it("shows progress while the latest login is under way, and tells only that login's failure", async () => {
+    const pendentes: ((r: ResultadoLogin) => void)[] = [];
+    const { tela, eventos } = montar(() => new Promise((ok) => pendentes.push(ok)));
+    tela.user.username.set('ana');
+    tela.user.password.set('segredo');
+    const primeiro = tela.login();
+    const segundo = tela.login();
+    expect(tela.entrando()).toBe(true);
+    // An older press that fails after a newer one was sent tells nothing and keeps the progress shown.
+    pendentes[0]!('falhou');
+    await primeiro;
+    expect(tela.entrando()).toBe(true);
+    pendentes[1]!('falhou');
+    await segundo;
+    expect(tela.entrando()).toBe(false);
+    expect(eventos.filter(([e]) => e === 'toast')).toEqual([['toast', AVISO_LOGIN_FALHOU]]);
   });
 });

@@ -6,22 +6,33 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { escolaConfigurada } from '../../models/endereco-escola';
+import { LatestCall } from '../../models/latest-call';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { NameProvider } from '../../providers/name/name.provider';
 import { RootNavService } from '../../providers/root-nav/root-nav.service';
+import { ToastProvider } from '../../providers/toast/toast.provider';
 import { LocalStore } from '../../platform/local-store';
+
+/** Told when a login got no reply the app could read: no network, a time-out, an HTTP error, a body that is not JSON. */
+export const AVISO_LOGIN_FALHOU = 'Não foi possível entrar. Verifique sua conexão e tente novamente.';
 
 /** Login: the portal user name and password; a successful login shows Home. */
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonCard, IonCardHeader, IonCardContent, IonList, IonInput, IonButton],
+  imports: [IonContent, IonCard, IonCardHeader, IonCardContent, IonList, IonInput, IonButton, IonProgressBar],
   styleUrl: './login.page.scss',
   templateUrl: './login.page.html',
 })
 export class LoginPage {
   private readonly alunoProvider = inject(AlunoProvider);
   private readonly rootNav = inject(RootNavService);
+  private readonly toast = inject(ToastProvider);
+  /** "Entrar" stays enabled, so logins overlap: the progress and the notices follow the latest one. */
+  private readonly envio = new LatestCall();
+  protected readonly entrando = signal(false);
   protected readonly user = { username: signal(''), password: signal('') };
   protected readonly urlLogoEscola: string | null;
   /** Without the school's server and key no login can succeed, so the screen leads to school setup instead. */
@@ -30,7 +41,7 @@ export class LoginPage {
   constructor() {
     const localStore = inject(LocalStore);
     this.urlLogoEscola = localStore.get(inject(NameProvider).urlLogoEscolaStorageName) || null;
-    this.escolaConfigurada = localStore.has('chaveApi') && localStore.has('enderecoApi');
+    this.escolaConfigurada = escolaConfigurada(localStore);
   }
 
   protected configurarEscola(): void {
@@ -48,7 +59,12 @@ export class LoginPage {
 
   async login(): Promise<void> {
     if (!this.preenchido()) return;
+    const atual = this.envio.next();
+    this.entrando.set(true);
     const resultado = await this.alunoProvider.login({ username: this.user.username(), password: this.user.password() });
+    if (!atual()) return;
+    this.entrando.set(false);
     if (resultado === 'entrou') await this.rootNav.showHome();
+    else if (resultado === 'falhou') await this.toast.mostrar(AVISO_LOGIN_FALHOU);
   }
 }

@@ -292,6 +292,18 @@ describe('AlunoProvider', () => {
     });
   });
 
+  it.each<[string, (sessao: ReturnType<typeof montar>['sessao']) => void]>([
+    ['a newer login', (sessao) => void sessao.login(ANA)],
+    ['"Sair"', (sessao) => sessao.sair()],
+  ])('a login whose request fails after %s came first reports the failure but comes to "superado"', async (_caso, depois) => {
+    const { sessao, logins, erros } = montar();
+    const velho = sessao.login({ username: 'bia', password: 'outra' });
+    depois(sessao);
+    logins[0]!.falhar(new FalhaRequisicao('rede', 'Servidor inacessível'));
+    await expect(velho).resolves.toBe('superado');
+    expect(erros).toHaveLength(1);
+  });
+
   describe('sair', () => {
     it.each([
       ['before the login reply', 0],

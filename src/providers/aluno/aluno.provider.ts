@@ -94,7 +94,8 @@ export class AlunoProvider {
       return 'entrou';
     } catch (erro) {
       this.reportar(erro);
-      return 'falhou';
+      // A failure of a login that a newer one or "Sair" replaced is not this session's to tell.
+      return atual() ? 'falhou' : 'superado';
     }
   }
 

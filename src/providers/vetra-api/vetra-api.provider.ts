@@ -5,7 +5,7 @@ import { environment } from '../../environments/environment';
 import { lerAluno, type Aluno, type Codigo } from '../../models/aluno';
 import type { Aula } from '../../models/aulas';
 import { lerBoletim, type DisciplinaBoletim } from '../../models/boletim';
-import { lerConfiguracaoEscola, type ConfiguracaoEscola } from '../../models/configuracao-escola';
+import { lerConfiguracaoEscola, type ConfiguracaoEscola, type RecusaEscola } from '../../models/configuracao-escola';
 import { caminhosPorTipo, eTipoUrl } from '../../models/e-tipo-url';
 import type { EventoEscolar } from '../../models/eventos-escolares';
 import { lerExtratoFinanceiro, type ExtratoFinanceiro } from '../../models/financeiro';
@@ -65,8 +65,8 @@ export class VetraApiProvider {
     return this.chaveSessao;
   }
 
-  /** School directory lookup: the school code to the school settings, or null when no school has that code. */
-  ObterLicenca(codEscola: string): Promise<ConfiguracaoEscola | null> {
+  /** School directory lookup: the school code to the school settings, or why the reply sets no school up. */
+  ObterLicenca(codEscola: string): Promise<ConfiguracaoEscola | RecusaEscola> {
     return this.send(() => {
       if (!environment.directoryUrl) throw new FalhaRequisicao('configuracao', 'Endereço do diretório de escolas não configurado');
       return joinSegments(this.enderecoApiLicencaEscola + '/', [{ valor: codEscola }]);
