@@ -21,7 +21,8 @@ const TYPES: Record<string, string> = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
 /** Files whose name stays the same from build to build: the browser asks again each time. */
-const UNHASHED = /(^|\/)(index\.html|ngsw\.json|ngsw-worker\.js|safety-worker\.js|worker-basic\.min\.js|manifest\.webmanifest)$/;
+const UNHASHED =
+  /(^|\/)(index\.html|ngsw\.json|ngsw-worker\.js|service-worker\.js|safety-worker\.js|worker-basic\.min\.js|manifest\.webmanifest)$/;
 
 export interface StaticServerOptions {
   /** Sends text files brotli- or gzip-encoded, as a web host would; the benchmark measures with it. */
