@@ -1,5 +1,5 @@
 /** The origins the app runs on in the installed phone app: iOS, and Android with its https and http schemes. */
-export const CAPACITOR_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+const CAPACITOR_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
 /** The port `npm start` serves the app on in development, unless PORT chooses another. */
 const DEV_SERVER_PORT = '4200';

@@ -11,7 +11,7 @@ import { REDIRECT_PASS_PARAMETER, REDIRECTED_LOGIN_PATH, REDIRECTED_MESSAGES_PAT
 
 export { CHAVE_API_DEMO, CODIGO_ESCOLA_DEMO, SENHA_DEMO, USUARIO_DEMO, USUARIO_DESVIO_DADOS, USUARIO_DESVIO_LOGIN } from './demo-account';
 export type { DemoSizes } from './demo-state';
-export { allowedOriginsFrom, CAPACITOR_ORIGINS } from './origins';
+export { allowedOriginsFrom } from './origins';
 
 export interface DemoServerOptions {
   /** 0 picks a free port. */
