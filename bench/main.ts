@@ -96,9 +96,9 @@ async function main(): Promise<void> {
 
     const app = await serveApp(appDir);
     running.push(app);
-    const small = await startDemoSchool(smallPort);
+    const small = await startDemoSchool(smallPort, app.url);
     running.push(small);
-    const large = await startDemoSchool(await freePort(), LIST_SIZES);
+    const large = await startDemoSchool(await freePort(), app.url, LIST_SIZES);
     running.push(large);
     const servers: Servers = { appUrl: app.url, smallSchool: small.url, largeSchool: large.url };
 

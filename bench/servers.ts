@@ -57,9 +57,9 @@ export interface ListSizes {
   ocorrencias: number;
 }
 
-/** The demo school server in its own process, its list sizes set through its DEMO_* settings. */
-export async function startDemoSchool(port: number, sizes?: ListSizes): Promise<Running> {
-  const env: NodeJS.ProcessEnv = { ...process.env, DEMO_PORT: String(port), DEMO_HOST: '127.0.0.1' };
+/** The demo school server in its own process for the app at `appUrl`, its list sizes set through its DEMO_* settings. */
+export async function startDemoSchool(port: number, appUrl: string, sizes?: ListSizes): Promise<Running> {
+  const env: NodeJS.ProcessEnv = { ...process.env, DEMO_PORT: String(port), DEMO_HOST: '127.0.0.1', DEMO_ORIGINS: new URL(appUrl).origin };
   if (sizes) {
     env['DEMO_MENSAGENS'] = String(sizes.mensagens);
     env['DEMO_FINANCEIRO'] = String(sizes.financeiro);

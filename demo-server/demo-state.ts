@@ -2,6 +2,7 @@ import { buildFinanceiro, type Cobranca } from './data/financeiro';
 import { buildHistorico } from './data/historico';
 import { buildMensagens, type Mensagem } from './data/mensagens';
 import { buildOcorrencias } from './data/ocorrencias';
+import { RedirectPasses } from './redirect-passes';
 import { SessionStore } from './sessions';
 
 export interface DemoSizes {
@@ -22,6 +23,7 @@ export const MAX_SIZE = 100_000;
  */
 export interface DemoState {
   sessions: SessionStore;
+  redirectPasses: RedirectPasses;
   mensagens: Mensagem[];
   financeiro: Cobranca[];
   historico: ReturnType<typeof buildHistorico>;
@@ -39,6 +41,7 @@ function checkedSize(name: keyof DemoSizes, value: number | undefined): number {
 export function createDemoState(sizes: DemoSizes = {}, today = new Date()): DemoState {
   return {
     sessions: new SessionStore(),
+    redirectPasses: new RedirectPasses(),
     mensagens: buildMensagens(checkedSize('mensagens', sizes.mensagens), today),
     financeiro: buildFinanceiro(checkedSize('financeiro', sizes.financeiro), today),
     historico: buildHistorico(checkedSize('historico', sizes.historico), today),

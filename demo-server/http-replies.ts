@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 /** What a route hands back; the server turns it into the HTTP reply. */
 export interface Reply {
@@ -6,6 +6,8 @@ export interface Reply {
   body: unknown;
   /** Where a redirect sends the client. */
   location?: string;
+  /** A redirect target's reply, readable by the origin "null" that a redirected request carries. */
+  redirectedReader?: boolean;
 }
 
 export const ok = (body: unknown): Reply => ({ status: 200, body });
@@ -14,19 +16,31 @@ export const notFound = (erro = 'recurso não encontrado'): Reply => ({ status: 
 export const redirect = (location: string): Reply => ({ status: 302, body: { erro: 'redirecionado' }, location });
 export const unauthorized = (): Reply => ({ status: 401, body: { erro: 'sessão inválida ou expirada' } });
 
-// The app runs in a plain browser on another origin, so every reply must allow any origin.
-const corsHeaders = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
-  'Access-Control-Max-Age': '600',
-};
+/**
+ * The app runs in a plain browser on another origin than the demo server's, so replies allow the app's own origins,
+ * and only those: a page of any other site may send a request, but cannot read the reply.
+ */
+export function corsHeaders(origin: string | undefined, allowedOrigins: readonly string[]): OutgoingHttpHeaders {
+  const allowed = origin !== undefined && allowedOrigins.includes(origin);
+  return {
+    ...(allowed
+      ? {
+          'Access-Control-Allow-Origin': origin,
+          'Access-Control-Allow-Methods': 'GET, OPTIONS',
+          'Access-Control-Allow-Headers': '*',
+          'Access-Control-Max-Age': '600',
+        }
+      : {}),
+    // Caches must keep one reply per origin.
+    Vary: 'Origin',
+  };
+}
 
 /** `cacheHeaders: false` sends no cache headers at all, as some school servers do, to show the app needs none. */
-export function sendJson(response: ServerResponse, reply: Reply, cacheHeaders = true): void {
+export function sendJson(response: ServerResponse, cors: OutgoingHttpHeaders, reply: Reply, cacheHeaders = true): void {
   const body = JSON.stringify(reply.body);
   response.writeHead(reply.status, {
-    ...corsHeaders,
+    ...cors,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
     ...(cacheHeaders ? { 'Cache-Control': 'no-store' } : {}),
@@ -36,9 +50,9 @@ export function sendJson(response: ServerResponse, reply: Reply, cacheHeaders = 
   response.end(body);
 }
 
-export function sendSvg(response: ServerResponse, svg: Buffer): void {
+export function sendSvg(response: ServerResponse, cors: OutgoingHttpHeaders, svg: Buffer): void {
   response.writeHead(200, {
-    ...corsHeaders,
+    ...cors,
     'Content-Type': 'image/svg+xml; charset=utf-8',
     'Content-Length': svg.length,
     'Cache-Control': 'public, max-age=300',
@@ -47,7 +61,7 @@ export function sendSvg(response: ServerResponse, svg: Buffer): void {
   response.end(svg);
 }
 
-export function sendPreflight(response: ServerResponse): void {
-  response.writeHead(204, corsHeaders);
+export function sendPreflight(response: ServerResponse, cors: OutgoingHttpHeaders): void {
+  response.writeHead(204, cors);
   response.end();
 }

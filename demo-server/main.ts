@@ -1,4 +1,5 @@
 import { DEFAULT_SIZES, type DemoSizes } from './demo-state';
+import { allowedOriginsFrom } from './origins';
 import { startDemoServer } from './server';
 
 /** A whole number from the environment, or the default when the variable is unset or empty. */
@@ -17,11 +18,13 @@ async function main(): Promise<void> {
     ocorrencias: envInteger('DEMO_OCORRENCIAS', DEFAULT_SIZES.ocorrencias),
   };
   const host = process.env['DEMO_HOST']?.trim() || '127.0.0.1';
-  const server = await startDemoServer({ port: envInteger('DEMO_PORT', 8787), host, sizes });
+  const allowedOrigins = allowedOriginsFrom(process.env);
+  const server = await startDemoServer({ port: envInteger('DEMO_PORT', 8787), host, sizes, allowedOrigins });
 
   console.log(`Servidor de demonstração Vetra em ${server.url}`);
   console.log(`  Código da escola: ${server.codigoEscola}`);
   console.log(`  Login de demonstração: usuário "${server.usuario}", senha "${server.senha}"`);
+  console.log(`  Origens do aplicativo aceitas: ${allowedOrigins.join(', ')}`);
   if (host !== '127.0.0.1' && host !== 'localhost' && host !== '::1') {
     console.warn('  Atenção: escutando fora do loopback com um login de demonstração conhecido.');
   }

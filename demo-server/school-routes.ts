@@ -23,8 +23,14 @@ export interface SchoolContext {
 /** Where the redirects send the client: paths of this server that answer as the school would. */
 export const REDIRECTED_LOGIN_PATH = 'sessao-desviada';
 export const REDIRECTED_MESSAGES_PATH = 'mensagens-desviadas';
+export const REDIRECT_PASS_PARAMETER = 'passe';
 
 type Handler = (params: Params, context: SchoolContext) => Reply;
+
+/** Where a redirect sends the client, with a pass that lets the redirected request read the reply once. */
+function redirectTarget(state: DemoState, otherOrigin: string, path: string): string {
+  return `${otherOrigin}/${path}?${REDIRECT_PASS_PARAMETER}=${state.redirectPasses.issue()}`;
+}
 
 /** Compares through fixed-length digests in constant time, so timing tells nothing about the secret. */
 function sameSecret(given: string | undefined, expected: string): boolean {
@@ -44,14 +50,14 @@ const login: Handler = (params, { state, otherOrigin }) => {
     Boolean,
   );
   if (!accepted) return ok(LOGIN_RECUSADO);
-  if (usuario === USUARIO_DESVIO_LOGIN) return redirect(`${otherOrigin}/${REDIRECTED_LOGIN_PATH}`);
+  if (usuario === USUARIO_DESVIO_LOGIN) return redirect(redirectTarget(state, otherOrigin, REDIRECTED_LOGIN_PATH));
   return ok(state.sessions.create(usuario === USUARIO_DESVIO_DADOS));
 };
 
 /** For a redirected session, the messages come from this server under another origin. */
 const mensagens: Handler = (params, { state, otherOrigin }) => {
   const chave = params['chave'] ?? '';
-  if (state.sessions.isRedirected(chave)) return redirect(`${otherOrigin}/${REDIRECTED_MESSAGES_PATH}`);
+  if (state.sessions.isRedirected(chave)) return redirect(redirectTarget(state, otherOrigin, REDIRECTED_MESSAGES_PATH));
   return ok({ dados_mensagens: state.mensagens });
 };
 

@@ -3,13 +3,15 @@ import type { AddressInfo } from 'node:net';
 import { CODIGO_ESCOLA_DEMO, SENHA_DEMO, USUARIO_DEMO } from './demo-account';
 import { createDemoState, type DemoSizes, type DemoState } from './demo-state';
 import { DIRECTORY_ROUTES, SCHOOL_BASE_PATH } from './directory';
-import { badRequest, notFound, ok, sendJson, sendPreflight, sendSvg, type Reply } from './http-replies';
+import { badRequest, corsHeaders, notFound, ok, sendJson, sendPreflight, sendSvg, type Reply } from './http-replies';
 import { readImage } from './images';
+import { allowedOriginsFrom } from './origins';
 import { createRouter } from './router';
-import { REDIRECTED_LOGIN_PATH, REDIRECTED_MESSAGES_PATH, SCHOOL_ROUTES } from './school-routes';
+import { REDIRECT_PASS_PARAMETER, REDIRECTED_LOGIN_PATH, REDIRECTED_MESSAGES_PATH, SCHOOL_ROUTES } from './school-routes';
 
 export { CHAVE_API_DEMO, CODIGO_ESCOLA_DEMO, SENHA_DEMO, USUARIO_DEMO, USUARIO_DESVIO_DADOS, USUARIO_DESVIO_LOGIN } from './demo-account';
 export type { DemoSizes } from './demo-state';
+export { allowedOriginsFrom } from './origins';
 
 export interface DemoServerOptions {
   /** 0 picks a free port. */
@@ -18,6 +20,8 @@ export interface DemoServerOptions {
   sizes?: DemoSizes;
   /** False: replies carry no cache headers, like a school server that sends none. */
   cacheHeaders?: boolean;
+  /** The origins whose pages may read the replies; by default the development server's and the phone app's. */
+  allowedOrigins?: readonly string[];
 }
 
 export interface DemoServer {
@@ -59,8 +63,11 @@ async function route(request: IncomingMessage, state: DemoState, serverUrl: stri
     const found = schoolRouter.match(rest);
     return found ? found.handle(found.params, { state, query, today: new Date(), otherOrigin: otherOrigin(serverUrl) }) : notFound();
   }
-  if (first === REDIRECTED_LOGIN_PATH && rest.length === 0) return ok(state.sessions.create());
-  if (first === REDIRECTED_MESSAGES_PATH && rest.length === 0) return ok({ dados_mensagens: state.mensagens });
+  if ((first === REDIRECTED_LOGIN_PATH || first === REDIRECTED_MESSAGES_PATH) && rest.length === 0) {
+    if (!state.redirectPasses.redeem(query.get(REDIRECT_PASS_PARAMETER))) return notFound();
+    const body = first === REDIRECTED_LOGIN_PATH ? state.sessions.create() : { dados_mensagens: state.mensagens };
+    return { ...ok(body), redirectedReader: true };
+  }
   if (first === 'imagens' && rest.length === 1) {
     return (await readImage(rest[0] ?? '')) ?? notFound();
   }
@@ -75,23 +82,26 @@ function otherOrigin(serverUrl: string): string {
   return url.origin;
 }
 
-async function handleRequest(
-  request: IncomingMessage,
-  response: ServerResponse,
-  state: DemoState,
-  serverUrl: string,
-  cacheHeaders: boolean,
-) {
-  if (request.method === 'OPTIONS') return sendPreflight(response);
-  if (request.method !== 'GET') return sendJson(response, { status: 405, body: { erro: 'método não permitido' } }, cacheHeaders);
+interface Settings {
+  state: DemoState;
+  serverUrl: string;
+  cacheHeaders: boolean;
+  allowedOrigins: readonly string[];
+}
+
+async function handleRequest(request: IncomingMessage, response: ServerResponse, settings: Settings) {
+  const { state, serverUrl, cacheHeaders } = settings;
+  const cors = corsHeaders(request.headers.origin, settings.allowedOrigins);
+  if (request.method === 'OPTIONS') return sendPreflight(response, cors);
+  if (request.method !== 'GET') return sendJson(response, cors, { status: 405, body: { erro: 'método não permitido' } }, cacheHeaders);
   try {
     const reply = await route(request, state, serverUrl);
-    if (Buffer.isBuffer(reply)) sendSvg(response, reply);
-    else sendJson(response, reply, cacheHeaders);
+    if (Buffer.isBuffer(reply)) sendSvg(response, cors, reply);
+    else sendJson(response, reply.redirectedReader ? corsHeaders(request.headers.origin, ['null']) : cors, reply, cacheHeaders);
   } catch (error) {
     // The URL is left out of the log: it carries passwords and session keys.
     console.error('demo server: request failed:', error instanceof Error ? error.message : error);
-    sendJson(response, { status: 500, body: { erro: 'erro interno do servidor de demonstração' } }, cacheHeaders);
+    sendJson(response, cors, { status: 500, body: { erro: 'erro interno do servidor de demonstração' } }, cacheHeaders);
   }
 }
 
@@ -103,10 +113,13 @@ function urlOf(address: AddressInfo): string {
 
 /** Starts the demo school directory and school server in this process. */
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const state = createDemoState(options.sizes);
-  let serverUrl = '';
-  const cacheHeaders = options.cacheHeaders ?? true;
-  const server = createServer((request, response) => void handleRequest(request, response, state, serverUrl, cacheHeaders));
+  const settings: Settings = {
+    state: createDemoState(options.sizes),
+    serverUrl: '',
+    cacheHeaders: options.cacheHeaders ?? true,
+    allowedOrigins: options.allowedOrigins ?? allowedOriginsFrom({}),
+  };
+  const server = createServer((request, response) => void handleRequest(request, response, settings));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -115,10 +128,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       resolve();
     });
   });
-  serverUrl = urlOf(server.address() as AddressInfo);
+  settings.serverUrl = urlOf(server.address() as AddressInfo);
 
   return {
-    url: serverUrl,
+    url: settings.serverUrl,
     codigoEscola: CODIGO_ESCOLA_DEMO,
     usuario: USUARIO_DEMO,
     senha: SENHA_DEMO,

@@ -19,7 +19,7 @@ test('a login against a server that sends no cache headers leaves no password or
   playwright,
 }, testInfo) => {
   test.setTimeout(60_000);
-  const demo = await startDemoServer({ port: 0, cacheHeaders: false });
+  const demo = await startDemoServer({ port: 0, cacheHeaders: false, allowedOrigins: [new URL(appUrl()).origin] });
   const perfil = await mkdtemp(join(tmpdir(), 'vetra-perfil-'));
   try {
     const { launchOptions, viewport, locale } = testInfo.project.use;

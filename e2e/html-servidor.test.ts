@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, logIn, startWithSchool } from './support/app';
+import { activePage, appUrl, logIn, startWithSchool } from './support/app';
 import { BASE } from './support/fake-school';
 import { linhas, mensagem, modalAberto } from './support/home';
 import { fecharModal } from './support/screen-walk';
@@ -53,6 +53,27 @@ test.describe('links in the school’s HTML', () => {
     await page.waitForTimeout(300);
     expect(page.url()).toBe(enderecoApp);
     expect(abertas).toBe(0);
+    await expect(modalAberto(page).locator('ion-title')).toHaveText('Mensagem');
+  });
+
+  test('an absolute link to the app’s own address does nothing (on Android the app is https://localhost: it would reload)', async ({
+    page,
+  }) => {
+    const app = new URL(appUrl()).origin;
+    const corpo = await abrirMensagem(
+      page,
+      `<a href="${app}/">Aplicativo</a> <a href="${app}/index.html?x=1#topo">Página do aplicativo</a> <a href="${EXTERNO}/ler">Leia mais</a>`,
+    );
+    const enderecoApp = page.url();
+    const abertas: Page[] = [];
+    page.context().on('page', (nova) => abertas.push(nova));
+    for (const nome of ['Aplicativo', 'Página do aplicativo']) await corpo.getByRole('link', { name: nome, exact: true }).click();
+    // A link that does open comes after them: once its page is there, any page the others opened would be too.
+    const externa = page.context().waitForEvent('page');
+    await corpo.getByRole('link', { name: 'Leia mais' }).click();
+    await (await externa).waitForLoadState();
+    expect(abertas.map((aberta) => aberta.url())).toEqual([`${EXTERNO}/ler`]);
+    expect(page.url()).toBe(enderecoApp);
     await expect(modalAberto(page).locator('ion-title')).toHaveText('Mensagem');
   });
 

@@ -8,7 +8,7 @@ test.use({ bypassCSP: true });
 
 let demo: DemoServer;
 test.beforeEach(async () => {
-  demo = await startDemoServer({ port: 0 });
+  demo = await startDemoServer({ port: 0, allowedOrigins: [new URL(appUrl()).origin] });
 });
 test.afterEach(() => demo.close());
 
@@ -18,7 +18,7 @@ test.describe('a reply redirected to another origin is a failed request', () => 
     page.on('console', (m) => consola.push(m.text()));
     await seedDemoSchool(page, demo);
     await page.goto(appUrl());
-    const desviada = page.waitForResponse((r) => r.url().endsWith('/sessao-desviada'));
+    const desviada = page.waitForResponse((r) => r.url().includes('/sessao-desviada?'));
     await enviarLogin(page, USUARIO_DESVIO_LOGIN, demo.senha);
     expect((await desviada).status()).toBe(200);
     await expect.poll(() => consola.some((l) => l.includes('redirecionou'))).toBe(true);
@@ -30,7 +30,7 @@ test.describe('a reply redirected to another origin is a failed request', () => 
   test('on a data request: Home says the messages could not be loaded and shows none', async ({ page }) => {
     await seedDemoSchool(page, demo);
     await page.goto(appUrl());
-    const desviada = page.waitForResponse((r) => r.url().endsWith('/mensagens-desviadas'));
+    const desviada = page.waitForResponse((r) => r.url().includes('/mensagens-desviadas?'));
     await enviarLogin(page, USUARIO_DESVIO_DADOS, demo.senha);
     expect((await desviada).status()).toBe(200);
     const home = activePage(page);

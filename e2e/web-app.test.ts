@@ -4,8 +4,8 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { startStaticServer } from '../tools/static-server';
-import { logIn, seedSchool } from './support/app';
-import { FakeSchool } from './support/fake-school';
+import { enviarLogin, logIn, seedSchool } from './support/app';
+import { CHAVE_API, CHAVE_SESSAO, FakeSchool, SENHA } from './support/fake-school';
 import { collectPolicyViolations } from './support/policy-violations';
 
 // These tests are about the service worker, which the other tests block.
@@ -115,6 +115,37 @@ test.describe('installable web app', () => {
     await expect(page.locator('#abertura')).toHaveCount(0);
     expect((await urlsGuardadas(page)).filter((url) => !url.startsWith(servidor.url))).toEqual([]);
     expect(violacoes).toEqual([]);
+  });
+
+  test("the worker stays out of the school's requests: a failed one reaches the app as a network failure and leaves no secret in its state", async ({
+    page,
+  }) => {
+    const consola: string[] = [];
+    page.on('console', (m) => consola.push(m.text()));
+    const fake = await new FakeSchool(page).install(page.context());
+    await seedSchool(page);
+    await page.goto(servidor.url);
+    await aguardarAppGuardado(page);
+
+    // The login's URL carries the password and the API key, the initial load's the session key: both fail on the way.
+    let falhando = /login\/ValidaAcesso/;
+    await page
+      .context()
+      .route(/escola\.vetra\.test/, (route) =>
+        falhando.test(route.request().url()) ? route.abort('internetdisconnected') : route.fallback(),
+      );
+    const falhaDe = (caminho: string) => () =>
+      consola.find((linha) => linha.startsWith('FalhaRequisicao') && linha.includes(caminho)) ?? '';
+    await enviarLogin(page);
+    await expect.poll(falhaDe('ValidaAcesso')).toContain('Servidor inacessível');
+    falhando = /cargainicial\//;
+    await enviarLogin(page);
+    await expect.poll(falhaDe('BuscaCargaInicial')).toContain('Servidor inacessível');
+    expect(fake.requested('login/').length).toBe(1);
+
+    const estado = await page.evaluate(() => fetch('ngsw/state').then((r) => r.text()));
+    expect(estado).toContain('NGSW Debug Info');
+    for (const segredo of [SENHA, CHAVE_API, CHAVE_SESSAO, 'escola.vetra.test']) expect(estado).not.toContain(segredo);
   });
 
   test('a new version is offered with a toast whose "Recarregar" brings it in', async ({ page }) => {

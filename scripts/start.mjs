@@ -6,7 +6,8 @@ const APP_PORT = process.env.PORT ?? '4200';
 const directoryUrl = `http://127.0.0.1:${DEMO_PORT}`;
 
 runTogether([
-  { command: 'npx', args: ['tsx', 'demo-server/main.ts'], env: { DEMO_PORT } },
+  // The demo server lets the app's pages on PORT (and the phone app) read its replies, no other site's.
+  { command: 'npx', args: ['tsx', 'demo-server/main.ts'], env: { DEMO_PORT, PORT: APP_PORT } },
   {
     command: 'npx',
     args: ['ng', 'serve', '--host', '127.0.0.1', '--port', APP_PORT, '--define', `VETRA_DIRECTORY_URL=${JSON.stringify(directoryUrl)}`],

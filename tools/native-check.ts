@@ -24,6 +24,24 @@ function plistValue(plist: string, key: string): string | undefined {
   return new RegExp(`<key>${key}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>|<true/>|<false/>)`).exec(plist)?.[1];
 }
 
+/**
+ * The app shares no file itself. Capacitor's web view hands a photo taken for a file input (capture) to the camera
+ * app through the provider `${applicationId}.fileprovider`, in the app's external Pictures folder: that folder alone
+ * may be shared, never the device's whole external storage or the app's cache (where the web view keeps its data).
+ */
+function fileProviderSharesCapturesOnly(manifest: string): boolean {
+  const providers = [...manifest.matchAll(/<provider[\s\S]*?<\/provider>/g)].map((m) => m[0]);
+  if (providers.length === 0) return true;
+  const paths = read(`${ANDROID_MAIN}/res/xml/file_paths.xml`);
+  const entries = [...paths.matchAll(/<([\w-]+)\s+[^>]*?path="([^"]*)"/g)].map(([, kind, path]) => `${kind} ${path}`);
+  return (
+    providers.length === 1 &&
+    providers[0]!.includes('android:exported="false"') &&
+    providers[0]!.includes('android:authorities="${applicationId}.fileprovider"') &&
+    JSON.stringify(entries) === JSON.stringify(['external-files-path Pictures/'])
+  );
+}
+
 function checkAndroid(version: string): void {
   const gradle = read(ANDROID_GRADLE);
   check('android: applicationId', gradle.includes(`applicationId "${appId}"`));
@@ -61,6 +79,7 @@ function checkAndroid(version: string): void {
     'android: no cloud backup nor device transfer',
     ['cloud-backup', 'device-transfer'].every((s) => new RegExp(`<${s}>\\s*<exclude domain="root"`).test(backup)),
   );
+  check('android: the file provider shares only the photo captures of the web view', fileProviderSharesCapturesOnly(manifest));
   check('android: small notification icon', existsSync(`${ANDROID_MAIN}/res/drawable/ic_stat_onesignal_default.xml`));
   check('android: launcher icon', existsSync(`${ANDROID_MAIN}/res/mipmap-xxxhdpi/ic_launcher.png`));
 

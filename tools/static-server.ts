@@ -2,7 +2,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -21,7 +21,8 @@ const TYPES: Record<string, string> = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
 /** Files whose name stays the same from build to build: the browser asks again each time. */
-const UNHASHED = /(^|\/)(index\.html|ngsw\.json|ngsw-worker\.js|safety-worker\.js|worker-basic\.min\.js|manifest\.webmanifest)$/;
+const UNHASHED =
+  /(^|\/)(index\.html|ngsw\.json|ngsw-worker\.js|service-worker\.js|safety-worker\.js|worker-basic\.min\.js|manifest\.webmanifest)$/;
 
 export interface StaticServerOptions {
   /** Sends text files brotli- or gzip-encoded, as a web host would; the benchmark measures with it. */
@@ -43,6 +44,15 @@ function encoded(file: string, acceptEncoding: string, cache: Map<string, Buffer
   return { body, encoding };
 }
 
+/** The request's path with its escapes decoded, or undefined when an escape is malformed (`/%E0%A4%A`). */
+function decodedPath(url = '/'): string | undefined {
+  try {
+    return decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Serves `root` on loopback; port 0 picks a free one. Resolves with the base URL and a close function. */
 export function startStaticServer(
   root: string,
@@ -52,10 +62,15 @@ export function startStaticServer(
   const base = resolve(root);
   const cache = new Map<string, Buffer>();
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const path = decodedPath(req.url);
+    if (path === undefined) {
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
+    // Inside the root only: a sibling folder whose name starts with the root's (www-old beside www) is outside.
+    if (file !== base && !file.startsWith(base + sep)) {
+      res.writeHead(404).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
@@ -73,8 +88,9 @@ export function startStaticServer(
       res.end(packed.body);
       return;
     }
-    res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+    // A file that cannot be read after all ends this reply, not the server.
+    const stream = createReadStream(file).once('error', () => (res.headersSent ? res.destroy() : res.writeHead(500).end()));
+    stream.once('open', () => stream.pipe(res.writeHead(200, headers)));
   });
   return new Promise((done) => {
     server.listen(port, '127.0.0.1', () => {

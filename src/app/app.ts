@@ -26,7 +26,6 @@ import {
 import { anteciparListaMensagens } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
 import { LocalStore } from '../platform/local-store';
-import { AlunoProvider } from '../providers/aluno/aluno.provider';
 import { injectErrorReporter } from '../providers/error-report';
 import { LocalStorageProvider } from '../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../providers/name/name.provider';
@@ -40,6 +39,7 @@ import { RootNavService } from '../providers/root-nav/root-nav.service';
 import type { ScreenRef } from '../providers/root-nav/screen-ref';
 import { FilaDeMontagem } from '../providers/montagem/fila-de-montagem';
 import { PrimeiraTela } from './primeira-tela';
+import { injectSaidaEntreAbas, injectSair } from './saida-entre-abas';
 import { WebAppUpdate } from './web-app-update';
 
 /** The root component: start-up, the side menu and the one root navigation stack. */
@@ -52,7 +52,6 @@ import { WebAppUpdate } from './web-app-update';
 })
 export class MyApp implements AfterViewInit {
   private readonly vetraApi = inject(VetraApiProvider);
-  private readonly alunoProvider = inject(AlunoProvider);
   private readonly localStore = inject(LocalStore);
   private readonly nameProvider = inject(NameProvider);
   private readonly platform = inject(Platform);
@@ -63,6 +62,7 @@ export class MyApp implements AfterViewInit {
   private readonly primeiraTela = inject(PrimeiraTela);
   private readonly fila = inject(FilaDeMontagem);
   private readonly nav = viewChild.required(IonNav);
+  private readonly sair = injectSair();
 
   rootPage: ScreenRef;
   readonly pages: readonly MenuEntry[];
@@ -87,6 +87,7 @@ export class MyApp implements AfterViewInit {
     this.rootPage = IntroPage;
     this.initializeApp();
     inject(WebAppUpdate).watch();
+    injectSaidaEntreAbas();
     this.pages = MENU_ENTRIES;
 
     if (escolaConfigurada(this.localStore)) {
@@ -116,7 +117,7 @@ export class MyApp implements AfterViewInit {
 
   /** Makes a new instance of the entry's screen the root, replacing the whole stack. */
   openPage(page: MenuEntry): void {
-    if (page.encerraSessao) this.alunoProvider.sair();
+    if (page.encerraSessao) this.sair();
     void this.rootNav.setRoot(page.component);
   }
 

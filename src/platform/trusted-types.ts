@@ -123,8 +123,11 @@ export function lembrarAdmitidos(inerte: (markup: string) => boolean, limite = 2
   };
 }
 
-/** The service worker's script: the one script URL the app hands to a sink. */
-export const SCRIPT_SERVICE_WORKER = 'ngsw-worker.js';
+/**
+ * The service worker's script: the one script URL the app hands to a sink. It loads Angular's worker and keeps it
+ * away from every other origin's requests (src/service-worker.js).
+ */
+export const SCRIPT_SERVICE_WORKER = 'service-worker.js';
 
 /**
  * The service worker's script as `navigator.serviceWorker.register` accepts it under Trusted Types:
