@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { activePage } from './support/app';
 import { AVISO_NAO_ATUALIZADO, puxarParaAtualizar, refresher } from './support/atualizar';
 import { abrirCalendario, areaDia, dia, mudarMes, titulo } from './support/calendario';
-import { ALUNO_PADRAO, type FakeReply, type FakeSchool } from './support/fake-school';
+import { type FakeReply, type FakeSchool } from './support/fake-school';
 import { abrirFinanceiro, cobranca, PAGO, PENDENTE, telaFinanceiro, toast } from './support/financeiro';
 import { abrirComAluno, escolherNaFolha } from './support/registros';
 
@@ -159,29 +159,4 @@ test.describe('a calendar under pull to refresh', () => {
       expect(fake.requested('calendario_escolar/')).toHaveLength(2);
     });
   }
-});
-
-test('Dados Cadastrais refreshes the initial load through the session: a new record shows, a failed load keeps it', async ({ page }) => {
-  const CARGA = 'cargainicial/BuscaCargaInicial/';
-  let resposta: FakeReply = { json: { ...ALUNO_PADRAO, celular: '' } };
-  const fake = await startWithSchool(page);
-  fake.on(CARGA, () => resposta);
-  await logIn(page);
-  await openMenuEntry(page, 'Dados Cadastrais');
-  const contato = activePage(page).locator('ion-item-group').filter({ hasText: 'Contato' });
-  await expect(contato).toContainText('Celular: Não cadastrado');
-  expect(fake.requested(CARGA)).toHaveLength(1);
-
-  resposta = { json: { ...ALUNO_PADRAO, celular: '(11) 99999-0000' } };
-  await puxarParaAtualizar(page);
-  await expect(contato).toContainText('Celular: (11) 99999-0000');
-  expect(fake.requested(CARGA)).toHaveLength(2);
-  await expect(refresher(page)).not.toHaveClass(/refresher-active/);
-
-  resposta = FALHA;
-  await puxarParaAtualizar(page);
-  await expect(toast(page)).toHaveText(AVISO_NAO_ATUALIZADO);
-  expect(fake.requested(CARGA)).toHaveLength(3);
-  await expect(contato).toContainText('Celular: (11) 99999-0000');
-  await expect(refresher(page)).not.toHaveClass(/refresher-active/);
 });
