@@ -18,7 +18,11 @@ import { close } from 'ionicons/icons';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ titulo() }}</ion-title>
+        <!-- Empty, so the iOS look's title stays centred between two groups of the same width. -->
+        <ion-buttons slot="start" />
+        <ion-title
+          ><span class="titulo-barra">{{ titulo() }}</span></ion-title
+        >
         <ion-buttons slot="end">
           @if (ios) {
             <ion-button (click)="dismiss()">Cancel</ion-button>

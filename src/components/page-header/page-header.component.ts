@@ -16,7 +16,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         <ion-buttons slot="start">
           <ion-menu-button aria-label="Abrir menu" />
         </ion-buttons>
-        <ion-title>{{ titulo() }}</ion-title>
+        <ion-title
+          ><span class="titulo-barra">{{ titulo() }}</span></ion-title
+        >
+        <!-- Always there, so the iOS look's title stays centred between two groups of the same width. -->
+        <ion-buttons slot="end" />
       </ion-toolbar>
     </ion-header>
   `,
