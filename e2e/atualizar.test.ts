@@ -116,6 +116,28 @@ for (const tela of TELAS) {
       await expect(activePage(page).locator('app-falha-carga')).toHaveCount(0);
     });
 
+    test('"Atualizar" in the header, from the keyboard, refreshes as the pull does and tells a failure the same way', async ({ page }) => {
+      let resposta = tela.primeira.resposta;
+      const fake = await tela.abrir(page, () => resposta);
+      await tela.escolher(page);
+      await expect(tela.mostrados(page)).toHaveText(tela.primeira.textos);
+      const pedidos = fake.requested(tela.prefixo);
+      const atualizar = activePage(page).locator('ion-header').getByRole('button', { name: 'Atualizar' });
+
+      resposta = tela.segunda.resposta;
+      await atualizar.focus();
+      await page.keyboard.press('Enter');
+      await expect(tela.mostrados(page)).toHaveText(tela.segunda.textos);
+      expect(fake.requested(tela.prefixo)).toEqual([...pedidos, pedidos.at(-1)]);
+
+      resposta = FALHA;
+      await page.keyboard.press('Enter');
+      await expect(toast(page)).toHaveText(AVISO_NAO_ATUALIZADO);
+      expect(fake.requested(tela.prefixo)).toHaveLength(pedidos.length + 2);
+      await expect(tela.mostrados(page)).toHaveText(tela.segunda.textos);
+      await expect(activePage(page).locator('app-falha-carga')).toHaveCount(0);
+    });
+
     test('"Tentar novamente" after a failed first load sends the request again and shows its reply', async ({ page }) => {
       let resposta = FALHA;
       const fake = await tela.abrir(page, () => resposta);
