@@ -74,7 +74,7 @@ export class BackButtonPolicy {
   private instalarVoltarDoNavegador(): void {
     const voltar = new BrowserBack(() => this.aoVoltarNoNavegador(), this.reportar);
     voltar.instalar();
-    // Every screen change comes from the user: put the app's entry back if a back that could not leave took it.
+    // A back on the tab's first page cannot leave and takes the app's entry along: the next screen change puts it back.
     effect(
       () => {
         if (this.rootNav.shown()) voltar.armar();
