@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { activePage } from './support/app';
 import { AVISO_NAO_ATUALIZADO, puxarParaAtualizar, refresher } from './support/atualizar';
 import { abrirCalendario, areaDia, dia, mudarMes, titulo } from './support/calendario';
-import { ALUNO_PADRAO, type FakeReply, type FakeSchool } from './support/fake-school';
+import { type FakeReply, type FakeSchool } from './support/fake-school';
 import { abrirFinanceiro, cobranca, PAGO, PENDENTE, telaFinanceiro, toast } from './support/financeiro';
 import { abrirComAluno, escolherNaFolha } from './support/registros';
 
@@ -116,6 +116,28 @@ for (const tela of TELAS) {
       await expect(activePage(page).locator('app-falha-carga')).toHaveCount(0);
     });
 
+    test('"Atualizar" in the header, from the keyboard, refreshes as the pull does and tells a failure the same way', async ({ page }) => {
+      let resposta = tela.primeira.resposta;
+      const fake = await tela.abrir(page, () => resposta);
+      await tela.escolher(page);
+      await expect(tela.mostrados(page)).toHaveText(tela.primeira.textos);
+      const pedidos = fake.requested(tela.prefixo);
+      const atualizar = activePage(page).locator('ion-header').getByRole('button', { name: 'Atualizar' });
+
+      resposta = tela.segunda.resposta;
+      await atualizar.focus();
+      await page.keyboard.press('Enter');
+      await expect(tela.mostrados(page)).toHaveText(tela.segunda.textos);
+      expect(fake.requested(tela.prefixo)).toEqual([...pedidos, pedidos.at(-1)]);
+
+      resposta = FALHA;
+      await page.keyboard.press('Enter');
+      await expect(toast(page)).toHaveText(AVISO_NAO_ATUALIZADO);
+      expect(fake.requested(tela.prefixo)).toHaveLength(pedidos.length + 2);
+      await expect(tela.mostrados(page)).toHaveText(tela.segunda.textos);
+      await expect(activePage(page).locator('app-falha-carga')).toHaveCount(0);
+    });
+
     test('"Tentar novamente" after a failed first load sends the request again and shows its reply', async ({ page }) => {
       let resposta = FALHA;
       const fake = await tela.abrir(page, () => resposta);
@@ -159,29 +181,4 @@ test.describe('a calendar under pull to refresh', () => {
       expect(fake.requested('calendario_escolar/')).toHaveLength(2);
     });
   }
-});
-
-test('Dados Cadastrais refreshes the initial load through the session: a new record shows, a failed load keeps it', async ({ page }) => {
-  const CARGA = 'cargainicial/BuscaCargaInicial/';
-  let resposta: FakeReply = { json: { ...ALUNO_PADRAO, celular: '' } };
-  const fake = await startWithSchool(page);
-  fake.on(CARGA, () => resposta);
-  await logIn(page);
-  await openMenuEntry(page, 'Dados Cadastrais');
-  const contato = activePage(page).locator('ion-item-group').filter({ hasText: 'Contato' });
-  await expect(contato).toContainText('Celular: Não cadastrado');
-  expect(fake.requested(CARGA)).toHaveLength(1);
-
-  resposta = { json: { ...ALUNO_PADRAO, celular: '(11) 99999-0000' } };
-  await puxarParaAtualizar(page);
-  await expect(contato).toContainText('Celular: (11) 99999-0000');
-  expect(fake.requested(CARGA)).toHaveLength(2);
-  await expect(refresher(page)).not.toHaveClass(/refresher-active/);
-
-  resposta = FALHA;
-  await puxarParaAtualizar(page);
-  await expect(toast(page)).toHaveText(AVISO_NAO_ATUALIZADO);
-  expect(fake.requested(CARGA)).toHaveLength(3);
-  await expect(contato).toContainText('Celular: (11) 99999-0000');
-  await expect(refresher(page)).not.toHaveClass(/refresher-active/);
 });

@@ -155,3 +155,60 @@ test.describe('hardware back button', () => {
     expect(saidas()).toBe(0);
   });
 });
+
+test.describe("the browser's back", () => {
+  const ANTES = 'https://antes.vetra.test/';
+
+  /** A page the user came from, so that leaving the app has somewhere to go. */
+  async function virDeOutraPagina(page: Page): Promise<void> {
+    await page.route(ANTES, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<title>Antes</title><p>Outra página</p>' }),
+    );
+    await page.goto(ANTES);
+  }
+
+  test('closes a modal, leads another screen to Home, and leaves only from Home', async ({ page }) => {
+    await virDeOutraPagina(page);
+    const fake = await startWithSchool(page);
+    fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15)] });
+    fake.reply('mensagens/MarcaMensagemLida/', 'ok');
+    await logIn(page);
+    await esperarPolitica(page);
+
+    await linhas(page).first().click();
+    await expect(modalAberto(page)).toContainText('Texto 15');
+    await page.goBack();
+    await expect(modalAberto(page)).toHaveCount(0);
+    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+    await expect(dialogo(page)).toHaveCount(0);
+
+    await openMenuEntry(page, 'Horário');
+    await expect(activePage(page).locator('ion-title').first()).toHaveText('Horário');
+    const antes = fake.requested(MENSAGENS).length;
+    await page.goBack();
+    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+    await expect.poll(() => fake.requested(MENSAGENS).length).toBe(antes + 1);
+
+    await page.goBack();
+    await expect(page).toHaveURL(ANTES);
+    await expect(page.getByText('Outra página')).toBeVisible();
+  });
+
+  test('closes the side menu first; on the login screen it leaves at once', async ({ page }) => {
+    const saidas = contarSaidas(page);
+    await virDeOutraPagina(page);
+    await startWithSchool(page);
+    await expect(page.locator('app-login')).toBeVisible();
+    await esperarPolitica(page);
+    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+
+    await page.goBack();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page.locator('app-login')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(ANTES);
+    expect(saidas()).toBe(0);
+  });
+});

@@ -79,6 +79,27 @@ test.describe('registration data', () => {
     await expect(activePage(page).getByText('Não cadastrado')).toHaveCount(1);
   });
 
+  test('offers no refresh: neither a pull nor "Atualizar" sends a request or replaces the record', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    await logIn(page);
+    // Home's refresher brings the refresher's code, so a screen that has one shows it in its first idle moment.
+    await expect(activePage(page).locator('ion-refresher')).toHaveCount(1);
+    await openMenuEntry(page, 'Dados Cadastrais');
+    const tela = activePage(page);
+    await expect(tela.locator('ion-item-divider')).toHaveCount(4);
+    const pedidos = fake.requests.length;
+    await expect(tela.getByRole('button', { name: 'Atualizar' })).toHaveCount(0);
+    await page.evaluate(() => new Promise((pronto) => requestIdleCallback(() => requestAnimationFrame(pronto))));
+    await expect(tela.locator('ion-refresher')).toHaveCount(0);
+    const caixa = (await tela.locator('ion-content').boundingBox())!;
+    await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 3);
+    await page.mouse.down();
+    for (let passo = 1; passo <= 12; passo++) await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 3 + passo * 30);
+    await page.mouse.up();
+    await expect(tela.locator('ion-item-group').first()).toContainText('Ana Souza');
+    expect(fake.requests).toHaveLength(pedidos);
+  });
+
   test('without a logged-in student asks to log in, sends nothing and leads to the login screen', async ({ page }) => {
     const fake = await startWithSchool(page);
     await expect(page.locator('app-login')).toBeVisible();

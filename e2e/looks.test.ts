@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
 import { refresher } from './support/atualizar';
@@ -202,4 +202,84 @@ test("pull to refresh shows its look's spinner while pulled: iOS's lines, Materi
     await page.mouse.up();
     await expect(refresher(page)).not.toHaveClass(/refresher-active/);
   }
+});
+
+/** A bar's title as it shows: the font size, the box of its text, and the boxes of the bar and its button groups. */
+function barra(alvo: Locator) {
+  return alvo.evaluate((raiz) => {
+    const toolbar = raiz.querySelector('ion-toolbar')!;
+    const titulo = toolbar.querySelector('ion-title')!;
+    const texto = document.createRange();
+    texto.selectNodeContents(titulo);
+    const caixa = (r: DOMRect) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+    return {
+      fonte: parseFloat(getComputedStyle(titulo).fontSize),
+      texto: caixa(texto.getBoundingClientRect()),
+      barra: caixa(toolbar.getBoundingClientRect()),
+      botoes: Array.from(toolbar.querySelectorAll('ion-button, ion-menu-button')).map((b) => caixa(b.getBoundingClientRect())),
+    };
+  });
+}
+
+test('at twice the system font size the bar titles grow with it and wrap whole inside the bar, beside its buttons', async ({ page }) => {
+  const alvos: [string, (p: Page) => Promise<Locator>][] = [
+    ['Notas e Faltas', (p) => abrirTela(p, 'Notas e Faltas')],
+    ['Ocorrências', (p) => abrirTela(p, 'Ocorrências')],
+    ['Calendário Escolar', (p) => abrirTela(p, 'Calendário Escolar')],
+    // A subject's name is the title of its grades' modal.
+    ['modal de Notas e Faltas', async (p) => tela('Notas e Faltas').abrirModal!(await abrirTela(p, 'Notas e Faltas'), p)],
+  ];
+  const medir = async () => {
+    const medidas: Record<string, Awaited<ReturnType<typeof barra>> & { cortes: string[] }> = {};
+    for (const [nome, abrir] of alvos) {
+      const alvo = await abrir(page);
+      medidas[nome] = { ...(await barra(alvo)), cortes: await cortes(alvo.locator('ion-toolbar')) };
+      if (nome.startsWith('modal')) {
+        await controleFechar(alvo).click();
+        await expect(modalAberto(page)).toHaveCount(0);
+      }
+    }
+    return medidas;
+  };
+  const normal = await medir();
+  if (noIos()) {
+    // At the usual size the iOS look's title stands centred in the bar, as Ionic puts it.
+    for (const m of Object.values(normal)) expect((m.texto.left + m.texto.right) / 2).toBeCloseTo((m.barra.left + m.barra.right) / 2, 0);
+  }
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const grande = await medir();
+  for (const [nome, m] of Object.entries(grande)) {
+    expect(m.cortes, nome).toEqual([]);
+    expect(m.fonte, nome).toBeCloseTo(2 * normal[nome]!.fonte, 1);
+    expect(m.texto.top, nome).toBeGreaterThanOrEqual(m.barra.top - 1);
+    expect(m.texto.bottom, nome).toBeLessThanOrEqual(m.barra.bottom + 1);
+    for (const botao of m.botoes) expect(botao.right <= m.texto.left + 1 || botao.left >= m.texto.right - 1, nome).toBe(true);
+  }
+  // Long enough to need a second line there: it wraps rather than being cut.
+  expect(grande['Notas e Faltas']!.texto.bottom - grande['Notas e Faltas']!.texto.top).toBeGreaterThan(
+    1.5 * grande['Notas e Faltas']!.fonte,
+  );
+});
+
+test("Home's bell stands level with the header's label", async ({ page }) => {
+  const home = await abrirTela(page, 'Home');
+  const cabecalho = home.locator('ion-list-header');
+  const [sino, rotulo] = await Promise.all([cabecalho.locator('ion-icon').boundingBox(), cabecalho.locator('ion-label').boundingBox()]);
+  expect(sino!.y + sino!.height / 2).toBeCloseTo(rotulo!.y + rotulo!.height / 2, 0);
+});
+
+test('the cards of the long lists stand as far apart as those of Horário and Notas e Faltas', async ({ page }) => {
+  const espacos = async (entrada: string) => {
+    const ativa = await abrirTela(page, entrada);
+    return ativa.evaluate((raiz) => {
+      const cartoes = Array.from(raiz.querySelectorAll('ion-card, .cartao'))
+        .slice(0, 3)
+        .map((c) => c.getBoundingClientRect());
+      return cartoes.slice(1).map((c, i) => Math.round(c.top - cartoes[i]!.bottom));
+    });
+  };
+  const [horario, notas] = [await espacos('Horário'), await espacos('Notas e Faltas')];
+  expect(horario).toHaveLength(2);
+  expect(notas).toEqual(horario);
+  for (const entrada of ['Financeiro', 'Histórico', 'Ocorrências']) expect(await espacos(entrada), entrada).toEqual(horario);
 });

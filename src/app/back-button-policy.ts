@@ -1,4 +1,5 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { effect, inject, Injectable, Injector } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { HomePage } from '../pages/home/home.page';
@@ -7,7 +8,8 @@ import { LoginPage } from '../pages/login/login.page';
 import { DEVICE_SHELL } from '../platform/device-shell';
 import { ModalProvider } from '../providers/modal/modal.provider';
 import { injectErrorReporter } from '../providers/error-report';
-import { decidirVoltar, type TelaAtiva } from './back-button-decision';
+import { decidirVoltar, type AcaoVoltar, type TelaAtiva } from './back-button-decision';
+import { BrowserBack } from './browser-back';
 import { RootNavService } from '../providers/root-nav/root-nav.service';
 
 /** Dialogs, sheets and popovers (select lists included) that Ionic closes on back; found in the page, so the policy loads none of their code. */
@@ -29,6 +31,7 @@ export class BackButtonPolicy {
   private readonly shell = inject(DEVICE_SHELL);
   private readonly injector = inject(Injector);
   private readonly menuController = inject(MenuController);
+  private readonly document = inject(DOCUMENT);
   private readonly reportar = injectErrorReporter();
   private instalada = false;
 
@@ -38,19 +41,60 @@ export class BackButtonPolicy {
     this.platform.backButton.subscribeWithPriority(PRIORIDADE_POLITICA, (processNextHandler) =>
       this.aoVoltar(processNextHandler).catch(this.reportar),
     );
+    if (!this.shell.nativo) this.instalarVoltarDoNavegador();
   }
 
+  /** The hardware back button (in a browser, the "backbutton" event). */
   private async aoVoltar(processNextHandler: () => void): Promise<void> {
+    const acao = await this.decidir();
+    if (acao === 'deixar-ionic') return processNextHandler();
+    return this.executar(acao);
+  }
+
+  /**
+   * The browser's back takes the same policy, except that leaving the app is the browser going on back: on Home, the
+   * login screen and school setup it leaves without asking, as a browser's back does. True when the app stays.
+   */
+  private async aoVoltarNoNavegador(): Promise<boolean> {
+    const acao = await this.decidir();
+    switch (acao) {
+      case 'sair':
+      case 'perguntar':
+        return false;
+      case 'deixar-ionic':
+        // As a hardware press: the policy hands it to Ionic, which closes the menu or dialog on top.
+        this.document.dispatchEvent(new Event('backbutton'));
+        return true;
+      default:
+        await this.executar(acao);
+        return true;
+    }
+  }
+
+  private instalarVoltarDoNavegador(): void {
+    const voltar = new BrowserBack(() => this.aoVoltarNoNavegador(), this.reportar);
+    voltar.instalar();
+    // A back on the tab's first page cannot leave and takes the app's entry along: the next screen change puts it back.
+    effect(
+      () => {
+        if (this.rootNav.shown()) voltar.armar();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private async decidir(): Promise<AcaoVoltar> {
     const [menuAberto, tela, podeVoltar] = await Promise.all([this.menuController.isOpen(), this.telaAtiva(), this.rootNav.canGoBack()]);
-    const acao = decidirVoltar({
+    return decidirVoltar({
       sobreposicaoAberta: menuAberto || caixaAberta(),
       modalAberto: this.modalProvider.isOpen(),
       tela,
       podeVoltar,
     });
+  }
+
+  private async executar(acao: Exclude<AcaoVoltar, 'deixar-ionic'>): Promise<void> {
     switch (acao) {
-      case 'deixar-ionic':
-        return processNextHandler();
       case 'fechar-modal':
         return this.modalProvider.dismiss();
       case 'sair':

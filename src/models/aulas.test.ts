@@ -57,7 +57,9 @@ describe('lerAulas', () => {
     ['Frações|Exercícios|Revisão', ['Frações', 'Exercícios', 'Revisão']],
     ['Frações', ['Frações']],
     ['Frações||Revisão', ['Frações', '', 'Revisão']],
-    ['', []],
+    ['', ['']],
+    ['|', ['', '']],
+    [null, []],
   ])('the description %j gives the lines %j', (assunto, linhas) => {
     expect(lerAulas({ dados_aulas: [aula(assunto)] })[0]?.linhas).toEqual(linhas);
   });

@@ -1,7 +1,7 @@
 import { endOfMonth, startOfMonth } from 'date-fns';
 import type { EventoCalendario } from './evento-calendario';
 import { formatDate, PADRAO_HORA, PADRAO_ISO_DATA_HORA, PADRAO_ISO_DIA, parseWithPattern } from './dates';
-import { displayText, field, listOrEmpty } from './values';
+import { displayText, field, listOrEmpty, splitBars } from './values';
 
 /** A lesson as the calendar shows it: its times divider and one line per part of its description. */
 export interface Aula extends EventoCalendario {
@@ -31,14 +31,15 @@ export function lerAulas(resposta: unknown): Aula[] {
     const start = lerDataHoraAula(field(item, 'inicio'));
     const end = lerDataHoraAula(field(item, 'fim'));
     if (!start || !end) continue;
-    const assunto = displayText(field(item, 'assunto'));
+    const assunto = field(item, 'assunto');
     aulas.push({
-      title: assunto,
+      title: displayText(assunto),
       start,
       end,
       allDay: false,
       divisor: `${formatDate(start, PADRAO_HORA)} - ${formatDate(end, PADRAO_HORA)}`,
-      linhas: assunto === '' ? [] : assunto.split('|'),
+      // An empty description is one empty line; one that is not a text gives none.
+      linhas: splitBars(assunto),
     });
   }
   return aulas;

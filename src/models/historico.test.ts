@@ -51,7 +51,14 @@ describe('lerHistorico and entradaExibida', () => {
     ['all three parts', { ano_letivo: 2017, desc_tipo_disciplina: 'K', desc_situacao: 'S' }, '2017 - K - S'],
     ['a text year', { ano_letivo: '2017', desc_tipo_disciplina: 'K', desc_situacao: 'S' }, '2017 - K - S'],
     ['absent and null parts left out', { ano_letivo: 2017, desc_tipo_disciplina: null }, '2017'],
-    ['an empty middle part left out', { ano_letivo: 2017, desc_tipo_disciplina: '', desc_situacao: 'S' }, '2017 - S'],
+    [
+      'an empty middle part kept in its place',
+      { ano_letivo: '2018', desc_tipo_disciplina: '', desc_situacao: 'Aprovado' },
+      '2018 -  - Aprovado',
+    ],
+    ['empty outer parts kept', { ano_letivo: '', desc_tipo_disciplina: 'K', desc_situacao: '' }, ' - K - '],
+    ['an absent year left out, the rest joined', { desc_tipo_disciplina: 'K', desc_situacao: 'S' }, 'K - S'],
+    ['a structure read as absent', { ano_letivo: 2017, desc_tipo_disciplina: { x: 1 }, desc_situacao: 'S' }, '2017 - S'],
     ['nothing at all', {}, ''],
   ])('sub-heading with %s', (_caso, entrada, subtitulo) => {
     expect(entradasHistorico({ dados_historico: [entrada] })[0]?.subtitulo).toBe(subtitulo);

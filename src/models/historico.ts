@@ -18,7 +18,7 @@ export type RegistroHistorico = Registro<(typeof CAMPOS)[number]>;
 /** One history entry as its card shows it. */
 export interface EntradaHistorico {
   readonly nome_disciplina: string;
-  /** School year, kind and situation joined by " - "; absent parts are left out. */
+  /** School year, kind and situation joined by " - ": an empty part keeps its place, an absent or null one is left out. */
   readonly subtitulo: string;
   readonly carga_horaria: string;
   readonly faltas: string;
@@ -34,14 +34,10 @@ export function lerHistorico(resposta: unknown): RegistroHistorico[] {
 
 /** An entry as its card shows it; built only for the cards in the page. */
 export function entradaExibida(entrada: RegistroHistorico): EntradaHistorico {
-  let subtitulo = '';
-  for (const nome of PARTES_SUBTITULO) {
-    const parte = displayText(entrada[nome]);
-    if (parte !== '') subtitulo = subtitulo === '' ? parte : `${subtitulo} - ${parte}`;
-  }
+  const partes = PARTES_SUBTITULO.map((nome) => entrada[nome]).filter((parte) => parte !== undefined && parte !== null);
   return {
     nome_disciplina: displayText(entrada.nome_disciplina),
-    subtitulo,
+    subtitulo: partes.map(displayText).join(' - '),
     carga_horaria: displayText(entrada.carga_horaria),
     faltas: displayText(entrada.faltas),
     media_final: displayText(entrada.media_final),

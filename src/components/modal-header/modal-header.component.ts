@@ -18,8 +18,10 @@ import { close } from 'ionicons/icons';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
+        <!-- Empty, so the iOS look's title stays centred between two groups of the same width. -->
+        <ion-buttons slot="start" />
         <ion-title
-          ><bdi>{{ titulo() }}</bdi></ion-title
+          ><bdi class="titulo-barra">{{ titulo() }}</bdi></ion-title
         >
         <ion-buttons slot="end">
           @if (ios) {

@@ -76,9 +76,10 @@ describe('TelaComponent', () => {
     ['with a session and a load to refresh', true, true, 1],
     ['without a load to refresh', true, false, 0],
     ['without a session', false, true, 0],
-  ])('offers pull to refresh only %s', async (_caso, comSessao, comCarga, refreshers) => {
+  ])('offers pull to refresh and "Atualizar" only %s', async (_caso, comSessao, comCarga, refreshers) => {
     const { el } = await montar(comSessao, comCarga ? async () => true : undefined);
     expect(el.querySelectorAll('ion-content > ion-refresher[slot="fixed"] ion-refresher-content')).toHaveLength(refreshers);
+    expect(el.querySelectorAll('ion-header ion-buttons[slot="end"] ion-button')).toHaveLength(refreshers);
   });
 
   it.each<[string, () => Promise<boolean>, boolean, boolean]>([
@@ -92,5 +93,33 @@ describe('TelaComponent', () => {
     expect(chamada).toHaveBeenCalledTimes(1);
     expect(mostrar.mock.calls).toEqual(avisa ? [[AVISO_NAO_ATUALIZADO]] : []);
     expect(handleError).toHaveBeenCalledTimes(reporta ? 1 : 0);
+  });
+
+  it.each<[string, () => Promise<boolean>, boolean, boolean]>([
+    ['succeeded tells nothing', async () => true, false, false],
+    ['failed says so', async () => false, true, false],
+    ['threw says so and reports it', () => Promise.reject(new Error('rede')), true, true],
+  ])('"Atualizar" runs the same refresh: one that %s', async (_caso, atualizar, avisa, reporta) => {
+    const chamada = vi.fn(atualizar);
+    const { el, mostrar, handleError } = await montar(true, chamada);
+    (el.querySelector('ion-header ion-buttons[slot="end"] ion-button') as HTMLElement).click();
+    await vi.waitFor(() => expect(chamada).toHaveBeenCalledTimes(1));
+    await new Promise((pronto) => setTimeout(pronto));
+    expect(mostrar.mock.calls).toEqual(avisa ? [[AVISO_NAO_ATUALIZADO]] : []);
+    expect(handleError).toHaveBeenCalledTimes(reporta ? 1 : 0);
+  });
+
+  it('"Atualizar" pressed again while its refresh is under way sends nothing more, and again once it ended', async () => {
+    let terminar = (_ok: boolean) => {};
+    const chamada = vi.fn(() => new Promise<boolean>((pronto) => (terminar = pronto)));
+    const { el } = await montar(true, chamada);
+    const botao = el.querySelector('ion-header ion-buttons[slot="end"] ion-button') as HTMLElement;
+    botao.click();
+    botao.click();
+    expect(chamada).toHaveBeenCalledTimes(1);
+    terminar(true);
+    await new Promise((pronto) => setTimeout(pronto));
+    botao.click();
+    expect(chamada).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, contentChild, inject, input, TemplateRef, viewChild, type ElementRef } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  contentChild,
+  inject,
+  input,
+  signal,
+  TemplateRef,
+  viewChild,
+  type ElementRef,
+} from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Platform } from '@ionic/angular/platform';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,12 +20,12 @@ import { ToastProvider } from '../../providers/toast/toast.provider';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { SemSessaoComponent } from '../sem-sessao/sem-sessao.component';
 
-/** Told when a pull to refresh failed; the screen keeps what it showed. */
+/** Told when a refresh failed; the screen keeps what it showed. */
 export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Verifique sua conexão e tente novamente.';
 
 /**
- * The frame of every menu screen: its header, its content with pull to refresh and, without a session, the notice
- * to log in. The screen's content is an `<ng-template>`, so nothing of it is built while no one is logged in.
+ * The frame of every menu screen: its header, its content with pull to refresh (and "Atualizar" in the header) and,
+ * without a session, the notice to log in. The screen's content is an `<ng-template>`, so nothing of it is built while no one is logged in.
  */
 @Component({
   selector: 'app-tela',
@@ -24,7 +34,12 @@ export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Veri
   // The header and content stay direct layout children of the page that Ionic sizes.
   styles: ':host { display: contents; }',
   template: `
-    <app-page-header [titulo]="titulo()" />
+    <app-page-header
+      [titulo]="titulo()"
+      [atualizavel]="comSessao() && !!atualizar()"
+      [atualizando]="atualizando()"
+      (atualizar)="aoPedirAtualizacao()"
+    />
     <ion-content [scrollY]="!listaVirtual()">
       @if (comSessao() && atualizar()) {
         <!-- Loaded once the screen is idle, to keep it out of the first screen's bundle. Ionic finds a virtual
@@ -62,7 +77,7 @@ export class TelaComponent {
   readonly comSessao = input.required<boolean>();
   /** A virtual list scrolls the content itself, through the element Ionic documents for it. */
   readonly listaVirtual = input(false);
-  /** Pull to refresh: sends the screen's request again; resolves false when it failed. Without it, no refresher. */
+  /** Pull to refresh and "Atualizar": send the screen's request again; resolves false when it failed. Without it, neither. */
   readonly atualizar = input<() => Promise<boolean>>();
   protected readonly conteudo = contentChild.required(TemplateRef);
   private readonly rolagem = viewChild<ElementRef<HTMLElement>>('rolagem');
@@ -74,15 +89,29 @@ export class TelaComponent {
   private readonly toast = inject(ToastProvider);
   private readonly reportar = injectErrorReporter();
 
-  /** The refresher's spinner ends whatever the refresh came to; a failure is told in a toast. */
+  /** A refresh from "Atualizar" is under way: a press meanwhile sends nothing more. */
+  protected readonly atualizando = signal(false);
+
+  /** The refresher's spinner ends whatever the refresh came to. */
   protected async aoPuxar(evento: RefresherCustomEvent): Promise<void> {
+    await this.executarAtualizacao(() => void evento.target.complete());
+  }
+
+  protected async aoPedirAtualizacao(): Promise<void> {
+    if (this.atualizando()) return;
+    this.atualizando.set(true);
+    await this.executarAtualizacao(() => this.atualizando.set(false));
+  }
+
+  /** Runs the screen's refresh; `terminar` ends its sign of work whatever it came to, and a failure is told in a toast. */
+  private async executarAtualizacao(terminar: () => void): Promise<void> {
     let atualizado = false;
     try {
       atualizado = (await this.atualizar()?.()) ?? true;
     } catch (erro: unknown) {
       this.reportar(erro);
     } finally {
-      void evento.target.complete();
+      terminar();
     }
     if (!atualizado) await this.toast.mostrar(AVISO_NAO_ATUALIZADO);
   }

@@ -1,15 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { injectCarga } from '../../components/falha-carga/carga';
 import { TelaComponent } from '../../components/tela/tela.component';
-import type { Aluno } from '../../models/aluno';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { gruposCadastro } from './grupos-cadastro';
 
-/** The student's registration data, from the record loaded at login; sends nothing until pulled to refresh. */
+/** The student's registration data, from the record loaded at login; sends nothing. */
 @Component({
   selector: 'app-dados-cadastrais',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,10 +22,10 @@ import { gruposCadastro } from './grupos-cadastro';
     }
   `,
   template: `
-    <app-tela titulo="Cadastro" [comSessao]="grupos() !== null" [atualizar]="atualizar">
+    <app-tela titulo="Cadastro" [comSessao]="grupos !== null">
       <ng-template>
         <!-- Groups without an enclosing list: an item group inside a list would break the list's semantics. -->
-        @for (grupo of grupos(); track grupo.titulo) {
+        @for (grupo of grupos; track grupo.titulo) {
           <ion-item-group>
             <ion-item-divider>
               <ion-label>{{ grupo.titulo }}</ion-label>
@@ -56,16 +54,7 @@ import { gruposCadastro } from './grupos-cadastro';
   `,
 })
 export class DadosCadastraisPage {
-  private readonly sessao = inject(AlunoProvider);
-  /** The record as it stood when the screen was created, until a refresh loads it again through the session. */
-  private readonly carga = injectCarga<Aluno | null>(this.sessao.getAluno());
-  protected readonly grupos = computed(() => {
-    const aluno = this.carga.valor();
-    return aluno ? gruposCadastro(aluno) : null;
-  });
-
-  protected readonly atualizar = async (): Promise<boolean> => {
-    await this.carga.carregar(() => this.sessao.atualizarAluno());
-    return this.carga.estado() !== 'falhou';
-  };
+  /** The record as the login loaded it; only a login replaces it. */
+  private readonly aluno = inject(AlunoProvider).getAluno();
+  protected readonly grupos = this.aluno ? gruposCadastro(this.aluno) : null;
 }

@@ -71,6 +71,14 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
     ion-list-header ion-icon {
       margin-inline-end: 8px;
     }
+    /* The iOS look sets the header's label on its bottom edge, above a margin of its own: the bell takes the
+       label's margins and both are centred, so it sits level with the label's text. */
+    ion-list-header.ios {
+      align-items: center;
+    }
+    ion-list-header.ios ion-icon {
+      margin-block: 29px 6px;
+    }
   `,
 })
 export class HomePage implements OnInit {

@@ -88,7 +88,6 @@ function montar(salvo: string | null = null, gravaNoAparelho = true) {
     sair: () => servico.sair(),
     getAluno: aluno,
     setAluno: (a: Aluno | null) => servico.setAluno(a),
-    atualizarAluno: () => servico.atualizarAluno(),
   };
   return { sessao, eventos, logins, cargas, erros, credenciais };
 }
@@ -363,47 +362,5 @@ describe('AlunoProvider', () => {
     await new Promise((ok) => setTimeout(ok));
     expect(eventos).toContainEqual(['entrou', 'Ana Souza']);
     expect(eventos.at(-1)).toEqual(['toast', AVISO_LOGIN_NAO_SALVO]);
-  });
-
-  describe('atualizarAluno', () => {
-    const NOVO: Aluno = { nome: 'Ana Souza Lima' };
-
-    it('loads the record again under the session held and replaces it', async () => {
-      const { sessao, eventos, cargas } = montar();
-      sessao.setAluno(REGISTRO);
-      const fim = sessao.atualizarAluno();
-      expect(eventos).toEqual([['ObterCargaInicial']]);
-      cargas[0]!.responder(NOVO);
-      await expect(fim).resolves.toBe(NOVO);
-      expect(sessao.getAluno()).toBe(NOVO);
-    });
-
-    it('sends nothing without a session', async () => {
-      const { sessao, eventos } = montar();
-      await expect(sessao.atualizarAluno()).resolves.toBeNull();
-      expect(eventos).toEqual([]);
-    });
-
-    it('rejects on a failed load and keeps the record held', async () => {
-      const { sessao, cargas } = montar();
-      sessao.setAluno(REGISTRO);
-      const fim = sessao.atualizarAluno();
-      cargas[0]!.falhar(new Error('rede'));
-      await expect(fim).rejects.toThrow('rede');
-      expect(sessao.getAluno()).toBe(REGISTRO);
-    });
-
-    it.each([
-      ['"Sair"', (s: ReturnType<typeof montar>['sessao']) => s.sair(), null],
-      ['a new login', (s: ReturnType<typeof montar>['sessao']) => s.setAluno({ nome: 'Bia' }), 'Bia'],
-    ])('a reply that comes after %s changes nothing', async (_caso, mudar, nome) => {
-      const { sessao, cargas } = montar();
-      sessao.setAluno(REGISTRO);
-      const fim = sessao.atualizarAluno();
-      mudar(sessao);
-      cargas[0]!.responder(NOVO);
-      await fim;
-      expect(sessao.getAluno()?.nome ?? null).toBe(nome);
-    });
   });
 });

@@ -40,19 +40,6 @@ export class AlunoProvider {
   }
 
   /**
-   * Loads the student record again under the session held (pull to refresh). Its reply replaces the record only
-   * while that session is still the one held: a login or "Sair" meanwhile wins. Resolves with the record held then;
-   * without a session nothing is sent.
-   */
-  async atualizarAluno(): Promise<Aluno | null> {
-    const antes = this.aluno;
-    if (!antes) return null;
-    const aluno = await this.vetraApi.ObterCargaInicial();
-    if (this.aluno === antes) this.setAluno(aluno);
-    return this.aluno;
-  }
-
-  /**
    * Logs in with the saved login when there is one, else with the given credentials. Only the latest login may set
    * the session; settles with what this login came to, and the caller navigates. A saved login is taken out of the
    * store while it is tried: only a login that succeeds stores it again.
