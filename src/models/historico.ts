@@ -37,7 +37,7 @@ export function entradaExibida(entrada: RegistroHistorico): EntradaHistorico {
   const partes = PARTES_SUBTITULO.map((nome) => entrada[nome]).filter((parte) => parte !== undefined && parte !== null);
   return {
     nome_disciplina: displayText(entrada.nome_disciplina),
-    subtitulo: partes.map(displayText).join(' - '),
+    subtitulo: partes.map((parte) => displayText(parte)).join(' - '),
     carga_horaria: displayText(entrada.carga_horaria),
     faltas: displayText(entrada.faltas),
     media_final: displayText(entrada.media_final),
