@@ -1,9 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { appUrl } from './support/app';
+import { LICENCA } from './support/caminhos';
 import { BASE, CABECALHO, CHAVE_API, CODIGO_ESCOLA, FakeSchool, LOGO, type FakeReply } from './support/fake-school';
-
-const LICENCA = 'api/controle_licencas/RetornaWSChaveEscola/';
 
 async function abrirIntro(page: Page): Promise<FakeSchool> {
   const fake = await new FakeSchool(page).install();
@@ -105,8 +104,9 @@ test.describe('school code form', () => {
     await campoCodigo(page).fill('');
     await expect(continuar(page)).toHaveAttribute('disabled', '');
     await campoCodigo(page).press('Enter');
-    await page.waitForTimeout(300);
-    expect(fake.requests).toEqual([]);
+    // A code sent now is the first request: the empty one before it sent nothing.
+    await enviarCodigo(page, CODIGO_ESCOLA);
+    await expect.poll(() => fake.requests).toEqual([`${LICENCA}${CODIGO_ESCOLA}`]);
   });
 
   test('the code with spaces, a slash and a non-ASCII letter is sent once, percent-encoded', async ({ page }) => {
