@@ -1,12 +1,13 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { activePage, logIn, startWithSchool } from './support/app';
+import { PREFIXOS } from './support/caminhos';
 import { CHAVE_SESSAO } from './support/fake-school';
 import { deslizante, linhas, mensagem, segurar } from './support/home';
 import { rolarAteOFim } from './support/lista-longa';
 
 // Runs in both looks: rows are plain elements styled as Ionic's item until the list rests, then Ionic's sliding item.
-const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
-const APAGAR = 'api/mensagens/ApagarMensagem/';
+const MENSAGENS = PREFIXOS.mensagens;
+const APAGAR = PREFIXOS.excluir;
 
 /** Holds back the code of the sliding row, so the rows stay plain until the test lets it through. */
 async function segurarLinhaDeslizavel(page: Page): Promise<() => void> {
