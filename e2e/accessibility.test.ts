@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { activePage, appUrl, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { activePage, appUrl, logIn, startWithSchool } from './support/app';
 import { FakeSchool } from './support/fake-school';
 import { withSchoolData } from './support/full-school';
-import { percorrerTelas, TELAS, telaConstruida } from './support/screen-walk';
+import { abrirTela, percorrerTelas, TELAS } from './support/screen-walk';
 
 const REGRAS_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const PASTA_IMAGENS = 'docs/screenshots';
@@ -87,10 +87,9 @@ for (const esquema of ['light', 'dark'] as const) {
         ['Home', 'home'],
         ['Financeiro', 'financeiro'],
       ] as const) {
-        if (entrada !== 'Home') await openMenuEntry(page, entrada);
-        const tela = activePage(page);
-        if (!(await telaConstruida(tela))) continue;
-        await TELAS.find((t) => t.entrada === entrada)!.carregada(tela, page);
+        const definicao = TELAS.find((t) => t.entrada === entrada)!;
+        const tela = entrada === 'Home' ? activePage(page) : await abrirTela(page, definicao);
+        await definicao.carregada(tela, page);
         // One picture per look (the Playwright project) and scheme: home-ios-escuro.png.
         await page.screenshot({ path: `${pasta}/${arquivo}-${test.info().project.name}-${esquema === 'light' ? 'claro' : 'escuro'}.png` });
       }

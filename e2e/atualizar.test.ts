@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { activePage } from './support/app';
+import { PREFIXOS } from './support/caminhos';
 import { AVISO_NAO_ATUALIZADO, puxarParaAtualizar, refresher } from './support/atualizar';
 import { abrirCalendario, areaDia, dia, mudarMes, titulo } from './support/calendario';
 import { type FakeReply, type FakeSchool } from './support/fake-school';
@@ -34,13 +35,13 @@ const UNIFORME = cobranca({ chave: 105, status: 'PG', desc_servico: 'Uniforme', 
 const TELAS: Tela[] = [
   {
     nome: 'Histórico, a list screen, with a course chosen',
-    prefixo: 'historico/BuscaDadosHistorico/',
+    prefixo: PREFIXOS.historico,
     abrir: (page, resposta) =>
       abrirComAluno(
         page,
         'Histórico',
         { cursos_aluno: [{ cod_curso: 12, nome: 'Ensino Médio' }], turmas_aluno: [{ cod_turma: 31, desc_turma_portal: '1º Ano A' }] },
-        (fake) => fake.on('historico/BuscaDadosHistorico/', resposta),
+        (fake) => fake.on(PREFIXOS.historico, resposta),
       ),
     escolher: (page) => escolherNaFolha(page, activePage(page).locator('ion-select.seletor-curso'), 'Ensino Médio'),
     mostrados: (page) => activePage(page).locator('.cartao.linha-lista .cartao-titulo'),
@@ -52,9 +53,8 @@ const TELAS: Tela[] = [
   },
   {
     nome: 'Aulas, a calendar, with another month shown',
-    prefixo: 'aulas/BuscaDadosAulas/',
-    abrir: (page, resposta) =>
-      abrirCalendario(page, new Date(2018, 2, 15, 10, 0), 'Aulas', (fake) => fake.on('aulas/BuscaDadosAulas/', resposta)),
+    prefixo: PREFIXOS.aulas,
+    abrir: (page, resposta) => abrirCalendario(page, new Date(2018, 2, 15, 10, 0), 'Aulas', (fake) => fake.on(PREFIXOS.aulas, resposta)),
     escolher: async (page) => {
       await mudarMes(page, 'Próximo mês');
       await expect(titulo(page)).toHaveText('abril de 2018');
@@ -66,7 +66,7 @@ const TELAS: Tela[] = [
   },
   {
     nome: 'Financeiro, with "Pagos" chosen',
-    prefixo: 'extrato_financeiro/BuscaDadosExtratoFinanceiro/',
+    prefixo: PREFIXOS.financeiro,
     abrir: (page, resposta) => abrirFinanceiro(page, resposta),
     escolher: async (page) => {
       await telaFinanceiro(page).pagos.click();
@@ -162,7 +162,7 @@ test.describe('a calendar under pull to refresh', () => {
   ] as const) {
     test(`at ${ritmo} pace, a vertical pull over the grid refreshes and a horizontal swipe changes the month`, async ({ page }) => {
       const fake = await abrirCalendario(page, new Date(2018, 2, 15, 10, 0), 'Calendário Escolar', (f) =>
-        f.reply('calendario_escolar/', { calendario_escolar: [] }),
+        f.reply(PREFIXOS.calendario, { calendario_escolar: [] }),
       );
       await expect(titulo(page)).toHaveText('março de 2018');
       const caixa = await dia(page, '2018-03-07').boundingBox();
@@ -170,7 +170,7 @@ test.describe('a calendar under pull to refresh', () => {
       const y = caixa.y + caixa.height / 2;
 
       await puxarParaAtualizar(page, { x: caixa.x + caixa.width / 2, y }, passos);
-      await expect.poll(() => fake.requested('calendario_escolar/').length).toBe(2);
+      await expect.poll(() => fake.requested(PREFIXOS.calendario).length).toBe(2);
       await expect(refresher(page)).not.toHaveClass(/refresher-active/);
 
       await page.mouse.move(320, y);
@@ -178,7 +178,7 @@ test.describe('a calendar under pull to refresh', () => {
       for (let passo = 1; passo <= passos; passo++) await page.mouse.move(320 - (260 * passo) / passos, y);
       await page.mouse.up();
       await expect(titulo(page)).toHaveText('abril de 2018');
-      expect(fake.requested('calendario_escolar/')).toHaveLength(2);
+      expect(fake.requested(PREFIXOS.calendario)).toHaveLength(2);
     });
   }
 });

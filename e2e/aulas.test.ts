@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, openMenuEntry, startWithSchool } from './support/app';
+import { PREFIXOS } from './support/caminhos';
+import { registrarRespostasLidas, respostaLida } from './support/esperas';
 import type { FakeSchool, FakeReply } from './support/fake-school';
 import { abrirCalendario, adiada, areaDia, dia, esperarMarca, mudarMes, titulo, violacoesGraves } from './support/calendario';
 
-const AULAS = 'aulas/BuscaDadosAulas/';
+const AULAS = PREFIXOS.aulas;
 const pedidoDoMes = (inicio: string, fim: string) => `${AULAS}sessao-teste/${inicio}/${fim}`;
 const aula = (assunto: string, inicio: string, fim: string) => ({ assunto, inicio, fim });
 
@@ -90,6 +92,7 @@ test.describe('lessons calendar', () => {
       ['2018-04-01', adiada()],
       ['2018-05-01', adiada()],
     ]);
+    await registrarRespostasLidas(page);
     await abrir(page, new Date(2018, 2, 15, 10, 0), (inicio) => ({
       json: { dados_aulas: [aula(`Aula de ${inicio}`, `${inicio} 08:00:00`, `${inicio} 09:00:00`)] },
       after: respostas.get(inicio)?.promessa,
@@ -103,7 +106,7 @@ test.describe('lessons calendar', () => {
     await expect(areaDia(page).locator('.linha-aula')).toHaveText(['Aula de 2018-05-01']);
     respostas.get('2018-04-01')?.liberar();
     // The late April reply must neither replace nor join May's lessons.
-    await page.waitForTimeout(300);
+    await respostaLida(page, pedidoDoMes('2018-04-01', '2018-04-30'));
     await expect(areaDia(page).locator('.linha-aula')).toHaveText(['Aula de 2018-05-01']);
     await esperarMarca(page, '2018-05-01', true);
   });
@@ -112,6 +115,7 @@ test.describe('lessons calendar', () => {
     const marcoDeNovo = adiada();
     const abril = adiada();
     let pedidosDeMarco = 0;
+    await registrarRespostasLidas(page);
     await abrir(page, new Date(2018, 2, 1, 7, 0), (inicio) => {
       if (inicio === '2018-03-01') pedidosDeMarco++;
       return {
@@ -125,11 +129,11 @@ test.describe('lessons calendar', () => {
     await expect(titulo(page)).toHaveText('março de 2018');
     // April's late reply comes first: March keeps the lessons it has until its own reply.
     abril.liberar();
-    await page.waitForTimeout(300);
+    await respostaLida(page, pedidoDoMes('2018-04-01', '2018-04-30'));
     await expect(areaDia(page).locator('.linha-aula')).toHaveText(['Aula de 2018-03-01']);
     marcoDeNovo.liberar();
     await expect.poll(() => pedidosDeMarco).toBe(2);
-    await page.waitForTimeout(300);
+    await respostaLida(page, pedidoDoMes('2018-03-01', '2018-03-31'), 2);
     await expect(areaDia(page).locator('.linha-aula')).toHaveText(['Aula de 2018-03-01']);
     await esperarMarca(page, '2018-03-01', true);
   });

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, appUrl, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { PREFIXOS } from './support/caminhos';
 import { FakeSchool } from './support/fake-school';
 import { linhas, mensagem, modalAberto } from './support/home';
 
 const SAIDA = 'Vetra Mobile: saída do aplicativo pedida (sem efeito no navegador)';
-const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
+const MENSAGENS = PREFIXOS.mensagens;
 
 /** Counts the app's requests to leave, which a browser can only log. */
 function contarSaidas(page: Page): () => number {
@@ -104,7 +105,7 @@ test.describe('hardware back button', () => {
     const saidas = contarSaidas(page);
     const fake = await startWithSchool(page);
     fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15)] });
-    fake.reply('mensagens/MarcaMensagemLida/', 'ok');
+    fake.reply(PREFIXOS.marcarLida, 'ok');
     await logIn(page);
     await esperarPolitica(page);
     await linhas(page).first().click();

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { cargaMostrada } from './support/esperas';
 import type { FakeReply } from './support/fake-school';
 import { PREFIXOS, withSchoolData } from './support/full-school';
-import { semCarregamento, TELAS, telaConstruida } from './support/screen-walk';
+import { abrirTela, semCarregamento, TELAS } from './support/screen-walk';
 
 // The nastiest reply shapes and failures, end to end: every screen ends its loading state,
 // shows no "undefined", "null", "NaN" or "Invalid Date", throws nothing, and the menu still works.
@@ -17,7 +18,7 @@ const CAMPOS_ERRADOS = {
   dados_extrato_financeiro: [null, 7, 'x', { valor: {}, data_vencimento: [], status: null }],
   dados_historico: [{ ano: null, disciplinas: 'x' }],
   dados_horario: [[[]]],
-  dados_ocorrencias: [{ data: 'ontem', tipo: {} }],
+  dados_ocorrencias_aluno: [{ data: 'ontem', tipo: {} }],
   dados_boletim: [{ notas: 'x' }],
 };
 
@@ -44,13 +45,11 @@ const PREFIXOS_DE_TELA = Object.entries(PREFIXOS)
   .filter(([nome]) => nome !== 'cargaInicial')
   .map(([, prefixo]) => prefixo);
 
-async function percorrerComFalha(page: Page, erros: string[]): Promise<void> {
+/** Opens every screen, a class chosen where the student record lists one, and looks once its reply shows. */
+async function percorrerComFalha(page: Page, erros: string[], comTurmas = true): Promise<void> {
   for (const tela of TELAS) {
-    await openMenuEntry(page, tela.entrada);
-    const ativa = activePage(page);
-    if (!(await telaConstruida(ativa))) continue;
+    const ativa = await abrirTela(page, tela, comTurmas);
     await semCarregamento(ativa);
-    await page.waitForTimeout(300);
     const texto = await ativa.innerText();
     expect(texto, `${tela.entrada}: texto da tela`).not.toMatch(PALAVRAS_PROIBIDAS);
     await expect(ativa.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
@@ -77,7 +76,8 @@ test('an initial load of the wrong shape still reaches Home, and every screen co
   const fake = withSchoolData(await startWithSchool(page));
   fake.reply(PREFIXOS.cargaInicial, { nome: { primeiro: 'Ana' }, turmas_aluno: 'x', cursos_aluno: [null, 3], tipo_ocorrencias: {} });
   await logIn(page);
-  await percorrerComFalha(page, erros);
+  // The record lists no class, so Notas e Faltas has none to choose.
+  await percorrerComFalha(page, erros, false);
 });
 
 test('no reply at all: each screen ends its loading state once the request times out', async ({ page }) => {
@@ -91,8 +91,12 @@ test('no reply at all: each screen ends its loading state once the request times
   for (const tela of TELAS) {
     await openMenuEntry(page, tela.entrada);
     const ativa = activePage(page);
-    if (!(await telaConstruida(ativa))) continue;
+    await expect(ativa.locator('ion-title').first()).toHaveText(tela.titulo);
+    await tela.iniciarCarga?.(ativa, page);
+    // The request is out (and its time limit running) once the screen shows it is loading.
+    if (!tela.semPedidoAoAbrir) await cargaMostrada(ativa, 'carregando');
     await page.clock.runFor(31_000);
+    await cargaMostrada(ativa, tela.semPedidoAoAbrir ? 'ocioso' : 'falhou');
     await semCarregamento(ativa);
     expect(await ativa.innerText(), `${tela.entrada}: texto da tela`).not.toMatch(PALAVRAS_PROIBIDAS);
   }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, openMenuEntry, startWithSchool } from './support/app';
+import { PREFIXOS } from './support/caminhos';
 import { abrirCalendario, areaDia, dia, esperarMarca, mudarMes, titulo, violacoesGraves } from './support/calendario';
 
 const REUNIAO = {
@@ -12,7 +13,7 @@ const QUINZE_DE_MARCO = new Date(2018, 2, 15, 10, 0, 0);
 
 async function abrir(page: Page, calendario: unknown[] = [REUNIAO]) {
   return abrirCalendario(page, QUINZE_DE_MARCO, 'Calendário Escolar', (fake) => {
-    fake.reply('calendario_escolar/', { calendario_escolar: calendario });
+    fake.reply(PREFIXOS.calendario, { calendario_escolar: calendario });
   });
 }
 
@@ -26,7 +27,7 @@ test.describe('school calendar', () => {
     await mudarMes(page, 'Mês anterior');
     await mudarMes(page, 'Mês anterior');
     await expect(titulo(page)).toHaveText('fevereiro de 2018');
-    expect(fake.requested('calendario_escolar/')).toEqual(['calendario_escolar/BuscaDadosCalendarioEscolar/sessao-teste']);
+    expect(fake.requested(PREFIXOS.calendario)).toEqual([`${PREFIXOS.calendario}sessao-teste`]);
   });
 
   test('an event of 10 March is marked and listed on that day, and is still there after moving months', async ({ page }) => {
@@ -114,7 +115,7 @@ test.describe('school calendar', () => {
 
   test('a failed request says the data could not be loaded, and ends the loading notice', async ({ page }) => {
     await abrirCalendario(page, QUINZE_DE_MARCO, 'Calendário Escolar', (fake) => {
-      fake.on('calendario_escolar/', () => ({ status: 500, raw: 'erro' }));
+      fake.on(PREFIXOS.calendario, () => ({ status: 500, raw: 'erro' }));
     });
     await expect(areaDia(page).locator('app-falha-carga')).toBeVisible();
     await expect(areaDia(page)).not.toContainText('Carregando');
@@ -126,6 +127,6 @@ test.describe('school calendar', () => {
     await openMenuEntry(page, 'Calendário Escolar');
     await expect(activePage(page).locator('app-sem-sessao')).toBeVisible();
     await expect(activePage(page).locator('app-calendario-mes')).toHaveCount(0);
-    expect(fake.requested('calendario_escolar/')).toEqual([]);
+    expect(fake.requested(PREFIXOS.calendario)).toEqual([]);
   });
 });

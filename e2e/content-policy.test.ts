@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, logIn, openMenuEntry } from './support/app';
-import { FakeSchool } from './support/fake-school';
+import { appUrl, configurarEscola, logIn, openMenuEntry } from './support/app';
+import { CODIGO_ESCOLA, FakeSchool } from './support/fake-school';
 import { withSchoolData } from './support/full-school';
 import { collectPolicyViolations } from './support/policy-violations';
-import { configurarEscolaNoPercurso, percorrerTelas } from './support/screen-walk';
+import { percorrerTelas } from './support/screen-walk';
 
 /** The policy the built page carries, directive by directive. */
 async function politica(page: Page): Promise<Map<string, string[]>> {
@@ -80,7 +80,7 @@ test('markup or script that slips past the framework cannot run: each sink refus
     'script.text: recusado',
     'script.src: recusado',
   ]);
-  await page.waitForTimeout(200);
+  // Each sink threw as it was called, so nothing was inserted that could still load and run later.
   expect(await page.evaluate(() => (window as unknown as { __injetado?: boolean }).__injetado === true)).toBe(false);
 });
 
@@ -89,7 +89,7 @@ test('walking school setup, login, every screen and modal and "Sair" breaks no p
   const violacoes = await collectPolicyViolations(page);
   withSchoolData(await new FakeSchool(page).install());
   await page.goto(appUrl());
-  await configurarEscolaNoPercurso(page);
+  await configurarEscola(page, CODIGO_ESCOLA);
   await logIn(page);
   await percorrerTelas(page);
   await openMenuEntry(page, 'Sair');

@@ -1,12 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { PREFIXOS } from './support/caminhos';
 import { ALUNO_PADRAO } from './support/fake-school';
 
 /** Logs in as a student with this record and opens the registration screen. */
 async function abrirCadastro(page: Page, aluno: Record<string, unknown>) {
   const fake = await startWithSchool(page);
-  fake.reply('cargainicial/BuscaCargaInicial/', aluno);
+  fake.reply(PREFIXOS.cargaInicial, aluno);
   await logIn(page);
   await openMenuEntry(page, 'Dados Cadastrais');
   await expect(activePage(page).locator('ion-title')).toHaveText('Cadastro');

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, openMenuEntry, startWithSchool } from './support/app';
+import { PREFIXOS } from './support/caminhos';
 import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
 import { verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 import { abrirComAluno, escolherNaFolha, verificarSemSessao } from './support/registros';
 
-const HISTORICO = 'historico/BuscaDadosHistorico/';
+const HISTORICO = PREFIXOS.historico;
 
 const ALUNO = {
   cursos_aluno: [

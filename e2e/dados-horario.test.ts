@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, startWithSchool } from './support/app';
+import { PREFIXOS } from './support/caminhos';
 import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
 import { abrirComAluno, verificarSemSessao } from './support/registros';
 
-const HORARIO = 'horario/BuscaDadosHorario/';
+const HORARIO = PREFIXOS.horario;
 const VAZIO = 'Nenhum horário encontrado.\nSelecione outra data no menu acima.';
 
 // A time zone with an offset and, in 2018, summer time: the week is computed in local time.

@@ -14,6 +14,7 @@ import {
   telaFinanceiro,
   toast,
 } from './support/financeiro';
+import { falhaRelatada } from './support/esperas';
 import { LINHAS_NA_PAGINA_NO_MAXIMO, verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 
 const extrato = (...entradas: unknown[]) => ({ json: { dados_extrato_financeiro: entradas } });
@@ -204,10 +205,9 @@ test.describe('options sheet', () => {
     const fake = await abrirFinanceiro(page, extrato(PENDENTE));
     fake.on(EMAIL_BOLETO, () => ({ status: 500, raw: 'falhou' }));
     const folha = await abrirOpcoes(page);
-    const resposta = page.waitForResponse((r) => r.url().includes(EMAIL_BOLETO));
+    const relatada = falhaRelatada(page);
     await folha.getByRole('button', { name: 'Enviar Boleto por email' }).click();
-    await resposta;
-    await page.waitForTimeout(500);
+    await relatada;
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 

@@ -1,13 +1,14 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { activePage, logIn, startWithSchool } from './support/app';
+import { PREFIXOS } from './support/caminhos';
 import { CHAVE_SESSAO } from './support/fake-school';
 import { abertas, abrirOpcoes, deslizante, linhas, mensagem, modalAberto, segurar } from './support/home';
 import { rolarAteOFim } from './support/lista-longa';
 
 // Runs in both looks: rows are plain elements styled as Ionic's item until the list rests, then Ionic's sliding item.
-const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
-const APAGAR = 'api/mensagens/ApagarMensagem/';
-const MARCAR = 'mensagens/MarcaMensagemLida/';
+const MENSAGENS = PREFIXOS.mensagens;
+const APAGAR = PREFIXOS.excluir;
+const MARCAR = PREFIXOS.marcarLida;
 
 /** Holds back the code of the sliding row, so the rows stay plain until the test lets it through. */
 async function segurarLinhaDeslizavel(page: Page): Promise<() => void> {

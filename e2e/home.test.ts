@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, logIn, startWithSchool } from './support/app';
+import { PREFIXOS } from './support/caminhos';
+import { clicarAteTratado, falhaRelatada } from './support/esperas';
 import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
 import { abertas, abrirOpcoes, excluir, linhas, linhaVazia, mensagem, modalAberto, segurar } from './support/home';
 import { rolarAteOFim, verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 
-const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
-const MARCAR = 'mensagens/MarcaMensagemLida/';
-const APAGAR = 'api/mensagens/ApagarMensagem/';
+const MENSAGENS = PREFIXOS.mensagens;
+const MARCAR = PREFIXOS.marcarLida;
+const APAGAR = PREFIXOS.excluir;
 
 test.describe('Home list', () => {
   test('shows the list header and the empty line before the reply and for an empty reply', async ({ page }) => {
@@ -96,10 +98,11 @@ test.describe('opening a message', () => {
     fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15)] });
     fake.on(MARCAR, () => ({ status: 500, raw: 'erro' }));
     await logIn(page);
+    const relatada = falhaRelatada(page);
     await linhas(page).first().click();
     await expect(modalAberto(page)).toContainText('Texto 15');
     await expect.poll(() => fake.requested(MARCAR).length).toBe(1);
-    await page.waitForTimeout(200);
+    await relatada;
     await expect(linhas(page).first().getByRole('img', { name: 'Não lida' })).toHaveCount(1);
 
     await modalAberto(page).getByRole('button', { name: 'Fechar' }).click();
@@ -134,8 +137,9 @@ test.describe('opening a message', () => {
     await expect(corpo.locator('b')).toHaveText('turma');
     await expect(corpo.locator('script')).toHaveCount(0);
     await expect(corpo.locator('img')).not.toHaveAttribute('onerror', /.*/);
-    await corpo.locator('a').click();
-    await page.waitForTimeout(200);
+    // Once the picture has failed to load and the click has been dealt with, any handler would have run.
+    await expect.poll(() => corpo.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    await clicarAteTratado(corpo.locator('a'));
     const efeitos = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
       return [w['__roteiro'], w['__imagem'], w['__link']];

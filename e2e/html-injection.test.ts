@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { activePage, logIn, startWithSchool } from './support/app';
+import { cargaMostrada } from './support/esperas';
 import { PREFIXOS } from './support/full-school';
 import { instalarSondas, nadaExecutou, verificarVetor } from './support/injection-probe';
 import { comTextoAoRedor, emLotes, VETORES } from './support/injection-vectors';
-import { fecharModal, modalAberto, telaConstruida } from './support/screen-walk';
+import { abrirTela, fecharModal, modalAberto, TELAS } from './support/screen-walk';
 
 // Server HTML goes through Angular's sanitiser into the page; these prove, in the browser, that none
 // of a corpus of injection vectors runs or reaches out, and that the text around each still shows.
@@ -16,10 +17,11 @@ test('the corpus is large and varied enough', () => {
   expect(new Set(VETORES.map((v) => v.html)).size).toBe(VETORES.length);
 });
 
-/** Opens the screen; passes the test by, named, while the screen shows only its header. */
-async function abrirOuPular(page: Page, entrada: string): Promise<void> {
-  if (entrada !== 'Home') await openMenuEntry(page, entrada);
-  test.skip(!(await telaConstruida(activePage(page))), `${entrada} ainda mostra só o cabeçalho`);
+/** Opens the screen and waits for the reply that carries the vectors to show. */
+async function abrir(page: Page, entrada: string): Promise<void> {
+  const tela = TELAS.find((t) => t.entrada === entrada)!;
+  if (entrada === 'Home') await cargaMostrada(activePage(page), 'pronto');
+  else await abrirTela(page, tela);
 }
 
 emLotes(LOTE).forEach((lote, n) => {
@@ -38,7 +40,7 @@ emLotes(LOTE).forEach((lote, n) => {
     });
     fake.reply(PREFIXOS.marcarLida, 'OK');
     await logIn(page);
-    await abrirOuPular(page, 'Home');
+    await abrir(page, 'Home');
 
     for (const vetor of lote) {
       await activePage(page).getByText(titulo(vetor.id), { exact: true }).click();
@@ -73,7 +75,7 @@ emLotes(LOTE).forEach((lote, n) => {
       })),
     });
     await logIn(page);
-    await abrirOuPular(page, 'Calendário Escolar');
+    await abrir(page, 'Calendário Escolar');
 
     for (const vetor of lote) {
       await activePage(page).getByText(titulo(vetor.id), { exact: true }).click();

@@ -1,17 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, appUrl, logIn, startWithSchool } from './support/app';
+import { PREFIXOS } from './support/caminhos';
+import { clicarAteTratado } from './support/esperas';
 import { BASE } from './support/fake-school';
 import { linhas, mensagem, modalAberto } from './support/home';
 import { fecharModal } from './support/screen-walk';
 
-const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
+const MENSAGENS = PREFIXOS.mensagens;
 const EXTERNO = 'https://externo.vetra.test';
 
 /** Home with one message of this body, opened in its modal; returns the drawn body. */
 async function abrirMensagem(page: Page, Text: string) {
   const fake = await startWithSchool(page);
   fake.reply(MENSAGENS, { dados_mensagens: [mensagem(1, { Text })] });
-  fake.reply('mensagens/MarcaMensagemLida/', 'OK');
+  fake.reply(PREFIXOS.marcarLida, 'OK');
   await page
     .context()
     .route(`${EXTERNO}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Página externa</title>' }));
@@ -49,8 +51,7 @@ test.describe('links in the school’s HTML', () => {
     const enderecoApp = page.url();
     let abertas = 0;
     page.context().on('page', () => abertas++);
-    for (const nome of ['Início', 'Topo', 'Outra']) await corpo.getByRole('link', { name: nome }).click();
-    await page.waitForTimeout(300);
+    for (const nome of ['Início', 'Topo', 'Outra']) await clicarAteTratado(corpo.getByRole('link', { name: nome }));
     expect(page.url()).toBe(enderecoApp);
     expect(abertas).toBe(0);
     await expect(modalAberto(page).locator('ion-title')).toHaveText('Mensagem');
@@ -138,7 +139,7 @@ test.describe('size limits', () => {
         mensagem(2, { Subject: 'Normal', Text: '<p>Olá</p>' }),
       ],
     });
-    fake.reply('mensagens/MarcaMensagemLida/', 'OK');
+    fake.reply(PREFIXOS.marcarLida, 'OK');
     await logIn(page);
     await linhas(page).filter({ hasText: 'Enorme' }).click();
     const corpo = modalAberto(page).locator('app-html-servidor');

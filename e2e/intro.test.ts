@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { appUrl } from './support/app';
+import { LICENCA } from './support/caminhos';
 import { BASE, CABECALHO, CHAVE_API, CODIGO_ESCOLA, FakeSchool, LOGO, type FakeReply } from './support/fake-school';
 
-const LICENCA = 'api/controle_licencas/RetornaWSChaveEscola/';
 const CONSULTA_FALHOU = 'Não foi possível consultar a escola. Verifique sua conexão e tente novamente.';
 const INSEGURO = 'O endereço do servidor desta escola não é seguro (https). Fale com a escola.';
 const INVALIDA = 'O cadastro desta escola não pode ser usado pelo aplicativo. Fale com a escola.';
@@ -108,8 +108,9 @@ test.describe('school code form', () => {
     await campoCodigo(page).fill('');
     await expect(continuar(page)).toHaveAttribute('disabled', '');
     await campoCodigo(page).press('Enter');
-    await page.waitForTimeout(300);
-    expect(fake.requests).toEqual([]);
+    // A code sent now is the first request: the empty one before it sent nothing.
+    await enviarCodigo(page, CODIGO_ESCOLA);
+    await expect.poll(() => fake.requests).toEqual([`${LICENCA}${CODIGO_ESCOLA}`]);
   });
 
   test('the code with spaces, a slash and a non-ASCII letter is sent once, percent-encoded', async ({ page }) => {

@@ -1,10 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, appUrl, logIn, openMenuEntry, salvoNoCofre, startWithSchool } from './support/app';
+import { LOGIN, PREFIXOS } from './support/caminhos';
+import { falhaRelatada, loginsAntesDeUmAMao } from './support/esperas';
 import { CHAVE_API, CHAVE_SESSAO, FakeSchool, LOGO, SENHA, USUARIO } from './support/fake-school';
 
-const LOGIN = 'login/ValidaAcesso/';
-const CARGA = 'cargainicial/BuscaCargaInicial/';
+const CARGA = PREFIXOS.cargaInicial;
 
 const usuario = (page: Page) => page.getByPlaceholder('Usuário').locator('input');
 const senha = (page: Page) => page.getByPlaceholder('Senha').locator('input');
@@ -16,12 +17,6 @@ const NAO_ENTROU = 'Não foi possível entrar. Verifique sua conexão e tente no
 async function preencher(page: Page, u: string, s: string): Promise<void> {
   await usuario(page).fill(u);
   await senha(page).fill(s);
-}
-
-/** Waits long enough for a request the app should not send, then counts. */
-async function loginsAposEspera(page: Page, fake: FakeSchool): Promise<number> {
-  await page.waitForTimeout(400);
-  return fake.requested(LOGIN).length;
 }
 
 test.describe('login screen', () => {
@@ -52,7 +47,7 @@ test.describe('login screen', () => {
     await usuario(page).fill(USUARIO);
     await expect(entrar(page)).toBeDisabled();
     await usuario(page).press('Enter');
-    expect(await loginsAposEspera(page, fake)).toBe(0);
+    expect(await loginsAntesDeUmAMao(page, fake)).toBe(0);
     await senha(page).fill(' ');
     await expect(entrar(page)).toBeEnabled();
     await usuario(page).fill('');
@@ -74,7 +69,7 @@ test.describe('login screen', () => {
 
     await page.reload();
     await expect(page.locator('app-login')).toBeVisible();
-    expect(await loginsAposEspera(page, fake)).toBe(1);
+    expect(await loginsAntesDeUmAMao(page, fake)).toBe(1);
   });
 
   test('the enter key in the password field logs in, and Home shows', async ({ page }) => {
@@ -196,7 +191,10 @@ test.describe('login screen', () => {
       const fake = await startWithSchool(page);
       fake.on(prefixo, resposta);
       await preencher(page, USUARIO, SENHA);
+      const relatada = falhaRelatada(page);
       await entrar(page).click();
+      await expect.poll(() => fake.requested(prefixo).length).toBe(1);
+      await relatada;
       await expect(page.locator('ion-toast .toast-message')).toHaveText(NAO_ENTROU);
       await expect(progresso(page)).toHaveCount(0);
       await expect(page.locator('ion-nav > app-login')).toBeVisible();
@@ -206,7 +204,7 @@ test.describe('login screen', () => {
 
       await page.reload();
       await expect(page.locator('app-login')).toBeVisible();
-      expect(await loginsAposEspera(page, fake)).toBe(1);
+      expect(await loginsAntesDeUmAMao(page, fake)).toBe(1);
     });
   }
 });
@@ -252,7 +250,7 @@ test.describe('session across starts', () => {
     await expect(page.locator('ion-toast .toast-message')).toHaveText('Usuário ou senha inválidos');
     await page.reload();
     await expect(page.locator('app-login')).toBeVisible();
-    expect(await loginsAposEspera(page, fake)).toBe(2);
+    expect(await loginsAntesDeUmAMao(page, fake)).toBe(2);
   });
 
   for (const [caso, prefixo, resposta] of [
@@ -264,9 +262,10 @@ test.describe('session across starts', () => {
       await logIn(page);
       await expect.poll(() => salvoNoCofre(page)).toBe(true);
       fake.on(prefixo, resposta);
+      const relatada = falhaRelatada(page);
       await page.reload();
       await expect.poll(() => fake.requested(prefixo).length).toBe(2);
-      await page.waitForTimeout(300);
+      await relatada;
       // Home's code is brought in while the login is out, but Home itself never shows.
       await expect(page.locator('ion-nav > app-login')).toBeVisible();
       await expect(page.locator('app-home')).toHaveCount(0);
@@ -274,7 +273,7 @@ test.describe('session across starts', () => {
 
       await page.reload();
       await expect(page.locator('app-login')).toBeVisible();
-      expect(await loginsAposEspera(page, fake)).toBe(2);
+      expect(await loginsAntesDeUmAMao(page, fake)).toBe(2);
     });
   }
 
@@ -286,7 +285,7 @@ test.describe('session across starts', () => {
     await expect(usuario(page)).toHaveValue('');
     await page.reload();
     await expect(page.locator('app-login')).toBeVisible();
-    expect(await loginsAposEspera(page, fake)).toBe(1);
+    expect(await loginsAntesDeUmAMao(page, fake)).toBe(1);
   });
 });
 

@@ -6,15 +6,14 @@ import { compararComIonic } from './support/botao-ionic';
 import { cortes, desvios } from './support/aparencia';
 import { CABECALHO } from './support/fake-school';
 import { withSchoolData } from './support/full-school';
-import { controleFechar, modalAberto, percorrerTelas, TELAS } from './support/screen-walk';
+import { abrirTela as abrirPeloMenu, controleFechar, modalAberto, percorrerTelas, TELAS } from './support/screen-walk';
 
 // Runs in both looks: Material, and iOS (an iPhone's browser).
 const noIos = () => test.info().project.name === 'ios';
 const tela = (entrada: string) => TELAS.find((t) => t.entrada === entrada)!;
 
 async function abrirTela(page: Page, entrada: string) {
-  await openMenuEntry(page, entrada);
-  const ativa = activePage(page);
+  const ativa = await abrirPeloMenu(page, tela(entrada));
   await tela(entrada).carregada(ativa, page);
   return ativa;
 }

@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { PREFIXOS } from './support/caminhos';
+import { cargaMostrada, registrarRespostasLidas, respostaLida } from './support/esperas';
 import { ALUNO_PADRAO, CHAVE_SESSAO, type FakeSchool } from './support/fake-school';
 
 const TURMAS = [
@@ -10,7 +12,7 @@ const TURMAS = [
   { cod_turma: 0, desc_turma_portal: 'Código zero' },
 ];
 
-const BOLETIM = 'boletim/BuscaDadosBoletim/';
+const BOLETIM = PREFIXOS.boletim;
 
 /** A subject row whose twenty slots hold no grade, except the ones given (undefined removes a slot). */
 function disciplina(campos: Record<string, unknown>, slots: Record<string, unknown> = {}): Record<string, unknown> {
@@ -63,7 +65,7 @@ const BOLETIM_13 = {
 /** Logs in as a student with these classes and opens the grades screen. */
 async function abrirNotas(page: Page): Promise<FakeSchool> {
   const fake = await startWithSchool(page);
-  fake.reply('cargainicial/BuscaCargaInicial/', { ...ALUNO_PADRAO, turmas_aluno: TURMAS });
+  fake.reply(PREFIXOS.cargaInicial, { ...ALUNO_PADRAO, turmas_aluno: TURMAS });
   fake.on(BOLETIM, (path) => {
     if (path.endsWith('/12')) return { json: BOLETIM_12 };
     if (path.endsWith('/13')) return { json: BOLETIM_13 };
@@ -177,12 +179,13 @@ test.describe('grades and absences', () => {
     await expect(titulosDosCartoes(page)).toHaveText(['História']);
     await escolherTurma(page, 'Código zero');
     await expect(cartoes(page)).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await cargaMostrada(activePage(page), 'ocioso');
     await expect(activePage(page).locator('app-falha-carga')).toHaveCount(0);
     expect(fake.requested(BOLETIM)).toHaveLength(3);
   });
 
   test('only the reply to the latest choice is shown, whatever order the replies arrive in', async ({ page }) => {
+    await registrarRespostasLidas(page);
     const fake = await abrirNotas(page);
     let soltar12 = () => {};
     const atraso12 = new Promise<void>((resolve) => (soltar12 = resolve));
@@ -195,7 +198,7 @@ test.describe('grades and absences', () => {
     const resposta12 = page.waitForResponse((r) => r.url().endsWith(`/${CHAVE_SESSAO}/12`));
     soltar12();
     await resposta12;
-    await page.waitForTimeout(300);
+    await respostaLida(page, `${BOLETIM}${CHAVE_SESSAO}/12`);
     await expect(titulosDosCartoes(page)).toHaveText(['História']);
     await expect(activePage(page).getByRole('progressbar', { name: 'Carregando notas' })).toHaveCount(0);
   });
@@ -252,7 +255,8 @@ test.describe('grades and absences', () => {
     const antes = fake.requests.length;
     await openMenuEntry(page, 'Notas e Faltas');
     await expect(activePage(page).locator('app-sem-sessao')).toBeVisible();
-    await page.waitForTimeout(200);
+    // Drawn without a load: a screen that asked for its data would show it is loading.
+    await cargaMostrada(activePage(page), 'ocioso');
     expect(fake.requests.length).toBe(antes);
   });
 });

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { LOGIN, PREFIXOS } from './support/caminhos';
 import { CHAVE_API, CHAVE_SESSAO, SENHA, USUARIO } from './support/fake-school';
 import { ASSINATURA, instalarAppNativo, tocarNotificacao } from './support/push-bridge';
 
-const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
+const MENSAGENS = PREFIXOS.mensagens;
 
 test.describe('a tap on a notification in the installed app', () => {
   test.beforeEach(async ({ page }) => instalarAppNativo(page));
@@ -13,9 +14,7 @@ test.describe('a tap on a notification in the installed app', () => {
     page.on('console', (m) => m.text().startsWith('Notificação aberta') && abertas.push(m.text()));
     const fake = await startWithSchool(page);
     // The login carries the subscription id the push service delivered for the device.
-    fake.on('login/ValidaAcesso/', (path) =>
-      path === `login/ValidaAcesso/${USUARIO}/${SENHA}/${CHAVE_API}/${ASSINATURA}` ? { json: CHAVE_SESSAO } : undefined,
-    );
+    fake.on(LOGIN, (path) => (path === `${LOGIN}${USUARIO}/${SENHA}/${CHAVE_API}/${ASSINATURA}` ? { json: CHAVE_SESSAO } : undefined));
     await logIn(page);
     await expect.poll(() => fake.requested(MENSAGENS).length).toBe(1);
 
@@ -52,7 +51,7 @@ test.describe('a tap on a notification in the installed app', () => {
     await expect(page.locator('app-login')).toBeVisible();
     // The same login screen: what the student typed is still there, and nothing was sent.
     await expect(page.getByPlaceholder('Usuário').locator('input')).toHaveValue(USUARIO);
-    expect(fake.requested('login/')).toEqual([]);
+    expect(fake.requested(LOGIN)).toEqual([]);
   });
 });
 

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, startWithSchool } from './support/app';
+import { PREFIXOS } from './support/caminhos';
 import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
 import { verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 import { abrirComAluno, escolherNoPopover, verificarSemSessao } from './support/registros';
 
-const OCORRENCIAS = 'ocorrencias_aluno/BuscaDadosOcorrenciasAluno/';
+const OCORRENCIAS = PREFIXOS.ocorrencias;
 
 const ALUNO = { tipo_ocorrencias: [{ tipo: 'Elogio' }, { tipo: 'Advertência' }, { tipo: 'ELOGIO' }, { tipo: 'Suspensão' }] };
 

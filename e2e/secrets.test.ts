@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, appUrl, logIn, openMenuEntry } from './support/app';
-import { BASE, CABECALHO, FakeSchool, LOGO, USUARIO } from './support/fake-school';
+import { appUrl, configurarEscola, logIn, openMenuEntry } from './support/app';
+import { falhaRelatada } from './support/esperas';
+import { BASE, CABECALHO, CODIGO_ESCOLA, FakeSchool, LOGO, USUARIO } from './support/fake-school';
 import { PREFIXOS, withSchoolData } from './support/full-school';
 import { abrirOpcoes } from './support/home';
 import { abrirLoginSalvo, conteudoGuardado } from './support/secrets-scan';
-import { configurarEscolaNoPercurso, fecharModal, percorrerTelas, semCarregamento, TELAS, telaConstruida } from './support/screen-walk';
+import { LICENCA, LOGIN } from './support/caminhos';
+import { abrirTela, fecharModal, percorrerTelas, semCarregamento, TELAS } from './support/screen-walk';
 
 // Unique strings, so a find anywhere can only be a leak.
 const SENHA = 'Senha-Q7v2-unica';
@@ -46,11 +48,9 @@ test('no password, API key or session key shows in the console, on screen or in 
   const falhas = new Map<string, Falha>();
   const falhaDe = (path: string) => [...falhas].find(([prefixo]) => path.startsWith(prefixo))?.[1];
   const fake = withSchoolData(await new FakeSchool(page).install())
-    .on('api/controle_licencas/RetornaWSChaveEscola/', () => ({ json: `${BASE}|${CHAVE_API}|${LOGO}|${CABECALHO}` }))
-    .on('login/ValidaAcesso/', (path) =>
-      path === `login/ValidaAcesso/${USUARIO}/${SENHA}/${CHAVE_API}/teste`
-        ? { json: CHAVE_SESSAO }
-        : { json: 'usuário ou senha inválidos' },
+    .on(LICENCA, () => ({ json: `${BASE}|${CHAVE_API}|${LOGO}|${CABECALHO}` }))
+    .on(LOGIN, (path) =>
+      path === `${LOGIN}${USUARIO}/${SENHA}/${CHAVE_API}/teste` ? { json: CHAVE_SESSAO } : { json: 'usuário ou senha inválidos' },
     )
     .on('', (path) => {
       const falha = falhaDe(path);
@@ -64,7 +64,7 @@ test('no password, API key or session key shows in the console, on screen or in 
   });
 
   await page.goto(appUrl());
-  await configurarEscolaNoPercurso(page, CHAVE_API);
+  await configurarEscola(page, CODIGO_ESCOLA);
   await anotarTela();
 
   await test.step('refused login', async () => {
@@ -90,38 +90,34 @@ test('no password, API key or session key shows in the console, on screen or in 
 
   await test.step('the actions fail: delete a message, open a charge, e-mail its bank slip', async () => {
     for (const prefixo of [PREFIXOS.excluir, PREFIXOS.boleto, PREFIXOS.boletoEmail]) falhas.set(prefixo, 'http');
-    await openMenuEntry(page, 'Home');
-    const home = activePage(page);
-    if ((await telaConstruida(home)) && (await home.locator('.linha-lista').count()) > 0) {
-      await abrirOpcoes(home.locator('.linha-lista').first());
-      await home.getByRole('button', { name: 'Excluir' }).first().click();
-      await expect.poll(() => fake.requested(PREFIXOS.excluir).length).toBeGreaterThan(0);
-      await anotarTela();
-    }
-    await openMenuEntry(page, 'Financeiro');
-    const financeiro = activePage(page);
-    if (await telaConstruida(financeiro)) {
-      const financeiroTela = TELAS.find((t) => t.entrada === 'Financeiro')!;
-      await financeiroTela.carregada(financeiro, page);
-      await financeiroTela.abrirModal!(financeiro, page);
-      await page.waitForTimeout(500);
-      await anotarTela();
-      await fecharModal(page);
-      await financeiro.getByText('Ver opções').first().click();
-      await page.locator('ion-action-sheet').getByRole('button', { name: 'Enviar Boleto por email' }).click();
-      await expect.poll(() => fake.requested(PREFIXOS.boletoEmail).length).toBeGreaterThan(0);
-      await page.waitForTimeout(500);
-      await anotarTela();
-    }
+    const home = await abrirTela(
+      page,
+      TELAS.find((t) => t.entrada === 'Home')!,
+    );
+    await abrirOpcoes(home.locator('.linha-lista').first());
+    await home.getByRole('button', { name: 'Excluir' }).first().click();
+    await expect.poll(() => fake.requested(PREFIXOS.excluir).length).toBeGreaterThan(0);
+    await anotarTela();
+    const financeiroTela = TELAS.find((t) => t.entrada === 'Financeiro')!;
+    const financeiro = await abrirTela(page, financeiroTela);
+    await financeiroTela.carregada(financeiro, page);
+    // The details come from the statement already loaded: the modal sends nothing.
+    const detalhes = await financeiroTela.abrirModal!(financeiro, page);
+    await expect(detalhes.locator('.linha-detalhe').first()).toBeVisible();
+    await anotarTela();
+    await fecharModal(page);
+    await financeiro.getByText('Ver opções').first().click();
+    const emailFalhou = falhaRelatada(page);
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Enviar Boleto por email' }).click();
+    await emailFalhou;
+    await anotarTela();
   });
 
   await test.step('a failed request of each kind', async () => {
     const modos: Falha[] = ['http', 'nao-json', 'rede'];
     Object.values(PREFIXOS).forEach((prefixo, i) => falhas.set(prefixo, modos[i % modos.length]!));
     for (const tela of TELAS) {
-      await openMenuEntry(page, tela.entrada);
-      if (!(await telaConstruida(activePage(page)))) continue;
-      await semCarregamento(activePage(page));
+      await semCarregamento(await abrirTela(page, tela));
       await anotarTela();
     }
   });
@@ -129,19 +125,20 @@ test('no password, API key or session key shows in the console, on screen or in 
   await test.step('"Sair", then a login the server fails', async () => {
     await openMenuEntry(page, 'Sair');
     await expect(page.locator('app-login')).toBeVisible();
-    falhas.set('login/', 'http');
-    const pedidos = fake.requested('login/').length;
+    falhas.set(LOGIN, 'http');
+    const pedidos = fake.requested(LOGIN).length;
     await page.getByPlaceholder('Usuário').locator('input').fill(USUARIO);
     await page.getByPlaceholder('Senha').locator('input').fill(SENHA);
+    const loginFalhou = falhaRelatada(page);
     await page.getByRole('button', { name: 'Entrar' }).click();
-    await expect.poll(() => fake.requested('login/').length).toBe(pedidos + 1);
-    await page.waitForTimeout(500);
+    await expect.poll(() => fake.requested(LOGIN).length).toBe(pedidos + 1);
+    await loginFalhou;
     await anotarTela();
   });
 
   // The walk did reach the server with each secret, so finding none below means something.
-  expect(fake.requested(`login/ValidaAcesso/${USUARIO}/${SENHA}/${CHAVE_API}/`).length).toBeGreaterThan(0);
-  expect(fake.requested(`cargainicial/BuscaCargaInicial/${CHAVE_SESSAO}`).length).toBeGreaterThan(0);
+  expect(fake.requested(`${LOGIN}${USUARIO}/${SENHA}/${CHAVE_API}/`).length).toBeGreaterThan(0);
+  expect(fake.requested(`${PREFIXOS.cargaInicial}${CHAVE_SESSAO}`).length).toBeGreaterThan(0);
   expect(consola.some((linha) => linha.includes('FalhaRequisicao'))).toBe(true);
 
   // The school's API key is a school setting the directory hands to anyone with the school code; the

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, enviarLogin, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { LOGIN, PREFIXOS } from './support/caminhos';
+import { registrarRespostasLidas, respostaLida } from './support/esperas';
 import { ALUNO_PADRAO, CHAVE_API, SENHA, USUARIO } from './support/fake-school';
 import { segurar } from './support/home';
 import { abrirLoginSalvo } from './support/secrets-scan';
 
-const LOGIN = 'login/ValidaAcesso/';
-const CARGA = 'cargainicial/BuscaCargaInicial/';
+const CARGA = PREFIXOS.cargaInicial;
 const home = (page: Page) => expect(activePage(page).locator('ion-title')).toHaveText('Home');
 
 /** The saved login as the credential store holds it: null when there is none, else its plain text. */
@@ -16,6 +17,7 @@ async function loginSalvo(page: Page): Promise<string | null> {
 test.describe('"Sair" sticks', () => {
   for (const etapa of ['the login reply', 'the initial load'] as const) {
     test(`"Sair" before ${etapa} arrives: the late reply shows no Home and saves nothing`, async ({ page }) => {
+      await registrarRespostasLidas(page);
       const fake = await startWithSchool(page);
       const resposta = segurar();
       fake.on(etapa === 'the login reply' ? LOGIN : CARGA, (path) =>
@@ -27,7 +29,7 @@ test.describe('"Sair" sticks', () => {
       await expect(page.locator('ion-nav > app-login')).toBeVisible();
       resposta.soltar();
       // Nothing visible may follow: wait for the app to have had the reply, then look.
-      await page.waitForTimeout(500);
+      await respostaLida(page, etapa === 'the login reply' ? LOGIN : CARGA);
       await expect(page.locator('ion-nav > app-login')).toBeVisible();
       await expect(page.locator('app-home')).toHaveCount(0);
       expect(await loginSalvo(page)).toBeNull();
@@ -64,6 +66,7 @@ test.describe('"Sair" sticks', () => {
 test('the latest login decides: a slow automatic login that ends after a typed one changes nothing', async ({ page }) => {
   const ANA = { usuario: USUARIO, senha: SENHA, chave: 'sessao-ana', aluno: { ...ALUNO_PADRAO, nome: 'Ana Souza' } };
   const BIA = { usuario: 'bia.lima', senha: 'outra-senha', chave: 'sessao-bia', aluno: { ...ALUNO_PADRAO, nome: 'Bia Lima' } };
+  await registrarRespostasLidas(page);
   const fake = await startWithSchool(page);
   let loginAnaLento: ReturnType<typeof segurar> | null = null;
   fake.on(LOGIN, (path) => {
@@ -83,7 +86,8 @@ test('the latest login decides: a slow automatic login that ends after a typed o
   await enviarLogin(page, BIA.usuario, BIA.senha);
   await home(page);
   loginAnaLento.soltar();
-  await page.waitForTimeout(500);
+  // Read in the document of the restart, where it is the first of Ana's logins.
+  await respostaLida(page, `${LOGIN}${ANA.usuario}/`);
 
   expect(fake.requested(`${CARGA}${ANA.chave}`)).toHaveLength(1); // only the first start's
   await openMenuEntry(page, 'Dados Cadastrais');

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { activePage, appUrl, logIn, openMenuEntry, salvoNoCofre, seedSchool, startWithSchool } from './support/app';
+import { LOGIN } from './support/caminhos';
+import { loginsAntesDeUmAMao } from './support/esperas';
 import { BASE, CABECALHO, CHAVE_API, FakeSchool } from './support/fake-school';
 
 test.describe('first screen', () => {
@@ -32,7 +34,7 @@ test.describe('first screen', () => {
   test('with a saved login one login request leaves before the login screen, then Home shows', async ({ page }) => {
     const fake = await startWithSchool(page);
     await logIn(page);
-    expect(fake.requested('login/')).toHaveLength(1);
+    expect(fake.requested(LOGIN)).toHaveLength(1);
     // The saved login is sealed and written after Home shows: restart only once it is on the device.
     await expect.poll(() => salvoNoCofre(page)).toBe(true);
 
@@ -49,7 +51,7 @@ test.describe('first screen', () => {
     });
     await page.reload();
     await expect(activePage(page).locator('ion-title')).toHaveText('Home');
-    expect(fake.requested('login/')).toHaveLength(2);
+    expect(fake.requested(LOGIN)).toHaveLength(2);
     expect(await page.evaluate(() => (window as unknown as { __ordem: string[] }).__ordem)).toEqual(['login-sem-tela']);
   });
 });
@@ -140,8 +142,7 @@ test.describe('side menu', () => {
 
     await page.reload();
     await expect(page.locator('app-login')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(fake.requested('login/')).toHaveLength(1);
+    expect(await loginsAntesDeUmAMao(page, fake)).toBe(1);
   });
 
   test('opened the moment the first screen shows, before it is all built, the menu holds every entry and marks the one picked', async ({

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { startStaticServer } from '../tools/static-server';
 import { enviarLogin, logIn, seedSchool } from './support/app';
+import { PREFIXOS } from './support/caminhos';
 import { CHAVE_API, CHAVE_SESSAO, FakeSchool, SENHA } from './support/fake-school';
 import { collectPolicyViolations } from './support/policy-violations';
 
@@ -99,7 +100,7 @@ test.describe('installable web app', () => {
     await seedSchool(page);
     await page.goto(servidor.url);
     await logIn(page);
-    await expect.poll(() => fake.requested('mensagens/').length).toBeGreaterThan(0);
+    await expect.poll(() => fake.requested(PREFIXOS.mensagens).length).toBeGreaterThan(0);
     await aguardarAppGuardado(page);
 
     const guardadas = await urlsGuardadas(page);

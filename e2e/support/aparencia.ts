@@ -49,29 +49,43 @@ export function desvios(alvo: Locator): Promise<string[]> {
 
 /**
  * Text cut inside the element, shadow trees included: a box that clips what it holds, or
- * anything that reaches past the window's sides.
+ * anything that reaches past the window's sides. Measured once the layout has settled: a
+ * change just made (a choice, a picker opening) moves boxes for some frames, so the element
+ * is measured frame after frame until two frames in a row give the same sizes.
  */
 export function cortes(alvo: Locator): Promise<string[]> {
-  return alvo.evaluate((raiz) => {
-    const achados: string[] = [];
-    const largura = document.documentElement.clientWidth;
+  return alvo.evaluate(async (raiz) => {
     const descrever = (el: Element) =>
       `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.split(' ')[0] : ''}`;
-    const percorrer = (no: Element | ShadowRoot) => {
-      for (const el of Array.from(no.querySelectorAll('*'))) {
-        if (el.shadowRoot) percorrer(el.shadowRoot);
-        const estilo = getComputedStyle(el);
-        const caixa = el.getBoundingClientRect();
-        if (caixa.width === 0 || estilo.display === 'none' || estilo.visibility === 'hidden') continue;
-        const recorta = estilo.overflowX !== 'visible' || estilo.textOverflow === 'ellipsis';
-        if (recorta && el.scrollWidth > el.clientWidth + 1 && (el.textContent ?? '').trim() !== '') {
-          achados.push(`${descrever(el)} "${(el.textContent ?? '').trim()}" cut (${el.scrollWidth} > ${el.clientWidth})`);
+    const medir = () => {
+      const achados: string[] = [];
+      const medidas: number[] = [];
+      const largura = document.documentElement.clientWidth;
+      const percorrer = (no: Element | ShadowRoot) => {
+        for (const el of Array.from(no.querySelectorAll('*'))) {
+          if (el.shadowRoot) percorrer(el.shadowRoot);
+          const estilo = getComputedStyle(el);
+          const caixa = el.getBoundingClientRect();
+          medidas.push(caixa.left, caixa.top, caixa.width, caixa.height, el.scrollWidth, el.clientWidth);
+          if (caixa.width === 0 || estilo.display === 'none' || estilo.visibility === 'hidden') continue;
+          const recorta = estilo.overflowX !== 'visible' || estilo.textOverflow === 'ellipsis';
+          if (recorta && el.scrollWidth > el.clientWidth + 1 && (el.textContent ?? '').trim() !== '') {
+            achados.push(`${descrever(el)} "${(el.textContent ?? '').trim()}" cut (${el.scrollWidth} > ${el.clientWidth})`);
+          }
+          if (caixa.left < -1 || caixa.right > largura + 1)
+            achados.push(`${descrever(el)} past the window (${Math.round(caixa.left)}–${Math.round(caixa.right)})`);
         }
-        if (caixa.left < -1 || caixa.right > largura + 1)
-          achados.push(`${descrever(el)} past the window (${Math.round(caixa.left)}–${Math.round(caixa.right)})`);
-      }
+      };
+      percorrer(raiz);
+      return { achados, medidas: medidas.join(' ') };
     };
-    percorrer(raiz);
-    return achados;
+    const proximoQuadro = () => new Promise((ok) => requestAnimationFrame(ok));
+    let anterior = medir();
+    for (;;) {
+      await proximoQuadro();
+      const atual = medir();
+      if (atual.medidas === anterior.medidas) return atual.achados;
+      anterior = atual;
+    }
   });
 }

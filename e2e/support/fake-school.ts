@@ -1,4 +1,5 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
+import { LICENCA, LOGIN, PREFIXOS } from './caminhos';
 
 /** Addresses the test build talks to; nothing real answers them, every request is faked. */
 export const DIRETORIO = 'https://diretorio.vetra.test';
@@ -44,16 +45,12 @@ export class FakeSchool {
   private readonly handlers: Handler[] = [];
 
   constructor(private readonly page: Page) {
-    this.on('api/controle_licencas/RetornaWSChaveEscola/', (path) =>
-      path.endsWith(`/${CODIGO_ESCOLA}`) ? { json: `${BASE}|${CHAVE_API}|${LOGO}|${CABECALHO}` } : { json: '' },
+    this.on(LICENCA, (path) => (path.endsWith(`/${CODIGO_ESCOLA}`) ? { json: `${BASE}|${CHAVE_API}|${LOGO}|${CABECALHO}` } : { json: '' }));
+    this.on(LOGIN, (path) =>
+      path === `${LOGIN}${USUARIO}/${SENHA}/${CHAVE_API}/teste` ? { json: CHAVE_SESSAO } : { json: 'usuário ou senha inválidos' },
     );
-    this.on('login/ValidaAcesso/', (path) =>
-      path === `login/ValidaAcesso/${USUARIO}/${SENHA}/${CHAVE_API}/teste`
-        ? { json: CHAVE_SESSAO }
-        : { json: 'usuário ou senha inválidos' },
-    );
-    this.reply('cargainicial/BuscaCargaInicial/', ALUNO_PADRAO);
-    this.reply('mensagens/BuscaDadosMensagens/', { dados_mensagens: [] });
+    this.reply(PREFIXOS.cargaInicial, ALUNO_PADRAO);
+    this.reply(PREFIXOS.mensagens, { dados_mensagens: [] });
   }
 
   /** Registers a handler for paths that start with the prefix; later ones win. */

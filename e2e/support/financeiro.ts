@@ -1,9 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './app';
+import { PREFIXOS } from './caminhos';
 import type { FakeReply, FakeSchool } from './fake-school';
 
-export const EXTRATO = 'extrato_financeiro/BuscaDadosExtratoFinanceiro/';
-export const EMAIL_BOLETO = 'extrato_financeiro/EnviarEmailBoleto/';
+export const EXTRATO = PREFIXOS.financeiro;
+export const EMAIL_BOLETO = PREFIXOS.boletoEmail;
 
 /** A charge as the school server lists it; tests override what they look at. */
 export function cobranca(campos: Record<string, unknown>): Record<string, unknown> {

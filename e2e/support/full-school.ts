@@ -9,6 +9,7 @@ import { buildHorario } from '../../demo-server/data/horario';
 import { buildMensagens } from '../../demo-server/data/mensagens';
 import { buildOcorrencias } from '../../demo-server/data/ocorrencias';
 import { parseIsoDate } from '../../demo-server/dates';
+import { PREFIXOS } from './caminhos';
 import type { FakeSchool } from './fake-school';
 
 /** The path segment `n` places after the fixed part and the session key (`prefix/key/arg0/arg1`). */
@@ -16,21 +17,7 @@ function argumento(path: string, prefix: string, n: number): string {
   return decodeURIComponent(path.slice(prefix.length).split('/')[n + 1] ?? '');
 }
 
-export const PREFIXOS = {
-  cargaInicial: 'cargainicial/BuscaCargaInicial/',
-  historico: 'historico/BuscaDadosHistorico/',
-  boletim: 'boletim/BuscaDadosBoletim/',
-  horario: 'horario/BuscaDadosHorario/',
-  ocorrencias: 'ocorrencias_aluno/BuscaDadosOcorrenciasAluno/',
-  calendario: 'calendario_escolar/BuscaDadosCalendarioEscolar/',
-  aulas: 'aulas/BuscaDadosAulas/',
-  financeiro: 'extrato_financeiro/BuscaDadosExtratoFinanceiro/',
-  boleto: 'extrato_financeiro/HTML_Boleto/',
-  boletoEmail: 'extrato_financeiro/EnviarEmailBoleto/',
-  mensagens: 'mensagens/BuscaDadosMensagens/',
-  marcarLida: 'mensagens/MarcaMensagemLida/',
-  excluir: 'api/mensagens/ApagarMensagem/',
-} as const;
+export { PREFIXOS };
 
 /**
  * Answers every data request with the demo school's sample data, so each screen and modal

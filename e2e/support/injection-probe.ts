@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { clicarAteTratado, quadrosDesenhados } from './esperas';
 import { HOST_ATACANTE, type Vetor } from './injection-vectors';
 
 /**
@@ -10,11 +11,17 @@ export interface Sondas {
   executados(): Promise<number[]>;
   dialogos: string[];
   pedidosAtacante: string[];
+  /** Requests of the page not yet answered or failed: an image loading, a page a vector opened. */
+  emCurso(): number;
 }
 
 export async function instalarSondas(page: Page): Promise<Sondas> {
   const dialogos: string[] = [];
   const pedidosAtacante: string[] = [];
+  let emCurso = 0;
+  page.on('request', () => emCurso++);
+  page.on('requestfinished', () => emCurso--);
+  page.on('requestfailed', () => emCurso--);
   await page.addInitScript(() => {
     const executados: number[] = [];
     Object.assign(window, { __executados: executados, __xss: (id: number) => executados.push(id) });
@@ -31,6 +38,7 @@ export async function instalarSondas(page: Page): Promise<Sondas> {
     executados: () => page.evaluate(() => [...(window as unknown as { __executados: number[] }).__executados]),
     dialogos,
     pedidosAtacante,
+    emCurso: () => emCurso,
   };
 }
 
@@ -98,15 +106,21 @@ export async function verificarVetor(conteudo: Locator, vetor: Vetor): Promise<v
   const endereco = () => page.url().split('#')[0];
   const antes = endereco();
   for (const link of await conteudo.locator('a[href^="data:"]').all()) {
-    await link.click({ noWaitAfter: true });
-    await page.waitForTimeout(200);
+    const recusada = page.waitForEvent('console', (m) => m.text().startsWith('Not allowed to navigate top frame to data URL'));
+    recusada.catch(() => undefined);
+    // Either the app kept the browser from following the link, or the browser refused it and said so.
+    if (!(await clicarAteTratado(link, { noWaitAfter: true }))) await recusada;
     expect(endereco(), `vetor ${vetor.id}: link seguido`).toBe(antes);
   }
 }
 
-/** After a batch: give late handlers a moment, then nothing ran, opened a dialog or asked the attacker's host. */
+/**
+ * After a batch: once every request the page made has been answered or has failed (and the handlers of that have had
+ * their turn), nothing ran, opened a dialog or asked the attacker's host.
+ */
 export async function nadaExecutou(page: Page, sondas: Sondas): Promise<void> {
-  await page.waitForTimeout(500);
+  await expect.poll(() => sondas.emCurso()).toBe(0);
+  await quadrosDesenhados(page);
   expect(await sondas.executados()).toEqual([]);
   expect(sondas.dialogos).toEqual([]);
   expect(sondas.pedidosAtacante).toEqual([]);

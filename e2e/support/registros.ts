@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './app';
+import { PREFIXOS } from './caminhos';
+import { cargaMostrada } from './esperas';
 import { ALUNO_PADRAO, type FakeSchool } from './fake-school';
 
 /**
@@ -13,7 +15,7 @@ export async function abrirComAluno(
   preparar: (fake: FakeSchool) => void,
 ): Promise<FakeSchool> {
   const fake = await startWithSchool(page);
-  fake.reply('cargainicial/BuscaCargaInicial/', { ...ALUNO_PADRAO, ...aluno });
+  fake.reply(PREFIXOS.cargaInicial, { ...ALUNO_PADRAO, ...aluno });
   preparar(fake);
   await logIn(page);
   await openMenuEntry(page, entrada);
@@ -44,7 +46,8 @@ export async function verificarSemSessao(page: Page, fake: FakeSchool, entrada: 
   await openMenuEntry(page, entrada);
   const tela = activePage(page);
   await expect(tela.locator('app-sem-sessao')).toContainText('Entre com seu usuário e senha');
-  await page.waitForTimeout(300);
+  // Drawn without a load: a screen that asked for its data would show it is loading.
+  await cargaMostrada(tela, 'ocioso');
   expect(fake.requested(prefixo)).toHaveLength(jaEnviados);
   await tela.getByRole('button', { name: 'Fazer login' }).click();
   await expect(page.locator('app-login')).toBeVisible();

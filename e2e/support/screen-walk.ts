@@ -1,10 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { activePage, configurarEscola, openMenuEntry } from './app';
-import { BASE, CABECALHO, CHAVE_API, CODIGO_ESCOLA, LOGO } from './fake-school';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { activePage, openMenuEntry } from './app';
+import { cargaMostrada } from './esperas';
 
 export interface Tela {
   /** The side menu entry that opens it. */
   entrada: string;
+  /** Its header's title. */
+  titulo: string;
+  /** Starts the load of a screen that waits for a choice before asking anything (a class, in Notas e Faltas). */
+  iniciarCarga?(tela: Locator, page: Page): Promise<void>;
+  /** The screen sends nothing when opened: it shows what the login brought. */
+  semPedidoAoAbrir?: true;
   /** Waits until the screen shows the sample data of the full school. */
   carregada(tela: Locator, page: Page): Promise<void>;
   /** Opens the screen's modal over it and returns the modal, once its data shows. */
@@ -30,37 +36,46 @@ const comLinhas = async (tela: Locator) => expect(tela.locator('.linha-lista').f
 export const TELAS: readonly Tela[] = [
   {
     entrada: 'Home',
+    titulo: 'Home',
     carregada: comLinhas,
     abrirModal: async (tela, page) => {
       await tela.locator('.linha-lista').first().click();
       return esperarModal(page, 'Mensagem');
     },
   },
-  { entrada: 'Dados Cadastrais', carregada: (tela) => expect(tela.getByText('Mariana Oliveira Santos').first()).toBeVisible() },
+  {
+    entrada: 'Dados Cadastrais',
+    titulo: 'Cadastro',
+    semPedidoAoAbrir: true,
+    carregada: (tela) => expect(tela.getByText('Mariana Oliveira Santos').first()).toBeVisible(),
+  },
   {
     entrada: 'Notas e Faltas',
-    carregada: async (tela, page) => {
+    titulo: 'Notas e Faltas',
+    iniciarCarga: async (tela, page) => {
       await tela.locator('ion-select').click();
       await page.locator('ion-popover ion-radio, ion-alert button.alert-radio-button, ion-action-sheet button').first().click();
-      await expect(tela.locator('ion-card').first()).toBeVisible();
     },
+    carregada: (tela) => expect(tela.locator('ion-card').first()).toBeVisible(),
     abrirModal: async (tela, page) => {
       const nome = (await tela.locator('ion-card ion-card-title, ion-card ion-card-header').first().innerText()).split('\n')[0]!.trim();
       await tela.getByText('Ver Notas').first().click();
       return esperarModal(page, nome);
     },
   },
-  { entrada: 'Histórico', carregada: comLinhas },
+  { entrada: 'Histórico', titulo: 'Histórico', carregada: comLinhas },
   {
     entrada: 'Horário',
+    titulo: 'Horário',
     carregada: async (tela) => {
       await expect(tela.locator('ion-segment')).toBeVisible();
-      await semCarregamento(tela);
+      await cargaMostrada(tela, 'pronto');
     },
   },
-  { entrada: 'Ocorrências', carregada: comLinhas },
+  { entrada: 'Ocorrências', titulo: 'Ocorrências', carregada: comLinhas },
   {
     entrada: 'Calendário Escolar',
+    titulo: 'Calendário',
     carregada: (tela) => expect(tela.getByText('Plantão de dúvidas de Matemática').first()).toBeVisible(),
     abrirModal: async (tela, page) => {
       await tela.getByText('Plantão de dúvidas de Matemática').first().click();
@@ -69,15 +84,17 @@ export const TELAS: readonly Tela[] = [
   },
   {
     entrada: 'Aulas',
+    titulo: 'Aulas',
     carregada: async (tela) => {
       // The heading carries the month title the calendar reports, in pt-BR.
       const mes = new Intl.DateTimeFormat('pt-BR', { month: 'long' }).format(new Date());
       await expect(tela.getByRole('heading', { name: new RegExp(mes, 'i') }).first()).toBeVisible();
-      await semCarregamento(tela);
+      await cargaMostrada(tela, 'pronto');
     },
   },
   {
     entrada: 'Financeiro',
+    titulo: 'Financeiro',
     carregada: comLinhas,
     abrirModal: async (tela, page) => {
       await tela.getByText('Ver opções').first().click();
@@ -97,43 +114,31 @@ export async function fecharModal(page: Page): Promise<void> {
 }
 
 /**
- * Whether the screen's content area shows anything at all. A screen still waiting to be
- * built has only its header; a built one shows at least a spinner, a notice or its rows.
+ * Opens the screen through the side menu, starts its load where it waits for a choice (unless `escolher` is false)
+ * and waits until the screen shows what its reply came to: its data or its failure notice; a screen that sent
+ * nothing shows that it is idle. Returns the screen.
  */
-export async function telaConstruida(tela: Locator): Promise<boolean> {
-  const conteudo = tela.locator('ion-content').first();
-  const temAlgo = () => conteudo.evaluate((el) => el.children.length > 0 || (el.textContent ?? '').trim() !== '').catch(() => false);
-  const limite = Date.now() + 2_000;
-  while (Date.now() < limite) {
-    if (await temAlgo()) return true;
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-  return temAlgo();
-}
-
-/** Notes in the test report which screens a walk had to pass by. */
-function anotarPuladas(puladas: readonly string[]): void {
-  if (puladas.length) test.info().annotations.push({ type: 'telas ainda sem conteúdo', description: puladas.join(', ') });
+export async function abrirTela(page: Page, tela: Tela, escolher = true): Promise<Locator> {
+  await openMenuEntry(page, tela.entrada);
+  const ativa = activePage(page);
+  await expect(ativa.locator('ion-title').first()).toHaveText(tela.titulo);
+  if (tela.iniciarCarga && escolher) await tela.iniciarCarga(ativa, page);
+  const semPedido = tela.semPedidoAoAbrir || (tela.iniciarCarga && !escolher);
+  await cargaMostrada(ativa, semPedido ? 'ocioso' : /^(pronto|falhou)$/);
+  return ativa;
 }
 
 /**
  * Opens every screen through the side menu, waits for its data, then opens and closes its modal;
- * `visita` runs on each screen and each open modal. A screen that shows nothing but its header
- * is passed by and named in the report; the list of those is returned.
+ * `visita` runs on each screen and each open modal. A screen or modal that does not show fails the walk.
  */
 export async function percorrerTelas(
   page: Page,
   visita: (nome: string, alvo: Locator) => Promise<void> = async () => {},
   telas: readonly Tela[] = TELAS,
-): Promise<string[]> {
-  const puladas: string[] = [];
+): Promise<void> {
   for (const tela of telas) {
-    await openMenuEntry(page, tela.entrada);
-    const ativa = activePage(page);
-    if (!(await telaConstruida(ativa))) {
-      puladas.push(tela.entrada);
-      continue;
-    }
+    const ativa = await abrirTela(page, tela);
     await tela.carregada(ativa, page);
     await visita(tela.entrada, ativa);
     if (tela.abrirModal) {
@@ -142,35 +147,4 @@ export async function percorrerTelas(
       await fecharModal(page);
     }
   }
-  anotarPuladas(puladas);
-  return puladas;
-}
-
-/**
- * School setup as a user does it, on a fresh install. While the setup screen has no code
- * field yet, the settings it would store are written directly and the app restarted.
- */
-export async function configurarEscolaNoPercurso(page: Page, chaveApi = CHAVE_API): Promise<void> {
-  await page.locator('app-intro').waitFor();
-  const campo = page.locator('app-intro ion-input');
-  const construida = await campo
-    .first()
-    .waitFor({ state: 'attached', timeout: 3_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (construida) {
-    await configurarEscola(page, CODIGO_ESCOLA);
-    return;
-  }
-  anotarPuladas(['configuração da escola']);
-  await page.evaluate(
-    (entradas) => {
-      for (const [chave, valor] of Object.entries(entradas)) localStorage.setItem(`CapacitorStorage.${chave}`, valor);
-    },
-    { chaveApi, enderecoApi: BASE, urlLogoEscola: LOGO, urlHeaderEscola: CABECALHO },
-  );
-  await page.reload();
-  await expect(page.locator('app-login')).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { injectCarga } from './carga';
@@ -140,5 +140,27 @@ describe('injectCarga', () => {
       await expect(carga.atualizar()).resolves.toBe(true);
       expect(carga.estado()).toBe('ocioso');
     });
+  });
+
+  it('on a screen, its element shows where the load stands once rendered', async () => {
+    @Component({ selector: 'app-tela-de-teste', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
+    class TelaDeTestePage {
+      readonly carga = injectCarga<string>('');
+    }
+    TestBed.configureTestingModule({ providers: [{ provide: ErrorHandler, useValue: { handleError: vi.fn() } }] });
+    const fixture = TestBed.createComponent(TelaDeTestePage);
+    const mostrado = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).getAttribute('data-carga');
+    };
+    expect(await mostrado()).toBe('ocioso');
+    const pedido = adiado<string>();
+    const fim = fixture.componentInstance.carga.carregar(pedido.pedido);
+    expect(await mostrado()).toBe('carregando');
+    pedido.falhar(new Error('fora do ar'));
+    await fim;
+    expect(await mostrado()).toBe('falhou');
+    await fixture.componentInstance.carga.carregar(() => Promise.resolve('ok'));
+    expect(await mostrado()).toBe('pronto');
   });
 });

@@ -1,4 +1,4 @@
-import { computed, signal, type Signal } from '@angular/core';
+import { computed, effect, ElementRef, inject, signal, type Signal } from '@angular/core';
 import { LatestCall } from '../../models/latest-call';
 import { injectErrorReporter } from '../../providers/error-report';
 
@@ -44,6 +44,7 @@ export function injectCarga<T>(inicial: T): Carga<T> {
   const valor = signal<T>(inicial);
   const falha = signal<unknown>(null);
   const aplicado = signal(false);
+  mostrarNoElemento(estado);
   let ultimoPedido: (() => Promise<T>) | null = null;
 
   /** Sends the request; a quiet one leaves the state alone unless its reply is applied. True unless it failed. */
@@ -93,4 +94,13 @@ export function injectCarga<T>(inicial: T): Carga<T> {
       estado.set('ocioso');
     },
   };
+}
+
+/**
+ * On a screen, its element tells where the load stands as of the screen's last render (`data-carga`), so whoever
+ * drives the screen from outside, as the end-to-end tests do, can wait for a reply to have been shown.
+ */
+function mostrarNoElemento(estado: Signal<EstadoCarga>): void {
+  const elemento: unknown = inject(ElementRef, { optional: true })?.nativeElement;
+  if (elemento instanceof Element) effect(() => elemento.setAttribute('data-carga', estado()));
 }
