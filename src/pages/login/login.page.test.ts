@@ -17,6 +17,7 @@ function montar(resultado: ResultadoLogin = 'entrou') {
   const sessao = {
     login: async (dados: unknown) => (eventos.push(['login', dados]), resultado),
     sair: () => eventos.push(['sair']),
+    encerrarSessao: () => eventos.push(['encerrarSessao']),
     setAluno: () => eventos.push(['setAluno']),
   };
   TestBed.configureTestingModule({
@@ -39,9 +40,9 @@ function montar(resultado: ResultadoLogin = 'entrou') {
 }
 
 describe('LoginPage', () => {
-  it('on creation only reads the logo: it ends no session and sends nothing', () => {
+  it('on creation ends the session (the saved login with it), then reads the logo', () => {
     const { fixture, eventos } = montar();
-    expect(eventos).toEqual([['ler', 'urlLogoEscola']]);
+    expect(eventos).toEqual([['encerrarSessao'], ['ler', 'urlLogoEscola']]);
     const logo = (fixture.nativeElement as HTMLElement).querySelector('ion-card-header img');
     expect(logo?.getAttribute('src')).toBe('https://e.br/logo.png');
     expect(logo?.getAttribute('alt')).toBe('Logotipo Escola');
@@ -57,6 +58,6 @@ describe('LoginPage', () => {
     tela.user.username.set('ana');
     tela.user.password.set('segredo');
     await tela.login();
-    expect(eventos.slice(1)).toEqual([['login', { username: 'ana', password: 'segredo' }], ...depois]);
+    expect(eventos.slice(2)).toEqual([['login', { username: 'ana', password: 'segredo' }], ...depois]);
   });
 });
