@@ -361,8 +361,8 @@ describe('AlunoProvider', () => {
     expect(eventos).toContainEqual(['Login', 'bia', 'outra']);
   });
 
-  it('tells the user when the saved login could not be written, and still gets in', async () => {
-    const { sessao, eventos, logins, cargas } = montar(null, false);
+  it('tells the user when the saved login could not be written, still gets in, and holds no saved login', async () => {
+    const { sessao, eventos, logins, cargas, credenciais } = montar(null, false);
     const fim = sessao.login(ANA);
     logins[0]!.responder('k1');
     await Promise.resolve();
@@ -371,6 +371,8 @@ describe('AlunoProvider', () => {
     await new Promise((ok) => setTimeout(ok));
     expect(eventos).toContainEqual(['entrou', 'Ana Souza']);
     expect(eventos.at(-1)).toEqual(['toast', AVISO_LOGIN_NAO_SALVO]);
+    expect(credenciais.get('user')).toBe('');
+    await expect(sessao.renovar('k1')).resolves.toBe(false);
   });
 
   describe('the login screen ends the session', () => {

@@ -150,9 +150,15 @@ export class AlunoProvider {
 
   /** The login screen, created while this login was under way, ended the session: its key is set again here. */
   private concluirLogin(chaveSessao: string, aluno: Aluno, credenciais: DadosLogin): void {
-    const salvo = this.credentialStore.set('user', textoLoginSalvo(credenciais));
+    const texto = textoLoginSalvo(credenciais);
+    const salvo = this.credentialStore.set('user', texto);
     if (this.vetraApi.getChaveSessao() !== chaveSessao) this.vetraApi.SetChaveSessao(chaveSessao);
     this.setAluno(aluno);
-    void salvo.then((gravado) => (gravado ? undefined : this.toast.mostrar(AVISO_LOGIN_NAO_SALVO)));
+    void salvo.then((gravado) => {
+      if (gravado) return;
+      // A login the device refused is no saved login: an ended session asks the user, as the notice says.
+      if (this.credentialStore.get('user') === texto) void this.credentialStore.set('user', '');
+      return this.toast.mostrar(AVISO_LOGIN_NAO_SALVO);
+    });
   }
 }
