@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { activePage, logIn, openMenuEntry, salvoNoCofre, startWithSchool } from './support/app';
+import { PREFIXOS, withSchoolData } from './support/full-school';
+import type { FakeSchool } from './support/fake-school';
+import { linhas, mensagem, modalAberto } from './support/home';
+import { encherArmazenamento } from './support/armazenamento';
+import { comSessoes, LOGIN } from './support/sessoes';
+
+const SESSAO_TERMINOU = 'Sua sessão terminou. Entre novamente para continuar.';
+
+/** Logged in against a school that keeps its sessions; Home has shown its messages. */
+async function logado(page: Page, preparar: (fake: FakeSchool) => void = () => undefined) {
+  const fake = withSchoolData(await startWithSchool(page));
+  preparar(fake);
+  const servidor = comSessoes(fake);
+  await logIn(page);
+  await expect(linhas(page).first()).toBeVisible();
+  return { fake, servidor };
+}
+
+test.describe('a session the school server forgot', () => {
+  test('with a saved login, a screen opened after a server restart shows its data after exactly one new login', async ({ page }) => {
+    const { fake, servidor } = await logado(page);
+    await expect.poll(() => salvoNoCofre(page)).toBe(true);
+    servidor.reiniciar();
+
+    await openMenuEntry(page, 'Histórico');
+    await expect(linhas(page).first()).toBeVisible();
+    await expect(activePage(page).getByText(SESSAO_TERMINOU)).toHaveCount(0);
+    expect(fake.requested(LOGIN)).toHaveLength(2);
+    expect(fake.requested(PREFIXOS.historico)).toEqual([`${PREFIXOS.historico}sessao-1`, `${PREFIXOS.historico}sessao-2`]);
+
+    // The new session serves the next screen without another login.
+    await openMenuEntry(page, 'Ocorrências');
+    await expect(linhas(page).first()).toBeVisible();
+    expect(fake.requested(PREFIXOS.ocorrencias)).toEqual([`${PREFIXOS.ocorrencias}sessao-2`]);
+    expect(fake.requested(LOGIN)).toHaveLength(2);
+  });
+
+  test('marking a message read after a restart logs in again once and marks it', async ({ page }) => {
+    const { fake, servidor } = await logado(page, (f) => f.reply(PREFIXOS.mensagens, { dados_mensagens: [mensagem(15)] }));
+    servidor.reiniciar();
+    await linhas(page).first().click();
+    await expect(modalAberto(page).locator('ion-title')).toHaveText('Mensagem');
+    await expect(linhas(page).first().getByRole('img', { name: 'Não lida' })).toHaveCount(0);
+    expect(fake.requested(PREFIXOS.marcarLida)).toEqual([`${PREFIXOS.marcarLida}sessao-1/15`, `${PREFIXOS.marcarLida}sessao-2/15`]);
+    expect(fake.requested(LOGIN)).toHaveLength(2);
+  });
+
+  test('when the new login is refused, the screen says the session ended, and only one login was tried', async ({ page }) => {
+    const { fake, servidor } = await logado(page);
+    servidor.reiniciar();
+    servidor.trocarSenha('senha-nova');
+
+    await openMenuEntry(page, 'Histórico');
+    await expect(activePage(page).getByText(SESSAO_TERMINOU)).toBeVisible();
+    await expect(activePage(page).getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+    // Another screen under the same dead session tries no second login.
+    await openMenuEntry(page, 'Ocorrências');
+    await expect(activePage(page).getByText(SESSAO_TERMINOU)).toBeVisible();
+    expect(fake.requested(LOGIN)).toHaveLength(2);
+    expect(fake.requested(PREFIXOS.ocorrencias)).toHaveLength(1);
+
+    await activePage(page).getByRole('button', { name: 'Fazer login' }).click();
+    await expect(page.locator('ion-nav > app-login')).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  });
+
+  test('without a saved login (the device refused it), the screen says the session ended and leads to the login screen', async ({
+    page,
+  }) => {
+    const fake = withSchoolData(await startWithSchool(page));
+    const servidor = comSessoes(fake);
+    await expect(page.locator('app-login')).toBeVisible();
+    await encherArmazenamento(page);
+    await logIn(page);
+    await expect(page.locator('ion-toast')).toContainText('Não foi possível salvar o login neste aparelho.');
+    servidor.reiniciar();
+
+    await openMenuEntry(page, 'Financeiro');
+    await expect(activePage(page).getByText(SESSAO_TERMINOU)).toBeVisible();
+    expect(fake.requested(LOGIN)).toHaveLength(1);
+    await activePage(page).getByRole('button', { name: 'Fazer login' }).click();
+    await expect(page.locator('ion-nav > app-login')).toBeVisible();
+    await expect(page.getByPlaceholder('Usuário').locator('input')).toHaveValue('');
+  });
+});
