@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, salvoNoCofre, startWithSchool } from './support/app';
+import { activePage, appUrl, logIn, openMenuEntry, salvoNoCofre, startWithSchool } from './support/app';
 import { PREFIXOS, withSchoolData } from './support/full-school';
 import type { FakeSchool } from './support/fake-school';
 import { linhas, mensagem, modalAberto } from './support/home';
+import { startDemoServer } from '../demo-server/server';
 import { encherArmazenamento } from './support/armazenamento';
+import { seedDemoSchool } from './support/demo-school';
 import { comSessoes, LOGIN } from './support/sessoes';
 
 const SESSAO_TERMINOU = 'Sua sessão terminou. Entre novamente para continuar.';
@@ -83,5 +85,35 @@ test.describe('a session the school server forgot', () => {
     await activePage(page).getByRole('button', { name: 'Fazer login' }).click();
     await expect(page.locator('ion-nav > app-login')).toBeVisible();
     await expect(page.getByPlaceholder('Usuário').locator('input')).toHaveValue('');
+  });
+});
+
+test.describe('the demo school server restarted while logged in', () => {
+  test.use({ bypassCSP: true });
+
+  test('the next screen opened logs in again by itself and shows its data', async ({ page }) => {
+    let demo = await startDemoServer({ port: 0 });
+    try {
+      const logins: string[] = [];
+      page.on('request', (r) => void (r.url().includes('/login/ValidaAcesso/') && logins.push(r.url())));
+      await seedDemoSchool(page, demo);
+      await page.goto(appUrl());
+      await logIn(page, demo.usuario, demo.senha);
+      await expect(linhas(page).first()).toBeVisible();
+      await expect.poll(() => salvoNoCofre(page)).toBe(true);
+
+      // Same address, new process state: every session key it gave is unknown now.
+      const porta = new URL(demo.url).port;
+      await demo.close();
+      demo = await startDemoServer({ port: Number(porta) });
+      const recusada = page.waitForResponse((r) => r.url().includes('/historico/') && r.status() === 401);
+      await openMenuEntry(page, 'Histórico');
+      await recusada;
+      await expect(linhas(page).first()).toBeVisible();
+      await expect(activePage(page).getByText(SESSAO_TERMINOU)).toHaveCount(0);
+      expect(logins).toHaveLength(2);
+    } finally {
+      await demo.close();
+    }
   });
 });
