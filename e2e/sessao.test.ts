@@ -110,6 +110,10 @@ test('a saved login left over when the local store was lost: what the user types
   await page.reload();
   await configurarEscola(page, CODIGO_ESCOLA);
   const antes = fake.requested(LOGIN).length;
+  // The login screen after school setup emptied the saved login: the next start does not log in with it.
+  await expect.poll(() => loginSalvo(page)).toBeNull();
+  await page.reload();
+  await expect(page.locator('ion-nav > app-login')).toBeVisible();
   await logIn(page, BIA.usuario, BIA.senha);
   expect(fake.requested(LOGIN).slice(antes)).toEqual([loginDe(BIA.usuario, BIA.senha)]);
   await expect.poll(() => loginSalvo(page)).toContain(BIA.usuario);
