@@ -1,22 +1,31 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, appUrl, logIn, openMenuEntry, salvoNoCofre, startWithSchool } from './support/app';
-import { PREFIXOS, withSchoolData } from './support/full-school';
-import type { FakeSchool } from './support/fake-school';
-import { linhas, mensagem, modalAberto } from './support/home';
 import { startDemoServer } from '../demo-server/server';
+import { activePage, appUrl, logIn, openMenuEntry, salvoNoCofre, startWithSchool } from './support/app';
 import { encherArmazenamento } from './support/armazenamento';
+import { AVISO_NAO_ATUALIZADO, puxarParaAtualizar } from './support/atualizar';
 import { seedDemoSchool } from './support/demo-school';
+import type { FakeSchool } from './support/fake-school';
+import { PREFIXOS, withSchoolData } from './support/full-school';
+import { linhas, mensagem, modalAberto } from './support/home';
 import { comSessoes, LOGIN } from './support/sessoes';
 
 const SESSAO_TERMINOU = 'Sua sessão terminou. Entre novamente para continuar.';
 
-/** Logged in against a school that keeps its sessions; Home has shown its messages. */
-async function logado(page: Page, preparar: (fake: FakeSchool) => void = () => undefined) {
+/**
+ * Logged in against a school that keeps its sessions; Home has shown its messages. `semLoginSalvo`: the device's
+ * storage is full, so the login is not saved and the app holds none.
+ */
+async function logado(page: Page, { preparar = (_fake: FakeSchool): unknown => undefined, semLoginSalvo = false } = {}) {
   const fake = withSchoolData(await startWithSchool(page));
   preparar(fake);
   const servidor = comSessoes(fake);
+  if (semLoginSalvo) {
+    await expect(page.locator('app-login')).toBeVisible();
+    await encherArmazenamento(page);
+  }
   await logIn(page);
   await expect(linhas(page).first()).toBeVisible();
+  if (semLoginSalvo) await expect(page.locator('ion-toast')).toContainText('Não foi possível salvar o login neste aparelho.');
   return { fake, servidor };
 }
 
@@ -40,7 +49,7 @@ test.describe('a session the school server forgot', () => {
   });
 
   test('marking a message read after a restart logs in again once and marks it', async ({ page }) => {
-    const { fake, servidor } = await logado(page, (f) => f.reply(PREFIXOS.mensagens, { dados_mensagens: [mensagem(15)] }));
+    const { fake, servidor } = await logado(page, { preparar: (f) => f.reply(PREFIXOS.mensagens, { dados_mensagens: [mensagem(15)] }) });
     servidor.reiniciar();
     await linhas(page).first().click();
     await expect(modalAberto(page).locator('ion-title')).toHaveText('Mensagem');
@@ -71,12 +80,7 @@ test.describe('a session the school server forgot', () => {
   test('without a saved login (the device refused it), the screen says the session ended and leads to the login screen', async ({
     page,
   }) => {
-    const fake = withSchoolData(await startWithSchool(page));
-    const servidor = comSessoes(fake);
-    await expect(page.locator('app-login')).toBeVisible();
-    await encherArmazenamento(page);
-    await logIn(page);
-    await expect(page.locator('ion-toast')).toContainText('Não foi possível salvar o login neste aparelho.');
+    const { fake, servidor } = await logado(page, { semLoginSalvo: true });
     servidor.reiniciar();
 
     await openMenuEntry(page, 'Financeiro');
@@ -85,6 +89,19 @@ test.describe('a session the school server forgot', () => {
     await activePage(page).getByRole('button', { name: 'Fazer login' }).click();
     await expect(page.locator('ion-nav > app-login')).toBeVisible();
     await expect(page.getByPlaceholder('Usuário').locator('input')).toHaveValue('');
+  });
+
+  test('without a saved login, a pull to refresh after a restart shows the ended session, not a connection toast', async ({ page }) => {
+    const { fake, servidor } = await logado(page, { semLoginSalvo: true });
+    await openMenuEntry(page, 'Histórico');
+    await expect(linhas(page).first()).toBeVisible();
+    servidor.reiniciar();
+
+    await puxarParaAtualizar(page);
+    await expect(activePage(page).getByText(SESSAO_TERMINOU)).toBeVisible();
+    await expect(activePage(page).getByRole('button', { name: 'Fazer login' })).toBeVisible();
+    await expect(page.locator('ion-toast').getByText(AVISO_NAO_ATUALIZADO)).toHaveCount(0);
+    expect(fake.requested(LOGIN)).toHaveLength(1);
   });
 });
 
