@@ -148,7 +148,10 @@ export class AlunoProvider {
     }
   }
 
-  /** The login screen, created while this login was under way, ended the session: its key is set again here. */
+  /**
+   * Saves the login and holds the record. The session key is set again: the login screen, created while this login
+   * was under way, may have dropped it.
+   */
   private concluirLogin(chaveSessao: string, aluno: Aluno, credenciais: DadosLogin): void {
     const texto = textoLoginSalvo(credenciais);
     const salvo = this.credentialStore.set('user', texto);
