@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, enviarLogin, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { activePage, configurarEscola, enviarLogin, logIn, openMenuEntry, salvoNoCofre, startWithSchool } from './support/app';
 import { LOGIN, PREFIXOS } from './support/caminhos';
 import { registrarRespostasLidas, respostaLida } from './support/esperas';
-import { ALUNO_PADRAO, CHAVE_API, SENHA, USUARIO } from './support/fake-school';
+import { ALUNO_PADRAO, CHAVE_API, CODIGO_ESCOLA, SENHA, USUARIO } from './support/fake-school';
 import { segurar } from './support/home';
 import { abrirLoginSalvo } from './support/secrets-scan';
 
@@ -95,6 +95,36 @@ test('the latest login decides: a slow automatic login that ends after a typed o
   expect(JSON.parse((await loginSalvo(page))!)).toEqual({ username: BIA.usuario, password: BIA.senha });
   await openMenuEntry(page, 'Home');
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+});
+
+test('a saved login left over when the local store was lost: what the user types is what logs in, now and at the next start', async ({
+  page,
+}) => {
+  const BIA = { usuario: 'bia.lima', senha: 'outra-senha' };
+  const loginDe = (usuario: string, senha: string) => `${LOGIN}${usuario}/${senha}/${CHAVE_API}/teste`;
+  const fake = await startWithSchool(page);
+  fake.on(LOGIN, (path) => ({
+    json: path === loginDe(USUARIO, SENHA) || path === loginDe(BIA.usuario, BIA.senha) ? 'sessao' : 'usuário ou senha inválidos',
+  }));
+  await logIn(page, USUARIO, SENHA);
+  await expect.poll(() => salvoNoCofre(page)).toBe(true);
+
+  // The app's local store is gone (a reinstall on a phone), the credential store kept Ana's login.
+  await page.evaluate(() => Object.keys(localStorage).forEach((k) => k.startsWith('CapacitorStorage.') && localStorage.removeItem(k)));
+  await page.reload();
+  await configurarEscola(page, CODIGO_ESCOLA);
+  const antes = fake.requested(LOGIN).length;
+  // The login screen after school setup emptied the saved login: the next start does not log in with it.
+  await expect.poll(() => loginSalvo(page)).toBeNull();
+  await page.reload();
+  await expect(page.locator('ion-nav > app-login')).toBeVisible();
+  await logIn(page, BIA.usuario, BIA.senha);
+  expect(fake.requested(LOGIN).slice(antes)).toEqual([loginDe(BIA.usuario, BIA.senha)]);
+  await expect.poll(() => loginSalvo(page)).toContain(BIA.usuario);
+
+  await page.reload();
+  await home(page);
+  expect(fake.requested(LOGIN).slice(antes)).toEqual([loginDe(BIA.usuario, BIA.senha), loginDe(BIA.usuario, BIA.senha)]);
 });
 
 /** A V8 heap snapshot of the page, as text (taking it collects garbage first). */

@@ -61,7 +61,7 @@ import { passoDaTecla } from './teclas-dia';
     <div class="cm-grade" #grade (keydown)="aoTeclar($event)"></div>
     <div class="cm-area-dia">
       @if (carga() === 'falhou') {
-        <app-falha-carga (tentarNovamente)="tentarNovamente.emit()" />
+        <app-falha-carga [falha]="falha()" (tentarNovamente)="tentarNovamente.emit()" />
       }
       <!-- The list held keeps showing while a new one loads; an empty day says so only once the list is in. -->
       @if (eventosDoDia().length > 0) {
@@ -82,6 +82,8 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
   readonly eventos = input<readonly E[]>([]);
   /** Where the screen's event list stands. */
   readonly carga = input<EstadoCarga>('pronto');
+  /** The load's failure, for the notice. */
+  readonly falha = input<unknown>(null);
   readonly rotuloSemEventos = input('Nenhum Evento');
   /** The month title, when first shown and at every change of month; `dataExibida()` is in that month then. */
   readonly tituloAlterado = output<string>();

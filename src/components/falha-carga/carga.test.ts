@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { FalhaRequisicao } from '../../providers/vetra-api/request-failure';
 import { injectCarga } from './carga';
 
 function preparar<T>(inicial: T) {
@@ -133,6 +134,17 @@ describe('injectCarga', () => {
       await expect(fim).resolves.toBe(true);
       expect(carga.valor()).toBe('mês 2');
       expect(carga.estado()).toBe('pronto');
+    });
+
+    it('over a shown reply, an ended session fails the load for its notice to tell, and asks no toast', async () => {
+      const { carga } = preparar<string[]>([]);
+      const encerrada = new FalhaRequisicao('sessao-encerrada', 'Sessão encerrada pelo servidor (HTTP 401)');
+      const pedido = vi.fn<() => Promise<string[]>>().mockResolvedValueOnce(['antes']).mockRejectedValueOnce(encerrada);
+      await carga.carregar(pedido);
+      await expect(carga.atualizar()).resolves.toBe(true);
+      expect(carga.estado()).toBe('falhou');
+      expect(carga.falha()).toBe(encerrada);
+      expect(carga.valor()).toEqual(['antes']);
     });
 
     it('with nothing asked yet it sends nothing', async () => {

@@ -1,6 +1,7 @@
 import { computed, effect, ElementRef, inject, signal, type Signal } from '@angular/core';
 import { LatestCall } from '../../models/latest-call';
 import { injectErrorReporter } from '../../providers/error-report';
+import { isSessaoEncerrada } from '../../providers/vetra-api/request-failure';
 
 /**
  * Where a screen's load stands. `ocioso`: nothing asked yet (or the choice was emptied); `carregando`: a request is
@@ -29,7 +30,8 @@ export interface Carga<T> {
   /**
    * Pull to refresh: sends the latest request again. Over a shown reply the load stays `pronto` while it is under
    * way and when it fails, so the screen keeps what it shows; otherwise it is `recarregar`. Resolves false when the
-   * refresh failed, never rejects.
+   * refresh failed and only the caller can tell it; an ended session fails the load instead, for its notice to tell.
+   * Never rejects.
    */
   atualizar(): Promise<boolean>;
   /** Back to `ocioso` with the initial value; a reply still on its way is dropped. */
@@ -47,7 +49,10 @@ export function injectCarga<T>(inicial: T): Carga<T> {
   mostrarNoElemento(estado);
   let ultimoPedido: (() => Promise<T>) | null = null;
 
-  /** Sends the request; a quiet one leaves the state alone unless its reply is applied. True unless it failed. */
+  /**
+   * Sends the request; a quiet one leaves the state alone unless its reply is applied or the session ended. True
+   * unless it failed in a way only the caller can tell (an ended session its notice tells).
+   */
   const enviar = async (pedido: () => Promise<T>, quieta: boolean): Promise<boolean> => {
     ultimoPedido = pedido;
     const atual = ultima.next();
@@ -65,11 +70,13 @@ export function injectCarga<T>(inicial: T): Carga<T> {
     } catch (erro: unknown) {
       reportar(erro);
       if (!atual()) return true;
-      if (!quieta) {
+      // No refresh can mend an ended session: the failure notice tells it, over what was shown.
+      const sessaoEncerrada = isSessaoEncerrada(erro);
+      if (!quieta || sessaoEncerrada) {
         falha.set(erro);
         estado.set('falhou');
       }
-      return false;
+      return sessaoEncerrada;
     }
   };
 

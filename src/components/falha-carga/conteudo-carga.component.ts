@@ -16,7 +16,7 @@ import { FalhaCargaComponent } from './falha-carga.component';
         <app-carregando />
       }
       @case ('falhou') {
-        <app-falha-carga (tentarNovamente)="tentarNovamente.emit()" />
+        <app-falha-carga [falha]="falha()" (tentarNovamente)="tentarNovamente.emit()" />
       }
       @default {
         <ng-container *ngTemplateOutlet="conteudo()" />
@@ -26,6 +26,8 @@ import { FalhaCargaComponent } from './falha-carga.component';
 })
 export class ConteudoCargaComponent {
   readonly estado = input.required<EstadoCarga>();
+  /** The load's failure, which the notice tells (an ended session is not a lost connection). */
+  readonly falha = input<unknown>(null);
   /** "Tentar novamente" on the failure notice. */
   readonly tentarNovamente = output();
   protected readonly conteudo = contentChild.required(TemplateRef);

@@ -24,6 +24,7 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
           [dataInicial]="dataInicial"
           [eventos]="eventos()"
           [carga]="carga.estado()"
+          [falha]="carga.falha()"
           rotuloSemEventos="Nenhum Evento"
           (tituloAlterado)="onCalendarTitleChanged($event)"
           (tentarNovamente)="carga.recarregar()"

@@ -50,7 +50,7 @@ import { dataInicialDaSemana, diaDeHoje, diasDaSemana } from './semana';
         </ion-segment>
 
         @if (carga.estado() === 'falhou') {
-          <app-falha-carga (tentarNovamente)="carga.recarregar()" />
+          <app-falha-carga [falha]="carga.falha()" (tentarNovamente)="carga.recarregar()" />
         } @else {
           @for (periodo of horariosFiltrados(); track $index) {
             <ion-card>

@@ -55,6 +55,7 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
           }
           @if (carga.estado() === 'falhou') {
             <app-falha-carga
+              [falha]="carga.falha()"
               mensagem="Não foi possível carregar as notificações. Verifique sua conexão e tente novamente."
               (tentarNovamente)="carga.recarregar()"
             />

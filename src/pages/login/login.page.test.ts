@@ -19,6 +19,7 @@ function montar(resultado: ResultadoLogin | (() => Promise<ResultadoLogin>) = 'e
   const sessao = {
     login: (dados: unknown) => (eventos.push(['login', dados]), responder()),
     sair: () => eventos.push(['sair']),
+    encerrarSessao: () => eventos.push(['encerrarSessao']),
     setAluno: () => eventos.push(['setAluno']),
   };
   TestBed.configureTestingModule({
@@ -43,9 +44,12 @@ function montar(resultado: ResultadoLogin | (() => Promise<ResultadoLogin>) = 'e
 }
 
 describe('LoginPage', () => {
-  it('on creation only reads the logo and the school settings: it ends no session and sends nothing', () => {
+  it('on creation ends the session (the saved login with it), then only reads the logo and the school settings', () => {
     const { fixture, eventos } = montar();
-    expect(eventos.every(([e, chave]) => e === 'ler' && ['urlLogoEscola', 'enderecoApi', 'chaveApi'].includes(chave as string))).toBe(true);
+    expect(eventos[0]).toEqual(['encerrarSessao']);
+    expect(
+      eventos.slice(1).every(([e, chave]) => e === 'ler' && ['urlLogoEscola', 'enderecoApi', 'chaveApi'].includes(chave as string)),
+    ).toBe(true);
     const logo = (fixture.nativeElement as HTMLElement).querySelector('ion-card-header img');
     expect(logo?.getAttribute('src')).toBe('https://e.br/logo.png');
     expect(logo?.getAttribute('alt')).toBe('Logotipo Escola');
@@ -61,7 +65,10 @@ describe('LoginPage', () => {
     tela.user.username.set('ana');
     tela.user.password.set('segredo');
     await tela.login();
-    expect(eventos.filter(([e]) => e !== 'ler')).toEqual([['login', { username: 'ana', password: 'segredo' }], ...depois]);
+    expect(eventos.filter(([e]) => e !== 'ler' && e !== 'encerrarSessao')).toEqual([
+      ['login', { username: 'ana', password: 'segredo' }],
+      ...depois,
+    ]);
   });
 
   it("shows progress while the latest login is under way, and tells only that login's failure", async () => {

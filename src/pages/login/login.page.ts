@@ -39,6 +39,8 @@ export class LoginPage {
   protected readonly escolaConfigurada: boolean;
 
   constructor() {
+    // Whatever brought the user here, what they type next is what logs in: no saved login, no session.
+    this.alunoProvider.encerrarSessao();
     const localStore = inject(LocalStore);
     this.urlLogoEscola = localStore.get(inject(NameProvider).urlLogoEscolaStorageName) || null;
     this.escolaConfigurada = escolaConfigurada(localStore);

@@ -94,9 +94,9 @@ const FALHA_COM_CARTOES = 'Não foi possível carregar as notas desta turma. As 
         }
         @if (carga.estado() === 'falhou') {
           @if (temCartoes()) {
-            <app-falha-carga [mensagem]="falhaComCartoes" (tentarNovamente)="carga.recarregar()" />
+            <app-falha-carga [mensagem]="falhaComCartoes" [falha]="carga.falha()" (tentarNovamente)="carga.recarregar()" />
           } @else {
-            <app-falha-carga (tentarNovamente)="carga.recarregar()" />
+            <app-falha-carga [falha]="carga.falha()" (tentarNovamente)="carga.recarregar()" />
           }
         }
         @for (disciplina of liNotasFaltas(); track $index) {

@@ -48,7 +48,7 @@ const ALTURA_CARTAO_ESTIMADA = 260;
           </ion-item>
         </ion-list>
 
-        <app-conteudo-carga [estado]="carga.estado()" (tentarNovamente)="carga.recarregar()">
+        <app-conteudo-carga [estado]="carga.estado()" [falha]="carga.falha()" (tentarNovamente)="carga.recarregar()">
           <ng-template>
             <app-lista-virtual [itens]="ocorrencias()" [montar]="montarCartao" [alturaEstimada]="alturaEstimada">
               <ng-template let-ocorrencia>

@@ -125,33 +125,36 @@ describe('AlunoProvider with arbitrary replies', () => {
     );
   });
 
-  it('whatever the saved login holds, it is used only when it has a text user name and password', async () => {
+  it('whatever the saved login holds, the automatic login uses it only when it has a text user name and password, and a typed login never', async () => {
     const salvo = fc.oneof(
       fc.string(),
       fc.json(),
       fc.record({ username: fc.jsonValue(), password: fc.jsonValue() }, { requiredKeys: [] }).map((v) => JSON.stringify(v)),
       fc.record({ username: fc.string(), password: fc.string() }).map((v) => JSON.stringify(v)),
     );
+    const credenciaisDe = (pedido: { request: { url: string } }) =>
+      pedido.request.url.split('/login/ValidaAcesso/')[1]!.split('/').slice(0, 2).map(decodeURIComponent);
     await fc.assert(
       fc.asyncProperty(salvo, async (texto) => {
         TestBed.resetTestingModule();
         const ctx = montar(texto);
-        void ctx.aluno.login(DIGITADO);
+        void ctx.aluno.login();
         await esperar();
         const lido = decodificado(texto);
         const valor = lido.ok ? (lido.valor as { username?: unknown; password?: unknown } | null) : null;
         const valido = typeof valor?.username === 'string' && typeof valor?.password === 'string';
-        const esperado = valido ? { username: valor!.username as string, password: valor!.password as string } : DIGITADO;
-        const pedidos = ctx.http.match((r) => r.url.includes('/login/ValidaAcesso/'));
+        const automatico = ctx.http.match((r) => r.url.includes('/login/ValidaAcesso/'));
         // "." and ".." would leave their path segment, so the client refuses them and sends nothing.
-        if ([esperado.username, esperado.password].some((v) => v === '.' || v === '..')) {
-          expect(pedidos).toEqual([]);
-          expect(ctx.handleError).toHaveBeenCalledTimes(1);
-          return;
-        }
-        const [pedido] = pedidos;
-        const segmentos = pedido!.request.url.split('/login/ValidaAcesso/')[1]!.split('/').map(decodeURIComponent);
-        expect(segmentos.slice(0, 2)).toEqual([esperado.username, esperado.password]);
+        const enviavel = valido && ![valor!.username, valor!.password].some((v) => v === '.' || v === '..');
+        if (enviavel) expect(automatico.map(credenciaisDe)).toEqual([[valor!.username, valor!.password]]);
+        else expect(automatico).toEqual([]);
+        expect(ctx.handleError).toHaveBeenCalledTimes(valido && !enviavel ? 1 : 0);
+
+        ctx.guardado.set('user', texto);
+        void ctx.aluno.login(DIGITADO);
+        await esperar();
+        const digitado = ctx.http.match((r) => r.url.includes('/login/ValidaAcesso/'));
+        expect(digitado.map(credenciaisDe)).toEqual([[DIGITADO.username, DIGITADO.password]]);
       }),
       { numRuns: 150, examples: [['{"username":".","password":""}'], ['{"username":"ana","password":".."}']] },
     );

@@ -49,6 +49,8 @@ function montar(salvo: string | null = null, gravaNoAparelho = true) {
   eventos.length = 0;
 
   let aluno: () => Aluno | null = () => null;
+  let chaveSessao: string | null = null;
+  let renovar: (chaveRecusada: string) => Promise<boolean> = () => Promise.resolve(false);
   const api = {
     Login: (username: string, password: string) => {
       eventos.push(['Login', username, password]);
@@ -56,8 +58,16 @@ function montar(salvo: string | null = null, gravaNoAparelho = true) {
       logins.push(resposta);
       return resposta.promessa;
     },
-    SetChaveSessao: (chave?: string | null) => eventos.push(['SetChaveSessao', chave]),
-    EncerrarSessao: () => eventos.push(['EncerrarSessao']),
+    SetChaveSessao: (chave?: string | null) => {
+      chaveSessao = chave ?? null;
+      eventos.push(['SetChaveSessao', chave]);
+    },
+    getChaveSessao: () => chaveSessao,
+    SetRenovacaoSessao: (hook: typeof renovar) => (renovar = hook),
+    EncerrarSessao: () => {
+      chaveSessao = null;
+      eventos.push(['EncerrarSessao']);
+    },
     ObterCargaInicial: () => {
       eventos.push(['ObterCargaInicial']);
       const resposta = adiado<unknown>();
@@ -86,6 +96,10 @@ function montar(salvo: string | null = null, gravaNoAparelho = true) {
   const sessao = {
     login,
     sair: () => servico.sair(),
+    encerrarSessao: () => servico.encerrarSessao(),
+    /** What the client asks when the server refuses the key. */
+    renovar: (chaveRecusada: string) => renovar(chaveRecusada),
+    chaveSessao: () => chaveSessao,
     getAluno: aluno,
     setAluno: (a: Aluno | null) => servico.setAluno(a),
   };
@@ -134,9 +148,15 @@ describe('AlunoProvider', () => {
     expect(eventos).toContainEqual(['gravar', 'user', '{"username":" ana ","password":"  "}']);
   });
 
-  it('uses the saved login instead of the argument when one is stored, taking it out of the store while it is tried', () => {
+  it('a typed login sends what was typed even with a saved login stored, which it leaves alone', () => {
     const { sessao, eventos } = montar(SALVO_ANA);
     void sessao.login({ username: 'outro', password: 'x' });
+    expect(eventos).toEqual([['Login', 'outro', 'x']]);
+  });
+
+  it('the automatic login uses the saved login, taking it out of the store while it is tried', () => {
+    const { sessao, eventos } = montar(SALVO_ANA);
+    void sessao.login();
     expect(eventos).toEqual([
       ['gravar', 'user', ''],
       ['Login', 'ana', 'segredo'],
@@ -352,8 +372,8 @@ describe('AlunoProvider', () => {
     expect(eventos).toContainEqual(['Login', 'bia', 'outra']);
   });
 
-  it('tells the user when the saved login could not be written, and still gets in', async () => {
-    const { sessao, eventos, logins, cargas } = montar(null, false);
+  it('tells the user when the saved login could not be written, still gets in, and holds no saved login', async () => {
+    const { sessao, eventos, logins, cargas, credenciais } = montar(null, false);
     const fim = sessao.login(ANA);
     logins[0]!.responder('k1');
     await Promise.resolve();
@@ -362,5 +382,109 @@ describe('AlunoProvider', () => {
     await new Promise((ok) => setTimeout(ok));
     expect(eventos).toContainEqual(['entrou', 'Ana Souza']);
     expect(eventos.at(-1)).toEqual(['toast', AVISO_LOGIN_NAO_SALVO]);
+    expect(credenciais.get('user')).toBe('');
+    await expect(sessao.renovar('k1')).resolves.toBe(false);
+  });
+
+  describe('the login screen ends the session', () => {
+    it('empties the saved login, drops the session key and the record, and sends nothing', () => {
+      const { sessao, eventos, credenciais } = montar(SALVO_ANA);
+      sessao.setAluno(REGISTRO);
+      sessao.encerrarSessao();
+      expect(eventos).toEqual([
+        ['gravar', 'user', ''],
+        ['SetChaveSessao', null],
+      ]);
+      expect(credenciais.get('user')).toBe('');
+      expect(sessao.getAluno()).toBeNull();
+    });
+
+    it.each([
+      ['before the login reply', 0],
+      ['before the initial load', 1],
+    ])('an automatic login under way when it is created %s still gets in and stores the saved login again', async (_caso, etapa) => {
+      const { sessao, logins, cargas, credenciais } = montar(SALVO_ANA);
+      const fim = sessao.login();
+      if (etapa === 1) {
+        logins[0]!.responder('k-ana');
+        await Promise.resolve();
+      }
+      sessao.encerrarSessao();
+      logins[0]!.responder('k-ana');
+      await Promise.resolve();
+      cargas[0]!.responder(REGISTRO);
+      await expect(fim).resolves.toBe('entrou');
+      expect(sessao.chaveSessao()).toBe('k-ana');
+      expect(sessao.getAluno()).toBe(REGISTRO);
+      expect(credenciais.get('user')).toBe(SALVO_ANA);
+    });
+  });
+
+  describe('renewing a session the server refused', () => {
+    /** Logged in as Ana under `k1`, the saved login stored. */
+    async function logado(salvo: string | null = SALVO_ANA) {
+      const ctx = montar();
+      const fim = ctx.sessao.login(ANA);
+      ctx.logins[0]!.responder('k1');
+      await Promise.resolve();
+      ctx.cargas[0]!.responder(REGISTRO);
+      await fim;
+      ctx.credenciais.set('user', salvo ?? '');
+      ctx.eventos.length = 0;
+      return ctx;
+    }
+
+    it('logs in once with the saved login, and every request refused under that key shares that login', async () => {
+      const { sessao, eventos, logins } = await logado();
+      const primeira = sessao.renovar('k1');
+      const segunda = sessao.renovar('k1');
+      logins[1]!.responder('k2');
+      await expect(Promise.all([primeira, segunda])).resolves.toEqual([true, true]);
+      // A refusal of a request that left under the old key before the renewal ended: no new login either.
+      await expect(sessao.renovar('k1')).resolves.toBe(true);
+      expect(eventos).toEqual([
+        ['Login', 'ana', 'segredo'],
+        ['SetChaveSessao', 'k2'],
+      ]);
+      expect(sessao.getAluno()).toBe(REGISTRO);
+    });
+
+    it.each([
+      ['refused', (p: Adiado<unknown>) => p.responder('usuário ou senha inválidos')],
+      ['failed', (p: Adiado<unknown>) => p.falhar(new Error('rede'))],
+    ])('a renewal that is %s ends the session, and no other refusal under that key tries again', async (_caso, terminar) => {
+      const { sessao, eventos, logins } = await logado();
+      const renovada = sessao.renovar('k1');
+      terminar(logins[1]!);
+      await expect(renovada).resolves.toBe(false);
+      await expect(sessao.renovar('k1')).resolves.toBe(false);
+      expect(eventos).toEqual([['Login', 'ana', 'segredo']]);
+      expect(sessao.chaveSessao()).toBe('k1');
+    });
+
+    it('without a saved login sends nothing', async () => {
+      const { sessao, eventos } = await logado(null);
+      await expect(sessao.renovar('k1')).resolves.toBe(false);
+      expect(eventos).toEqual([]);
+    });
+
+    it('a key that is no longer the session held is not renewed', async () => {
+      const { sessao, eventos } = await logado();
+      await expect(sessao.renovar('k0')).resolves.toBe(false);
+      expect(eventos).toEqual([]);
+    });
+
+    it.each([
+      ['"Sair"', (s: ReturnType<typeof montar>['sessao']) => s.sair(), null],
+      ['the login screen', (s: ReturnType<typeof montar>['sessao']) => s.encerrarSessao(), null],
+      ['a newer login', (s: ReturnType<typeof montar>['sessao']) => void s.login({ username: 'bia', password: 'outra' }), 'k1'],
+    ])('%s during the renewal wins: its late reply sets no session key', async (_caso, mudar, chave) => {
+      const { sessao, logins } = await logado();
+      const renovada = sessao.renovar('k1');
+      mudar(sessao);
+      logins[1]!.responder('k2');
+      await expect(renovada).resolves.toBe(false);
+      expect(sessao.chaveSessao()).toBe(chave);
+    });
   });
 });

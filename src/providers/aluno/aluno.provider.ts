@@ -26,10 +26,14 @@ export class AlunoProvider {
   private readonly reportar = injectErrorReporter();
 
   private aluno: Aluno | null = null;
-  /** The credentials of the latest login, until "Sair". */
-  private dadosLogin: DadosLogin | null = null;
   /** Logins and "Sair" take turns: a flow whose turn has passed may change nothing. */
   private readonly vez = new LatestCall();
+  /** The latest renewal of a refused session: the key refused, and the new key it came to (null when it failed). */
+  private renovacao: { chaveRecusada: string; novaChave: Promise<string | null> } | null = null;
+
+  constructor() {
+    this.vetraApi.SetRenovacaoSessao((chaveRecusada) => this.renovarSessao(chaveRecusada));
+  }
 
   setAluno(aluno: Aluno | null): void {
     this.aluno = aluno;
@@ -40,18 +44,31 @@ export class AlunoProvider {
   }
 
   /**
-   * Logs in with the saved login when there is one, else with the given credentials. Only the latest login may set
-   * the session; settles with what this login came to, and the caller navigates. A saved login is taken out of the
-   * store while it is tried: only a login that succeeds stores it again.
+   * Logs in with the given credentials (typed on the login screen), or without them with the saved login (the
+   * automatic login at start, which reads it before the login screen empties it). Only the latest login may set the
+   * session; settles with what this login came to, and the caller navigates. The automatic login takes the saved
+   * login out of the store while it is tried: only a login that succeeds stores it again.
    */
   login(dadosLogin?: DadosLogin | null): Promise<ResultadoLogin> {
     const atual = this.vez.next();
-    const salvo = lerLoginSalvo(this.credentialStore.get('user'));
-    if (salvo) void this.credentialStore.set('user', '');
-    this.dadosLogin = salvo ?? dadosLogin ?? null;
-    const credenciais = this.dadosLogin;
+    let credenciais = dadosLogin ?? null;
+    if (!credenciais) {
+      credenciais = lerLoginSalvo(this.credentialStore.get('user'));
+      if (credenciais) void this.credentialStore.set('user', '');
+    }
     if (!credenciais) return Promise.resolve('sem-credenciais');
-    return this.executar(atual, this.vetraApi.Login(credenciais.username, credenciais.password));
+    return this.executar(atual, credenciais);
+  }
+
+  /**
+   * The login screen's start: the saved login emptied, no session key, no record. A login already under way (the
+   * automatic one at start) goes on, and its success sets them all again. Sends nothing to the server.
+   */
+  encerrarSessao(): void {
+    void this.credentialStore.set('user', '');
+    this.renovacao = null;
+    this.vetraApi.SetChaveSessao(null);
+    this.setAluno(null);
   }
 
   /**
@@ -60,15 +77,48 @@ export class AlunoProvider {
    */
   sair(): void {
     this.vez.invalidate();
-    this.dadosLogin = null;
+    this.renovacao = null;
     this.vetraApi.EncerrarSessao();
     this.setAluno(null);
     void this.credentialStore.set('user', '');
   }
 
-  private async executar(atual: () => boolean, pedidoLogin: Promise<string>): Promise<ResultadoLogin> {
+  /**
+   * The server refused the session key `chaveRecusada`: with a saved login, logs in again once, and every request
+   * refused under that key waits for that one login. Resolves true when a new session is held to repeat the request
+   * under. A login or "Sair" meanwhile wins, and a session that has already changed is not renewed.
+   */
+  async renovarSessao(chaveRecusada: string): Promise<boolean> {
+    if (this.renovacao?.chaveRecusada !== chaveRecusada) {
+      if (this.vetraApi.getChaveSessao() !== chaveRecusada) return false;
+      this.renovacao = { chaveRecusada, novaChave: this.entrarDeNovo(chaveRecusada) };
+    }
+    const novaChave = await this.renovacao.novaChave;
+    return novaChave !== null && this.vetraApi.getChaveSessao() === novaChave;
+  }
+
+  /**
+   * One login request with the saved login, numbered like any login; the new session key, or null. The key is
+   * replaced only while the refused one is still held: the login screen or a newer session meanwhile wins.
+   */
+  private async entrarDeNovo(chaveRecusada: string): Promise<string | null> {
+    const salvo = lerLoginSalvo(this.credentialStore.get('user'));
+    if (!salvo) return null;
+    const atual = this.vez.next();
     try {
-      const resposta = await pedidoLogin;
+      const resposta = await this.vetraApi.Login(salvo.username, salvo.password);
+      if (!atual() || this.vetraApi.getChaveSessao() !== chaveRecusada || isLoginRecusado(resposta)) return null;
+      this.vetraApi.SetChaveSessao(resposta);
+      return resposta;
+    } catch (erro) {
+      this.reportar(erro);
+      return null;
+    }
+  }
+
+  private async executar(atual: () => boolean, credenciais: DadosLogin): Promise<ResultadoLogin> {
+    try {
+      const resposta = await this.vetraApi.Login(credenciais.username, credenciais.password);
       if (!atual()) return 'superado';
       if (isLoginRecusado(resposta)) {
         await this.toast.mostrar('Usuário ou senha inválidos');
@@ -77,7 +127,7 @@ export class AlunoProvider {
       this.vetraApi.SetChaveSessao(resposta);
       const aluno = await this.vetraApi.ObterCargaInicial();
       if (!atual()) return 'superado';
-      this.concluirLogin(aluno);
+      this.concluirLogin(resposta, aluno, credenciais);
       return 'entrou';
     } catch (erro) {
       this.reportar(erro);
@@ -86,9 +136,20 @@ export class AlunoProvider {
     }
   }
 
-  private concluirLogin(aluno: Aluno): void {
-    const salvo = this.dadosLogin ? this.credentialStore.set('user', textoLoginSalvo(this.dadosLogin)) : Promise.resolve(true);
+  /**
+   * Saves the login and holds the record. The session key is set again: the login screen, created while this login
+   * was under way, may have dropped it.
+   */
+  private concluirLogin(chaveSessao: string, aluno: Aluno, credenciais: DadosLogin): void {
+    const texto = textoLoginSalvo(credenciais);
+    const salvo = this.credentialStore.set('user', texto);
+    if (this.vetraApi.getChaveSessao() !== chaveSessao) this.vetraApi.SetChaveSessao(chaveSessao);
     this.setAluno(aluno);
-    void salvo.then((gravado) => (gravado ? undefined : this.toast.mostrar(AVISO_LOGIN_NAO_SALVO)));
+    void salvo.then((gravado) => {
+      if (gravado) return;
+      // A login the device refused is no saved login: an ended session asks the user, as the notice says.
+      if (this.credentialStore.get('user') === texto) void this.credentialStore.set('user', '');
+      return this.toast.mostrar(AVISO_LOGIN_NAO_SALVO);
+    });
   }
 }

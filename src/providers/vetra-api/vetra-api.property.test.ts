@@ -48,6 +48,8 @@ const PEDIDOS: readonly [string, (api: VetraApiProvider) => Promise<unknown>, (j
   ['Login', (a) => a.Login('ana', 'Senha-unica-55'), texto],
 ];
 const SEGREDOS = [CHAVE_API, SESSAO, 'Senha-unica-55'];
+/** The requests a refused session key never renews: the directory, the login and the login's own load. */
+const SEM_RENOVACAO = ['ObterLicenca', 'Login', 'ObterCargaInicial'];
 
 /** Bodies a broken or hostile server might send: JSON of any shape, text, binary, huge, deeply nested. */
 const corpo = fc.oneof(
@@ -106,9 +108,11 @@ describe('VetraApiProvider with arbitrary replies', () => {
     );
   });
 
-  it.each(PEDIDOS)('%s turns any HTTP error status into one masked failure', async (_nome, pedir) => {
+  it.each(PEDIDOS)('%s turns any HTTP error status into one masked failure', async (nome, pedir) => {
+    // Without a way to renew it, a data request refused as unauthorised is a session that ended.
+    const sessaoTermina = (status: number) => (status === 401 || status === 403) && !SEM_RENOVACAO.includes(nome);
     await fc.assert(
-      fc.asyncProperty(fc.integer({ min: 300, max: 599 }), corpo, async (status, texto) => {
+      fc.asyncProperty(fc.oneof(fc.integer({ min: 300, max: 599 }), fc.constantFrom(401, 403)), corpo, async (status, texto) => {
         TestBed.resetTestingModule();
         const { api, http } = logado();
         const resultado = pedir(api).then(
@@ -118,7 +122,7 @@ describe('VetraApiProvider with arbitrary replies', () => {
         http.match(() => true).forEach((r) => r.flush(texto, { status, statusText: 'Erro' }));
         const erro = (await resultado) as FalhaRequisicao;
         semSegredos(erro);
-        expect(erro.motivo).toBe('http');
+        expect(erro.motivo).toBe(sessaoTermina(status) ? 'sessao-encerrada' : 'http');
         expect(erro.status).toBe(status);
       }),
       { numRuns: 25 },

@@ -290,6 +290,73 @@ describe('VetraApiProvider', () => {
     });
   });
 
+  describe('a session key the server refuses', () => {
+    const HISTORICO = `${BASE}/historico/BuscaDadosHistorico/`;
+    const recusar = { status: 401, statusText: 'Unauthorized' };
+
+    /** Logged in, with a renewal that sets `nova` as the session key (or fails, when `nova` is null). */
+    function comRenovacao(nova: string | null) {
+      const ctx = logado();
+      const renovar = vi.fn(async (_recusada: string) => {
+        if (nova === null) return false;
+        ctx.api.SetChaveSessao(nova);
+        return true;
+      });
+      ctx.api.SetRenovacaoSessao(renovar);
+      return { ...ctx, renovar };
+    }
+
+    it.each([401, 403])('HTTP %i: renews the session once and sends the request again under the new key', async (status) => {
+      const { api, http, renovar } = comRenovacao('nova');
+      const resultado = api.ObterDadosHistorico();
+      http.expectOne(HISTORICO + SESSAO).flush('', { status, statusText: 'Recusado' });
+      await vi.waitFor(() => http.expectOne(HISTORICO + 'nova').flush('{"dados_historico":[{"nome_disciplina":"Física"}]}'));
+      await expect(resultado).resolves.toEqual([{ nome_disciplina: 'Física' }]);
+      expect(renovar.mock.calls).toEqual([['sessão/1']]);
+    });
+
+    it.each([
+      ['the renewal fails', null, false],
+      ['the repeated request is refused too', 'nova', true],
+    ])('ends the session when %s: no second renewal, no third request', async (_caso, nova, repete) => {
+      const { api, http, renovar } = comRenovacao(nova);
+      const resultado = api.MarcarMensagemLida(15).catch((e: unknown) => e);
+      http.expectOne(() => true).flush('{"erro":"sessão"}', recusar);
+      if (repete) await vi.waitFor(() => http.expectOne(`${BASE}/mensagens/MarcaMensagemLida/nova/15`).flush('', recusar));
+      const erro = await resultado;
+      expect(erro).toBeInstanceOf(FalhaRequisicao);
+      expect(erro).toMatchObject({ motivo: 'sessao-encerrada', status: 401 });
+      expect(renovar).toHaveBeenCalledTimes(1);
+      http.verify();
+    });
+
+    it.each([
+      ['HTTP 500', 500],
+      ['HTTP 404', 404],
+    ])('%s is no refusal of the session: no renewal', async (_caso, status) => {
+      const { api, http, renovar } = comRenovacao('nova');
+      const resultado = api.ObterDadosHistorico().catch((e: unknown) => e);
+      http.expectOne(() => true).flush('', { status, statusText: 'Erro' });
+      expect(await resultado).toMatchObject({ motivo: 'http', status });
+      expect(renovar).not.toHaveBeenCalled();
+    });
+
+    it("a refusal of the login's own initial load is the login's failure, never renewed", async () => {
+      const { api, http, renovar } = comRenovacao('nova');
+      const resultado = api.ObterCargaInicial().catch((e: unknown) => e);
+      http.expectOne(() => true).flush('', recusar);
+      expect(await resultado).toMatchObject({ motivo: 'http', status: 401 });
+      expect(renovar).not.toHaveBeenCalled();
+    });
+
+    it('without a renewal given, a refusal ends the session', async () => {
+      const { api, http } = logado();
+      const resultado = api.ObterDadosHistorico().catch((e: unknown) => e);
+      http.expectOne(() => true).flush('', recusar);
+      expect(await resultado).toMatchObject({ motivo: 'sessao-encerrada' });
+    });
+  });
+
   describe('before school setup or login', () => {
     it.each([
       ['no school', (a: VetraApiProvider) => a.Login('u', 'p')],

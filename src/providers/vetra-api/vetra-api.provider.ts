@@ -15,7 +15,7 @@ import { lerMensagens, type Mensagem } from '../../models/mensagens';
 import { lerOcorrencias, type RegistroOcorrencia } from '../../models/ocorrencias';
 import { displayText, type Escalar } from '../../models/values';
 import { LocalStore } from '../../platform/local-store';
-import { FalhaRequisicao } from './request-failure';
+import { FalhaRequisicao, isSessaoRecusada, sessaoEncerrada } from './request-failure';
 import { joinSegments } from './path-segment';
 import { exigir, lerComLeitorAdiado, lerTexto } from './reply-reading';
 import { SecretRegistry } from './secret-registry';
@@ -28,6 +28,12 @@ const CAMINHO_LICENCA = 'api/controle_licencas/RetornaWSChaveEscola';
 /** Device id sent before the push service has reported one: the same placeholder a browser registers. */
 const USER_ID_SEM_PUSH = 'teste';
 
+/**
+ * Asked when the school server refuses a session key: resolves true once a new session is held, under which the
+ * refused request is sent once more. The session supplies it, so the client needs to know nothing of logins.
+ */
+export type RenovacaoSessao = (chaveRecusada: string) => Promise<boolean>;
+
 /** The app's only network client: the school directory and the school server. */
 @Injectable({ providedIn: 'root' })
 export class VetraApiProvider {
@@ -39,6 +45,7 @@ export class VetraApiProvider {
   private chaveApi = '';
   private chaveSessao: string | null = null;
   private readonly enderecoApiLicencaEscola = `${environment.directoryUrl}/${CAMINHO_LICENCA}`;
+  private renovarSessao: RenovacaoSessao = () => Promise.resolve(false);
 
   SetEnderecoApi(enderecoApi: string): void {
     this.enderecoApi = enderecoApi;
@@ -59,6 +66,11 @@ export class VetraApiProvider {
     this.chaveSessao = null;
     this.secrets.clear();
     this.secrets.add(this.chaveApi);
+  }
+
+  /** How a refused session is renewed; without it a refusal ends the session. */
+  SetRenovacaoSessao(renovar: RenovacaoSessao): void {
+    this.renovarSessao = renovar;
   }
 
   getChaveSessao(): string | null {
@@ -90,8 +102,9 @@ export class VetraApiProvider {
   }
 
   // Each operation delivers its reply read into the app's types, or fails with a FalhaRequisicao.
+  // The login's own load: a key refused at once is the login's failure, never a reason to log in again.
   ObterCargaInicial = (): Promise<Aluno> =>
-    this.pedir(eTipoUrl.CARGA_INICIAL).then(exigir(lerAluno, 'a carga inicial não é um registro de aluno'));
+    this.pedirUmaVez(eTipoUrl.CARGA_INICIAL).then(exigir(lerAluno, 'a carga inicial não é um registro de aluno'));
   ObterDadosHistorico = (): Promise<RegistroHistorico[]> => this.pedir(eTipoUrl.HISTORICO).then(lerHistorico);
   ObterBoletim = (codTurma: Codigo): Promise<DisciplinaBoletim[]> =>
     this.pedir(eTipoUrl.BOLETIM, codTurma).then(exigir(lerBoletim, 'o boletim não traz a lista de disciplinas'));
@@ -138,7 +151,25 @@ export class VetraApiProvider {
     });
   }
 
-  private pedir(tipo: eTipoUrl, ...args: unknown[]): Promise<unknown> {
+  /**
+   * A data request. When the server refuses its session key the session is renewed (once, shared by every request
+   * refused under that key) and the request sent again, once; a refusal that cannot be mended ends the session.
+   */
+  private async pedir(tipo: eTipoUrl, ...args: unknown[]): Promise<unknown> {
+    const chave = this.chaveSessao;
+    try {
+      return await this.pedirUmaVez(tipo, ...args);
+    } catch (erro) {
+      if (!isSessaoRecusada(erro) || chave === null) throw erro;
+      const renovada = await this.renovarSessao(chave).catch(() => false);
+      if (!renovada) throw sessaoEncerrada(erro);
+    }
+    return this.pedirUmaVez(tipo, ...args).catch((erro: unknown) => {
+      throw isSessaoRecusada(erro) ? sessaoEncerrada(erro) : erro;
+    });
+  }
+
+  private pedirUmaVez(tipo: eTipoUrl, ...args: unknown[]): Promise<unknown> {
     let url: { url: string; mascarada: string };
     try {
       this.exigirEscola();
