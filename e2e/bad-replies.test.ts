@@ -3,7 +3,7 @@ import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app
 import { cargaMostrada } from './support/esperas';
 import type { FakeReply } from './support/fake-school';
 import { PREFIXOS, withSchoolData } from './support/full-school';
-import { abrirTela, semCarregamento, TELAS } from './support/screen-walk';
+import { abrirTela, semCarregamento, TELAS, telaMostrada } from './support/screen-walk';
 
 // The nastiest reply shapes and failures, end to end: every screen ends its loading state,
 // shows no "undefined", "null", "NaN" or "Invalid Date", throws nothing, and the menu still works.
@@ -96,7 +96,7 @@ test('no reply at all: each screen ends its loading state once the request times
     // The request is out (and its time limit running) once the screen shows it is loading.
     if (!tela.semPedidoAoAbrir) await cargaMostrada(ativa, 'carregando');
     await page.clock.runFor(31_000);
-    await cargaMostrada(ativa, tela.semPedidoAoAbrir ? 'ocioso' : 'falhou');
+    await telaMostrada(ativa, tela, false, 'falhou');
     await semCarregamento(ativa);
     expect(await ativa.innerText(), `${tela.entrada}: texto da tela`).not.toMatch(PALAVRAS_PROIBIDAS);
   }

@@ -109,7 +109,7 @@ test.describe('the demo school server restarted while logged in', () => {
   test.use({ bypassCSP: true });
 
   test('the next screen opened logs in again by itself and shows its data', async ({ page }) => {
-    let demo = await startDemoServer({ port: 0 });
+    let demo = await startDemoServer({ port: 0, allowedOrigins: [new URL(appUrl()).origin] });
     try {
       const logins: string[] = [];
       page.on('request', (r) => void (r.url().includes('/login/ValidaAcesso/') && logins.push(r.url())));
@@ -122,7 +122,7 @@ test.describe('the demo school server restarted while logged in', () => {
       // Same address, new process state: every session key it gave is unknown now.
       const porta = new URL(demo.url).port;
       await demo.close();
-      demo = await startDemoServer({ port: Number(porta) });
+      demo = await startDemoServer({ port: Number(porta), allowedOrigins: [new URL(appUrl()).origin] });
       const recusada = page.waitForResponse((r) => r.url().includes('/historico/') && r.status() === 401);
       await openMenuEntry(page, 'Histórico');
       await recusada;

@@ -11,6 +11,8 @@ export interface Tela {
   iniciarCarga?(tela: Locator, page: Page): Promise<void>;
   /** The screen sends nothing when opened: it shows what the login brought. */
   semPedidoAoAbrir?: true;
+  /** A screen without a load of its own: waits until its content is drawn, whatever the record held. */
+  desenhada?(tela: Locator): Promise<void>;
   /** Waits until the screen shows the sample data of the full school. */
   carregada(tela: Locator, page: Page): Promise<void>;
   /** Opens the screen's modal over it and returns the modal, once its data shows. */
@@ -47,6 +49,7 @@ export const TELAS: readonly Tela[] = [
     entrada: 'Dados Cadastrais',
     titulo: 'Cadastro',
     semPedidoAoAbrir: true,
+    desenhada: (tela) => expect(tela.locator('ion-item-group').first()).toBeVisible(),
     carregada: (tela) => expect(tela.getByText('Mariana Oliveira Santos').first()).toBeVisible(),
   },
   {
@@ -123,9 +126,22 @@ export async function abrirTela(page: Page, tela: Tela, escolher = true): Promis
   const ativa = activePage(page);
   await expect(ativa.locator('ion-title').first()).toHaveText(tela.titulo);
   if (tela.iniciarCarga && escolher) await tela.iniciarCarga(ativa, page);
-  const semPedido = tela.semPedidoAoAbrir || (tela.iniciarCarga && !escolher);
-  await cargaMostrada(ativa, semPedido ? 'ocioso' : /^(pronto|falhou)$/);
+  await telaMostrada(ativa, tela, tela.iniciarCarga && !escolher);
   return ativa;
+}
+
+/**
+ * Waits until the screen shows what it came to: a screen without a load its content, one whose load waits for a
+ * choice (`semEscolha`) that it is idle, any other its data or its failure notice.
+ */
+export async function telaMostrada(
+  ativa: Locator,
+  tela: Tela,
+  semEscolha = false,
+  estado: string | RegExp = /^(pronto|falhou)$/,
+): Promise<void> {
+  if (tela.desenhada) await tela.desenhada(ativa);
+  else await cargaMostrada(ativa, semEscolha ? 'ocioso' : estado);
 }
 
 /**
