@@ -1,4 +1,5 @@
-// Every test, in order: lint (with the import-cycle check), the format check, type check, unit tests, the production build, end-to-end tests.
+// Every test, in order: lint (with the import-cycle check), the format check, type check, unit tests, the build
+// tools' tests, the production build, the native projects' check, end-to-end tests.
 import { spawnSync } from 'node:child_process';
 
 // npm scripts find the locked Node 22 (node_modules/.bin/node) before the machine's own.
@@ -15,6 +16,7 @@ const steps = [
   ['format check', 'npx', ['prettier', '--check', '.']],
   ['type check', 'npm', ['run', 'typecheck']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
+  ['build tools tests', 'npx', ['tsx', '--test', 'tools/**/*.test.ts']],
   // The end-to-end tests fake the school directory at this address.
   ['production build', 'node', ['scripts/build.mjs'], { VETRA_DIRECTORY_URL: 'https://diretorio.vetra.test' }],
   // Syncs the committed Android and iOS projects with that build and checks them.

@@ -1,9 +1,6 @@
-import { installIteratorHelpers } from './testing/iterator-helpers';
-
 // jsdom lacks these browser APIs that Ionic components call.
 Element.prototype.scrollIntoView ??= function () {};
 
-installIteratorHelpers();
 // jsdom lays nothing out, so nothing ever resizes: a ResizeObserver that never calls back.
 globalThis.ResizeObserver ??= class {
   observe(): void {}

@@ -47,6 +47,11 @@ function checkAndroid(version: string): void {
   check('android: applicationId', gradle.includes(`applicationId "${appId}"`));
   check('android: versionName', gradle.includes(`versionName "${version}"`));
   check('android: versionCode', gradle.includes(`versionCode ${buildNumber(version)}`));
+  // The release's upload key is named by Gradle properties outside the repository, never written here.
+  check(
+    'android: no signing key or password in build.gradle',
+    !/\b(storeFile|storePassword|keyAlias|keyPassword)\s+(file\()?['"]/.test(gradle),
+  );
   const strings = read(`${ANDROID_MAIN}/res/values/strings.xml`);
   check('android: app name', strings.includes(`<string name="app_name">${appName}</string>`));
 

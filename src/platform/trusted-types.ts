@@ -4,22 +4,13 @@
  * DOMParser without one, so the default policy admits exactly that: inert SVG drawings.
  * Anything else handed to a sink without a policy is refused and reported.
  */
+import type { TrustedTypePolicyFactory, TrustedTypesWindow } from 'trusted-types/lib';
 
-/** What TypeScript's DOM library does not declare yet. */
-interface PoliticaConfiavel {
-  createHTML(input: string): unknown;
-  createScriptURL(input: string): unknown;
-}
-interface RegrasPolitica {
-  createHTML?: (input: string) => string | null;
-  createScriptURL?: (input: string) => string | null;
-}
-interface FabricaPoliticas {
-  createPolicy(nome: string, regras: RegrasPolitica): PoliticaConfiavel;
-}
+/** A policy refuses a value by returning null, which the declarations do not allow for. */
+const REFUSED = null as unknown as string;
 
-function fabricaDe(janela: Window): FabricaPoliticas | undefined {
-  return (janela as unknown as { trustedTypes?: FabricaPoliticas }).trustedTypes;
+function fabricaDe(janela: Window): TrustedTypePolicyFactory | undefined {
+  return (janela as Window & TrustedTypesWindow).trustedTypes;
 }
 
 /** How ionicons passes a registered icon to DOMParser: the data URL itself. */
@@ -103,9 +94,9 @@ export function installTrustedTypesPolicy(janela: Window = window): void {
   if (!fabrica) return;
   // Only for parsing the candidate into an inert document, where nothing runs.
   const analise = fabrica.createPolicy('vetra#analise-svg', { createHTML: (input) => input });
-  const parse = (html: string) => new DOMParser().parseFromString(analise.createHTML(html) as string, 'text/html');
+  const parse = (html: string) => new DOMParser().parseFromString(analise.createHTML(html) as unknown as string, 'text/html');
   const inerte = lembrarAdmitidos((markup) => isInertSvg(markup, parse));
-  fabrica.createPolicy('default', { createHTML: (input) => (inerte(input) ? input : null) });
+  fabrica.createPolicy('default', { createHTML: (input) => (inerte(input) ? input : REFUSED) });
 }
 
 /**
@@ -137,7 +128,7 @@ export function serviceWorkerScript(janela: Window = window): string {
   const fabrica = fabricaDe(janela);
   if (!fabrica) return SCRIPT_SERVICE_WORKER;
   const politica = fabrica.createPolicy('vetra#service-worker', {
-    createScriptURL: (input) => (input === SCRIPT_SERVICE_WORKER ? input : null),
+    createScriptURL: (input) => (input === SCRIPT_SERVICE_WORKER ? input : REFUSED),
   });
-  return politica.createScriptURL(SCRIPT_SERVICE_WORKER) as string;
+  return politica.createScriptURL(SCRIPT_SERVICE_WORKER) as unknown as string;
 }
