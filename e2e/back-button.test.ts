@@ -172,7 +172,7 @@ test.describe("the browser's back", () => {
     await virDeOutraPagina(page);
     const fake = await startWithSchool(page);
     fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15)] });
-    fake.reply('mensagens/MarcaMensagemLida/', 'ok');
+    fake.reply(PREFIXOS.marcarLida, 'ok');
     await logIn(page);
     await esperarPolitica(page);
 

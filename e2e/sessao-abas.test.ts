@@ -3,9 +3,9 @@ import { activePage, appUrl, enviarLogin, logIn, openMenuEntry, seedSchool } fro
 import { FakeSchool, SENHA, USUARIO } from './support/fake-school';
 import { linhas, mensagem, modalAberto, segurar } from './support/home';
 import { abrirLoginSalvo } from './support/secrets-scan';
+import { LOGIN, PREFIXOS } from './support/caminhos';
 
-const LOGIN = 'login/ValidaAcesso/';
-const CARGA = 'cargainicial/BuscaCargaInicial/';
+const CARGA = PREFIXOS.cargaInicial;
 const home = (page: Page) => expect(activePage(page).locator('ion-title')).toHaveText('Home');
 const telaLogin = (page: Page) => expect(page.locator('ion-nav > app-login')).toBeVisible();
 
@@ -40,8 +40,8 @@ test.describe('"Sair" in one tab holds in every tab', () => {
     await expect.poll(() => loginSalvo(abaA)).toBe(JSON.stringify({ username: USUARIO, password: SENHA }));
 
     // The second tab starts with the saved login, logs in by itself and shows a message.
-    fake.reply('mensagens/BuscaDadosMensagens/', { dados_mensagens: [mensagem(1, { Subject: 'Reunião de pais' })] });
-    fake.reply('mensagens/MarcaMensagemLida/', 'OK');
+    fake.reply(PREFIXOS.mensagens, { dados_mensagens: [mensagem(1, { Subject: 'Reunião de pais' })] });
+    fake.reply(PREFIXOS.marcarLida, 'OK');
     const abaB = await context.newPage();
     await abaB.goto(appUrl());
     await home(abaB);

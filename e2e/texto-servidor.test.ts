@@ -3,8 +3,9 @@ import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app
 import { ALUNO_PADRAO } from './support/fake-school';
 import { excluir, linhas, mensagem, modalAberto } from './support/home';
 import { fecharModal } from './support/screen-walk';
+import { PREFIXOS } from './support/caminhos';
 
-const MENSAGENS = 'mensagens/BuscaDadosMensagens/';
+const MENSAGENS = PREFIXOS.mensagens;
 const marcas = (n: number) => '\u0301'.repeat(n);
 const CONTROLES_BIDI = /[\u202A-\u202E\u2066-\u2069]/;
 
@@ -20,14 +21,14 @@ test.describe('texts that would freeze the app are drawn bounded', () => {
     fake.reply(MENSAGENS, {
       dados_mensagens: [mensagem(1, { Subject: `Aviso${marcas(200_000)} importante` }), mensagem(2, { Subject: 'Outra' })],
     });
-    fake.reply('api/mensagens/ApagarMensagem/', 'OK');
+    fake.reply(PREFIXOS.excluir, 'OK');
     await logIn(page);
     const linha = linhas(page).filter({ hasText: 'importante' });
     await expect(linha.locator('h2')).toHaveText(`Aviso${marcas(4)} importante`);
     await menuAbre(page);
     await excluir(page, 'importante');
     await expect(linhas(page)).toHaveText([/Outra/]);
-    expect(fake.requested('api/mensagens/ApagarMensagem/')).toHaveLength(1);
+    expect(fake.requested(PREFIXOS.excluir)).toHaveLength(1);
   });
 
   test('a list field of a million letters is cut with an ellipsis', async ({ page }) => {
@@ -45,7 +46,7 @@ test.describe('texts that would freeze the app are drawn bounded', () => {
     const fake = await startWithSchool(page);
     const Text = `<p>Corpo${marcas(900_000)} fim</p><p>Mais${'&#x301;'.repeat(10_000)} texto</p>`;
     fake.reply(MENSAGENS, { dados_mensagens: [mensagem(1, { Text })] });
-    fake.reply('mensagens/MarcaMensagemLida/', 'OK');
+    fake.reply(PREFIXOS.marcarLida, 'OK');
     await logIn(page);
     await linhas(page).first().click();
     const paragrafos = modalAberto(page).locator('app-html-servidor p');
@@ -65,8 +66,8 @@ test.describe('texts that would reverse themselves', () => {
         mensagem(1, { Subject: 'Fatura \u202Efdp.exe\u202C', Text: '<p>Anexo: &#x202E;fdp.exe&#x202C; \u2067x\u2069</p>' }),
       ],
     });
-    fake.reply('mensagens/MarcaMensagemLida/', 'OK');
-    fake.reply('cargainicial/BuscaCargaInicial/', { ...ALUNO_PADRAO, email: 'a@b.c\u202Emoc.live\u202C' });
+    fake.reply(PREFIXOS.marcarLida, 'OK');
+    fake.reply(PREFIXOS.cargaInicial, { ...ALUNO_PADRAO, email: 'a@b.c\u202Emoc.live\u202C' });
     await logIn(page);
 
     const assunto = linhas(page).locator('h2');

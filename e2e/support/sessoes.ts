@@ -1,7 +1,7 @@
 import { CHAVE_API, SENHA, USUARIO, type FakeSchool } from './fake-school';
-import { PREFIXOS } from './full-school';
+import { LOGIN, PREFIXOS } from './caminhos';
 
-export const LOGIN = 'login/ValidaAcesso/';
+export { LOGIN };
 
 /**
  * Makes the fake school keep its sessions as a real one does: each accepted login gets a new key, and a data request
