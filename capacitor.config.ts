@@ -10,8 +10,9 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    // Native HTTP lets the school servers answer without CORS headers.
-    CapacitorHttp: { enabled: true },
+    // The school's requests call the native HTTP stack themselves (no CORS needed, redirects refused); fetch is
+    // left unpatched, so any other request stays the WebView's, under the content policy and CORS.
+    CapacitorHttp: { enabled: false },
     // The app hides the splash screen itself once the device is ready.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', showSpinner: false },
     // Dark content on the app's light header, as set again at start.

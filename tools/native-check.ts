@@ -1,5 +1,5 @@
 // Checks the committed native projects: after a sync they still hold the app's id, name, version,
-// permissions, push capability and network and backup settings, and git sees no change in them.
+// permissions, push capability, network, backup and URL cache settings, and git sees no change in them.
 // Run after the web build: `npx tsx tools/native-check.ts`.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -88,12 +88,20 @@ function checkAndroid(version: string): void {
   check('android: small notification icon', existsSync(`${ANDROID_MAIN}/res/drawable/ic_stat_onesignal_default.xml`));
   check('android: launcher icon', existsSync(`${ANDROID_MAIN}/res/mipmap-xxxhdpi/ic_launcher.png`));
 
+  // HttpURLConnection keeps no replies unless the app installs a response cache.
+  const java = read(`${ANDROID_MAIN}/java/${appId.replaceAll('.', '/')}/MainActivity.java`);
+  check('android: no HTTP response cache installed', !java.includes('HttpResponseCache'));
   const synced = JSON.parse(read(`${ANDROID_MAIN}/assets/capacitor.config.json`)) as typeof config;
   check('android: synced config', JSON.stringify(synced.plugins) === JSON.stringify(config.plugins) && synced.appId === appId);
   check(
     'android: OneSignal plugin synced',
     existsSync('android/capacitor-cordova-android-plugins/src/main/java/com/onesignal/cordova/OneSignalPush.java'),
   );
+}
+
+/** The school's requests call the native HTTP stack themselves; a patched fetch would follow redirects unchecked. */
+function checkConfig(): void {
+  check('config: fetch not patched by CapacitorHttp', config.plugins?.['CapacitorHttp']?.['enabled'] === false);
 }
 
 function checkIos(version: string): void {
@@ -115,6 +123,10 @@ function checkIos(version: string): void {
     plistValue(plist, 'UIBackgroundModes')?.includes('<string>remote-notification</string>') === true,
   );
   check('ios: App Transport Security left on', !plist.includes('NSAppTransportSecurity') && !plist.includes('NSAllowsArbitraryLoads'));
+  check(
+    'ios: a zero-size URL cache set at launch',
+    /URLCache\.shared = URLCache\(memoryCapacity: 0, diskCapacity: 0, diskPath: nil\)/.test(read(`${IOS_APP}/AppDelegate.swift`)),
+  );
   const entitlements = read(`${IOS_APP}/App.entitlements`);
   check('ios: push capability', /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(entitlements));
   check('ios: app icon', existsSync(`${IOS_APP}/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png`));
@@ -139,6 +151,7 @@ syncNative();
 const version = appVersion();
 checkAndroid(version);
 checkIos(version);
+checkConfig();
 checkGit();
 for (const failure of failures) console.error(`✘ ${failure}`);
 console.log(`native projects: ${passed} passed, ${failures.length} failed`);

@@ -14,6 +14,7 @@ import { Capacitor } from '@capacitor/core';
 // Code in the first bundle imports Ionic through its per-component entry points (`@ionic/angular/ion-item`, ...):
 // once eager code imports the package root, the bundler puts every component a lazy screen uses into the first bundle.
 import { CredentialStore } from '../platform/credential-store';
+import { esquecerLoginDeOutraInstalacao } from '../platform/instalacao';
 import { CHAVES_LOCAIS, LocalStore } from '../platform/local-store';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
@@ -38,6 +39,8 @@ function loadStores(): Promise<void> {
   const iniciarLoginSalvo = injectInicioLoginSalvo();
   const avisarLoginPerdido = injectAvisoLoginPerdido();
   return Promise.all([localStore.load(CHAVES_LOCAIS), credentialStore.load(['user'])]).then(() => {
+    // A browser's fresh profile starts with an empty credential store; only a phone's Keychain outlives the app.
+    if (Capacitor.isNativePlatform()) esquecerLoginDeOutraInstalacao(localStore, credentialStore);
     iniciarLoginSalvo();
     avisarLoginPerdido();
     if (!escolaConfigurada(localStore)) anteciparIntro(documento);

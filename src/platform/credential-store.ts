@@ -1,13 +1,28 @@
 import { Injectable } from '@angular/core';
+import type { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { CachedStore, type StoreBackend } from './cached-store';
 import { WebCryptoBackend } from './web-crypto-backend';
 
-/** Keychain / Keystore on a phone, loaded only there. */
-function secureStorageBackend(): StoreBackend {
+interface ModuloSecureStorage {
+  readonly SecureStorage: typeof SecureStorage;
+  readonly KeychainAccess: typeof KeychainAccess;
+}
+
+/**
+ * Keychain / Keystore on a phone, loaded only there. On iOS every item is this device's only: a backup restored on
+ * another phone does not bring the saved login with it. The plugin applies its default access to every write, and
+ * each write replaces the item whole, so one written before with another access takes this one.
+ */
+export function secureStorageBackend(
+  carregar: () => Promise<ModuloSecureStorage> = () => import('@aparajita/capacitor-secure-storage'),
+): StoreBackend {
   // The module, not the plugin: a Capacitor plugin is a proxy that answers every name, `then` too,
   // so a promise resolved with it calls the missing native "then" method and fails.
-  const modulo = import('@aparajita/capacitor-secure-storage');
+  const modulo = carregar().then(async (m) => {
+    await m.SecureStorage.setDefaultKeychainAccess(m.KeychainAccess.whenUnlockedThisDeviceOnly);
+    return m;
+  });
   return {
     read: async (key) => (await modulo).SecureStorage.getItem(key),
     write: async (key, value) => (await modulo).SecureStorage.setItem(key, value),

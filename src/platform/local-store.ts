@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { CachedStore } from './cached-store';
+import { CHAVE_INSTALACAO } from './instalacao';
 
 /** Keys of the local store that start-up reads before the first screen. */
-export const CHAVES_LOCAIS = ['ids', 'chaveApi', 'enderecoApi', 'urlLogoEscola', 'urlHeaderEscola'] as const;
+export const CHAVES_LOCAIS = ['ids', 'chaveApi', 'enderecoApi', 'urlLogoEscola', 'urlHeaderEscola', CHAVE_INSTALACAO] as const;
 
 /** The device's local store of texts (Capacitor Preferences: localStorage in a browser). */
 @Injectable({ providedIn: 'root' })

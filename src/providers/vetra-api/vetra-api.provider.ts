@@ -1,5 +1,6 @@
-import { HttpClient, HttpErrorResponse, HttpEventType, type HttpEvent, type HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpEventType, type HttpEvent, type HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { filter, firstValueFrom, tap, TimeoutError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { lerAluno, type Aluno, type Codigo } from '../../models/aluno';
@@ -19,6 +20,7 @@ import { FalhaRequisicao, isSessaoRecusada, sessaoEncerrada } from './request-fa
 import { joinSegments } from './path-segment';
 import { exigir, lerComLeitorAdiado, lerTexto } from './reply-reading';
 import { SecretRegistry } from './secret-registry';
+import { TEMPO_LIMITE_NATIVO, TransporteNativo } from './transporte-nativo';
 
 const TEMPO_LIMITE_DADOS_MS = 30000;
 const TEMPO_LIMITE_ACESSO_MS = 20000;
@@ -37,7 +39,8 @@ export type RenovacaoSessao = (chaveRecusada: string) => Promise<boolean>;
 /** The app's only network client: the school directory and the school server. */
 @Injectable({ providedIn: 'root' })
 export class VetraApiProvider {
-  private readonly http = inject(HttpClient);
+  // On a phone the requests go through the native HTTP stack itself, not through a patched fetch.
+  private readonly http = Capacitor.isNativePlatform() ? new HttpClient(inject(TransporteNativo)) : inject(HttpClient);
   private readonly localStore = inject(LocalStore);
   private readonly secrets = inject(SecretRegistry);
 
@@ -232,11 +235,19 @@ export class VetraApiProvider {
       // The body is read as a stream: its progress stops a reply past the limit, and the time-out counts until
       // the whole reply is in. Leaving the stream aborts the request.
       resposta = await firstValueFrom(
-        this.http.get(url, { responseType: 'text', observe: 'events', reportProgress: true, cache: 'no-store' }).pipe(
-          tap((evento) => exigirTamanho(evento, mascarada)),
-          filter((evento): evento is HttpResponse<string> => evento.type === HttpEventType.Response),
-          timeout(tempoLimite),
-        ),
+        this.http
+          .get(url, {
+            responseType: 'text',
+            observe: 'events',
+            reportProgress: true,
+            cache: 'no-store',
+            context: new HttpContext().set(TEMPO_LIMITE_NATIVO, tempoLimite),
+          })
+          .pipe(
+            tap((evento) => exigirTamanho(evento, mascarada)),
+            filter((evento): evento is HttpResponse<string> => evento.type === HttpEventType.Response),
+            timeout(tempoLimite),
+          ),
       );
     } catch (erro) {
       throw erro instanceof FalhaRequisicao ? erro : traduzirFalha(erro, mascarada, tempoLimite);

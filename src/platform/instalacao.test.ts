@@ -1,0 +1,45 @@
+import { CachedStore, type StoreBackend } from './cached-store';
+import { CHAVE_INSTALACAO, esquecerLoginDeOutraInstalacao } from './instalacao';
+
+const LOGIN = '{"username":"ana","password":"segredo"}';
+
+function memoria(inicial: Record<string, string>, recusar = false) {
+  const dados = new Map(Object.entries(inicial));
+  const backend: StoreBackend = {
+    read: async (key) => dados.get(key) ?? null,
+    write: async (key, value) => {
+      if (recusar) throw new Error('cheio');
+      dados.set(key, value);
+    },
+  };
+  return { dados, backend };
+}
+
+async function iniciar(local: Record<string, string>, credenciais: Record<string, string>, recusar = false) {
+  const localStore = new CachedStore(memoria(local).backend);
+  const cofre = memoria(credenciais, recusar);
+  const credentialStore = new CachedStore(cofre.backend);
+  await Promise.all([localStore.load([CHAVE_INSTALACAO]), credentialStore.load(['user'])]);
+  esquecerLoginDeOutraInstalacao(localStore, credentialStore);
+  // What start-up reads right after, before any write has reached the device.
+  const lidoNoInicio = credentialStore.get('user');
+  await credentialStore.flushed();
+  await localStore.flushed();
+  return { lidoNoInicio, noCofre: cofre.dados.get('user'), marca: localStore.get(CHAVE_INSTALACAO) };
+}
+
+describe('esquecerLoginDeOutraInstalacao', () => {
+  it('empties a saved login the Keychain kept from an earlier install, then marks the install', async () => {
+    expect(await iniciar({}, { user: LOGIN })).toEqual({ lidoNoInicio: '', noCofre: '', marca: '1' });
+  });
+
+  it('keeps the saved login of this install', async () => {
+    expect(await iniciar({ [CHAVE_INSTALACAO]: '1' }, { user: LOGIN })).toEqual({ lidoNoInicio: LOGIN, noCofre: LOGIN, marca: '1' });
+  });
+
+  it('leaves the install unmarked when the device refuses the emptied login, so the next start tries again', async () => {
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+    expect(await iniciar({}, { user: LOGIN }, true)).toEqual({ lidoNoInicio: '', noCofre: LOGIN, marca: null });
+    console.mockRestore();
+  });
+});

@@ -1,0 +1,17 @@
+import type { CachedStore } from './cached-store';
+
+/**
+ * Local store key written at the first start of an install. Removing the app wipes the local store, but iOS keeps
+ * the app's Keychain items for the next install.
+ */
+export const CHAVE_INSTALACAO = 'instalacao';
+
+/**
+ * At the first start of an install, empties the saved login an earlier install left in the Keychain, before anything
+ * reads it. The marker is written only once the device has taken the emptied login, so a refused write is tried again
+ * at the next start.
+ */
+export function esquecerLoginDeOutraInstalacao(localStore: CachedStore, credentialStore: CachedStore): void {
+  if (localStore.has(CHAVE_INSTALACAO)) return;
+  void credentialStore.set('user', '').then((gravado) => (gravado ? localStore.set(CHAVE_INSTALACAO, '1') : false));
+}
