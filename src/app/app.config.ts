@@ -18,6 +18,7 @@ import { CHAVES_LOCAIS, LocalStore } from '../platform/local-store';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
 import { serviceWorkerScript } from '../platform/trusted-types';
+import { CHAVES_LOGIN_SALVO } from '../providers/aluno/escola-do-login';
 import { TELAS_PRINCIPAIS } from '../providers/root-nav/telas-principais';
 import { escolaConfigurada } from '../models/endereco-escola';
 import { anteciparIntro, IntroPage } from './intro-screen';
@@ -37,7 +38,7 @@ function loadStores(): Promise<void> {
   const documento = inject(DOCUMENT);
   const iniciarLoginSalvo = injectInicioLoginSalvo();
   const avisarLoginPerdido = injectAvisoLoginPerdido();
-  return Promise.all([localStore.load(CHAVES_LOCAIS), credentialStore.load(['user'])]).then(() => {
+  return Promise.all([localStore.load(CHAVES_LOCAIS), credentialStore.load(CHAVES_LOGIN_SALVO)]).then(() => {
     iniciarLoginSalvo();
     avisarLoginPerdido();
     if (!escolaConfigurada(localStore)) anteciparIntro(documento);
