@@ -39,9 +39,14 @@ export async function logIn(page: Page, usuario = USUARIO, senha = SENHA): Promi
   await expect(activePage(page).locator('ion-title')).toHaveText('Home');
 }
 
-/** Whether a saved login has reached the device (sealed by the credential store). */
+/**
+ * Whether a saved login and the school it belongs to have reached the device, sealed by the credential store: each
+ * sealed value longer than the 12-byte iv and 16-byte tag that seal the empty text (the login screen's emptying).
+ */
 export function salvoNoCofre(page: Page): Promise<boolean> {
-  return page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('vetra.cofre.')));
+  return page.evaluate(() =>
+    ['user', 'userEscola'].every((nome) => atob(localStorage.getItem(`vetra.cofre.${nome}`) ?? '').length > 12 + 16),
+  );
 }
 
 /** The screen at the root of the navigation stack (Ionic keeps leaving pages in the DOM a moment). */

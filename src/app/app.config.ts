@@ -19,6 +19,7 @@ import { CHAVES_LOCAIS, LocalStore } from '../platform/local-store';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
 import { serviceWorkerScript } from '../platform/trusted-types';
+import { CHAVES_LOGIN_SALVO } from '../providers/aluno/escola-do-login';
 import { TELAS_PRINCIPAIS } from '../providers/root-nav/telas-principais';
 import { escolaConfigurada } from '../models/endereco-escola';
 import { anteciparIntro, IntroPage } from './intro-screen';
@@ -38,9 +39,9 @@ function loadStores(): Promise<void> {
   const documento = inject(DOCUMENT);
   const iniciarLoginSalvo = injectInicioLoginSalvo();
   const avisarLoginPerdido = injectAvisoLoginPerdido();
-  return Promise.all([localStore.load(CHAVES_LOCAIS), credentialStore.load(['user'])]).then(() => {
+  return Promise.all([localStore.load(CHAVES_LOCAIS), credentialStore.load(CHAVES_LOGIN_SALVO)]).then(() => {
     // A browser's fresh profile starts with an empty credential store; only a phone's Keychain outlives the app.
-    if (Capacitor.isNativePlatform()) esquecerLoginDeOutraInstalacao(localStore, credentialStore);
+    if (Capacitor.isNativePlatform()) esquecerLoginDeOutraInstalacao(localStore, credentialStore, CHAVES_LOGIN_SALVO);
     iniciarLoginSalvo();
     avisarLoginPerdido();
     if (!escolaConfigurada(localStore)) anteciparIntro(documento);

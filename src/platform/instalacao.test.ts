@@ -2,6 +2,8 @@ import { CachedStore, type StoreBackend } from './cached-store';
 import { CHAVE_INSTALACAO, esquecerLoginDeOutraInstalacao } from './instalacao';
 
 const LOGIN = '{"username":"ana","password":"segredo"}';
+const ESCOLA = '{"enderecoApi":"https://e.br","chaveApi":"k"}';
+const CHAVES = ['user', 'userEscola'];
 
 function memoria(inicial: Record<string, string>, recusar = false) {
   const dados = new Map(Object.entries(inicial));
@@ -19,27 +21,35 @@ async function iniciar(local: Record<string, string>, credenciais: Record<string
   const localStore = new CachedStore(memoria(local).backend);
   const cofre = memoria(credenciais, recusar);
   const credentialStore = new CachedStore(cofre.backend);
-  await Promise.all([localStore.load([CHAVE_INSTALACAO]), credentialStore.load(['user'])]);
-  esquecerLoginDeOutraInstalacao(localStore, credentialStore);
+  await Promise.all([localStore.load([CHAVE_INSTALACAO]), credentialStore.load(CHAVES)]);
+  esquecerLoginDeOutraInstalacao(localStore, credentialStore, CHAVES);
   // What start-up reads right after, before any write has reached the device.
-  const lidoNoInicio = credentialStore.get('user');
+  const lidoNoInicio = CHAVES.map((chave) => credentialStore.get(chave));
   await credentialStore.flushed();
   await localStore.flushed();
-  return { lidoNoInicio, noCofre: cofre.dados.get('user'), marca: localStore.get(CHAVE_INSTALACAO) };
+  return { lidoNoInicio, noCofre: CHAVES.map((chave) => cofre.dados.get(chave)), marca: localStore.get(CHAVE_INSTALACAO) };
 }
 
 describe('esquecerLoginDeOutraInstalacao', () => {
   it('empties a saved login the Keychain kept from an earlier install, then marks the install', async () => {
-    expect(await iniciar({}, { user: LOGIN })).toEqual({ lidoNoInicio: '', noCofre: '', marca: '1' });
+    expect(await iniciar({}, { user: LOGIN, userEscola: ESCOLA })).toEqual({ lidoNoInicio: ['', ''], noCofre: ['', ''], marca: '1' });
   });
 
   it('keeps the saved login of this install', async () => {
-    expect(await iniciar({ [CHAVE_INSTALACAO]: '1' }, { user: LOGIN })).toEqual({ lidoNoInicio: LOGIN, noCofre: LOGIN, marca: '1' });
+    expect(await iniciar({ [CHAVE_INSTALACAO]: '1' }, { user: LOGIN, userEscola: ESCOLA })).toEqual({
+      lidoNoInicio: [LOGIN, ESCOLA],
+      noCofre: [LOGIN, ESCOLA],
+      marca: '1',
+    });
   });
 
   it('leaves the install unmarked when the device refuses the emptied login, so the next start tries again', async () => {
     const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
-    expect(await iniciar({}, { user: LOGIN }, true)).toEqual({ lidoNoInicio: '', noCofre: LOGIN, marca: null });
+    expect(await iniciar({}, { user: LOGIN, userEscola: ESCOLA }, true)).toEqual({
+      lidoNoInicio: ['', ''],
+      noCofre: [LOGIN, ESCOLA],
+      marca: null,
+    });
     console.mockRestore();
   });
 });

@@ -7,11 +7,17 @@ import type { CachedStore } from './cached-store';
 export const CHAVE_INSTALACAO = 'instalacao';
 
 /**
- * At the first start of an install, empties the saved login an earlier install left in the Keychain, before anything
+ * At the first start of an install, empties the saved login (the `chavesLogin`) an earlier install left in the Keychain, before anything
  * reads it. The marker is written only once the device has taken the emptied login, so a refused write is tried again
  * at the next start.
  */
-export function esquecerLoginDeOutraInstalacao(localStore: CachedStore, credentialStore: CachedStore): void {
+export function esquecerLoginDeOutraInstalacao(
+  localStore: CachedStore,
+  credentialStore: CachedStore,
+  chavesLogin: readonly string[],
+): void {
   if (localStore.has(CHAVE_INSTALACAO)) return;
-  void credentialStore.set('user', '').then((gravado) => (gravado ? localStore.set(CHAVE_INSTALACAO, '1') : false));
+  void Promise.all(chavesLogin.map((chave) => credentialStore.set(chave, ''))).then((gravados) =>
+    gravados.every(Boolean) ? localStore.set(CHAVE_INSTALACAO, '1') : false,
+  );
 }

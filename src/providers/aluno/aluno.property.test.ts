@@ -31,6 +31,8 @@ const corpoCarga = fc.oneof(
 function montar(salvo: string | null = null) {
   const guardado = new Map<string, string>();
   if (salvo !== null) guardado.set('user', salvo);
+  // Saved at the school the client holds below.
+  guardado.set('userEscola', JSON.stringify({ enderecoApi: 'https://escola.example/ws', chaveApi: 'chave' }));
   const credenciais = {
     get: (k: string) => guardado.get(k) ?? null,
     has: (k: string) => (guardado.get(k) ?? '') !== '',

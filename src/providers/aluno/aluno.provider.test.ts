@@ -26,9 +26,14 @@ function adiado<T>(): Adiado<T> {
 const ANA: DadosLogin = { username: 'ana', password: 'segredo' };
 const REGISTRO: Aluno = { nome: 'Ana Souza', turmas_aluno: [{ cod_turma: 12, desc_turma_portal: '1º A' }] };
 const SALVO_ANA = '{"username":"ana","password":"segredo"}';
+const ESCOLA_A = { enderecoApi: 'https://a.example/ws', chaveApi: 'chave-a' };
+const SALVO_NA_A = '{"enderecoApi":"https://a.example/ws","chaveApi":"chave-a"}';
 
-/** Every call that leaves the session, in order, with fakes that answer only when told. */
-function montar(salvo: string | null = null, gravaNoAparelho = true) {
+/**
+ * Every call that leaves the session, in order, with fakes that answer only when told. The client holds school A;
+ * a saved login given is stored as saved there, unless `escolaDoSalvo` says otherwise (null: none kept beside it).
+ */
+function montar(salvo: string | null = null, gravaNoAparelho = true, escolaDoSalvo: string | null = SALVO_NA_A) {
   const eventos: unknown[][] = [];
   const logins: Adiado<unknown>[] = [];
   const cargas: Adiado<unknown>[] = [];
@@ -46,7 +51,10 @@ function montar(salvo: string | null = null, gravaNoAparelho = true) {
     },
   });
   if (salvo !== null) credenciais.set('user', salvo);
+  if (salvo !== null && escolaDoSalvo !== null) credenciais.set('userEscola', escolaDoSalvo);
   eventos.length = 0;
+
+  let escola: { enderecoApi: string; chaveApi: string } | null = ESCOLA_A;
 
   let aluno: () => Aluno | null = () => null;
   let chaveSessao: string | null = null;
@@ -63,6 +71,7 @@ function montar(salvo: string | null = null, gravaNoAparelho = true) {
       eventos.push(['SetChaveSessao', chave]);
     },
     getChaveSessao: () => chaveSessao,
+    getEscola: () => escola,
     SetRenovacaoSessao: (hook: typeof renovar) => (renovar = hook),
     EncerrarSessao: () => {
       chaveSessao = null;
@@ -100,6 +109,8 @@ function montar(salvo: string | null = null, gravaNoAparelho = true) {
     /** What the client asks when the server refuses the key. */
     renovar: (chaveRecusada: string) => renovar(chaveRecusada),
     chaveSessao: () => chaveSessao,
+    /** The school the client holds from now on. */
+    mudarEscola: (outra: typeof escola) => (escola = outra),
     getAluno: aluno,
     setAluno: (a: Aluno | null) => servico.setAluno(a),
   };
@@ -130,6 +141,7 @@ describe('AlunoProvider', () => {
       ['Login', 'ana', 'segredo'],
       ['SetChaveSessao', ' chave 1 '],
       ['ObterCargaInicial'],
+      ['gravar', 'userEscola', SALVO_NA_A],
       ['gravar', 'user', SALVO_ANA],
       ['entrou', 'Ana Souza'],
     ]);
@@ -159,6 +171,7 @@ describe('AlunoProvider', () => {
     void sessao.login();
     expect(eventos).toEqual([
       ['gravar', 'user', ''],
+      ['gravar', 'userEscola', ''],
       ['Login', 'ana', 'segredo'],
     ]);
   });
@@ -266,6 +279,7 @@ describe('AlunoProvider', () => {
       expect(eventos.filter(([e]) => e !== 'Login')).toEqual([
         ['SetChaveSessao', 'k2'],
         ['ObterCargaInicial'],
+        ['gravar', 'userEscola', SALVO_NA_A],
         ['gravar', 'user', SALVO_ANA],
         ['entrou', 'Ana Souza'],
       ]);
@@ -283,8 +297,10 @@ describe('AlunoProvider', () => {
       await automatico;
       expect(eventos.filter(([e]) => e !== 'Login')).toEqual([
         ['gravar', 'user', ''],
+        ['gravar', 'userEscola', ''],
         ['SetChaveSessao', 'k-bia'],
         ['ObterCargaInicial'],
+        ['gravar', 'userEscola', SALVO_NA_A],
         ['gravar', 'user', '{"username":"bia","password":"outra"}'],
         ['entrou', 'Bia'],
       ]);
@@ -353,7 +369,7 @@ describe('AlunoProvider', () => {
       await fim;
       const antes = eventos.length;
       sessao.sair();
-      expect(eventos.slice(antes)).toEqual([['EncerrarSessao'], ['gravar', 'user', '']]);
+      expect(eventos.slice(antes)).toEqual([['EncerrarSessao'], ['gravar', 'user', ''], ['gravar', 'userEscola', '']]);
       expect(sessao.getAluno()).toBeNull();
       expect(credenciais.get('user')).toBe('');
     });
@@ -386,6 +402,65 @@ describe('AlunoProvider', () => {
     await expect(sessao.renovar('k1')).resolves.toBe(false);
   });
 
+  describe('a saved login belongs to the school it logged in to', () => {
+    const ESCOLA_B = { enderecoApi: 'https://b.example/ws', chaveApi: 'chave-a' };
+    // The school kept beside the saved login, the school the client holds, and whether the login may go there.
+    const casos: [string, string | null, typeof ESCOLA_A | null, boolean][] = [
+      ['saved at the school held', SALVO_NA_A, ESCOLA_A, true],
+      ['saved at another server', SALVO_NA_A, ESCOLA_B, false],
+      ['saved at the same server under another school key', SALVO_NA_A, { ...ESCOLA_A, chaveApi: 'chave-b' }, false],
+      ['saved by an earlier version, with no school beside it', null, ESCOLA_A, false],
+      ['whose school was emptied', '', ESCOLA_A, false],
+      ['whose school is not one the app writes', 'https://a.example/ws', ESCOLA_A, false],
+      ['while the client holds no school', SALVO_NA_A, null, false],
+    ];
+
+    it.each(casos)('the automatic login with a login %s', async (_caso, escolaDoSalvo, escolaDoCliente, enviado) => {
+      const { sessao, eventos, credenciais } = montar(SALVO_ANA, true, escolaDoSalvo);
+      sessao.mudarEscola(escolaDoCliente);
+      void sessao.login();
+      await Promise.resolve();
+      // Sent or not, it is out of the store: only a success stores it again.
+      expect(eventos).toEqual([
+        ['gravar', 'user', ''],
+        ['gravar', 'userEscola', ''],
+        enviado ? ['Login', 'ana', 'segredo'] : ['sem-credenciais'],
+      ]);
+      expect([credenciais.get('user'), credenciais.get('userEscola')]).toEqual(['', '']);
+    });
+
+    it.each(casos)('the renewal of a refused session with a login %s', async (_caso, escolaDoSalvo, escolaDoCliente, enviado) => {
+      const { sessao, eventos, logins, cargas, credenciais } = montar();
+      const fim = sessao.login(ANA);
+      logins[0]!.responder('k1');
+      await Promise.resolve();
+      cargas[0]!.responder(REGISTRO);
+      await fim;
+      credenciais.set('userEscola', escolaDoSalvo ?? '');
+      sessao.mudarEscola(escolaDoCliente);
+      eventos.length = 0;
+
+      const renovada = sessao.renovar('k1');
+      logins[1]?.responder('k2');
+      await expect(renovada).resolves.toBe(enviado);
+      expect(eventos.filter(([e]) => e === 'Login')).toEqual(enviado ? [['Login', 'ana', 'segredo']] : []);
+      // One that may not go is dropped with its school; one that went stays saved.
+      expect(credenciais.get('user')).toBe(enviado ? SALVO_ANA : '');
+      if (!enviado) expect(credenciais.get('userEscola')).toBe('');
+    });
+
+    it('a login is saved with the school it was sent to, even if the client holds another by its end', async () => {
+      const { sessao, logins, cargas, credenciais } = montar();
+      const fim = sessao.login(ANA);
+      sessao.mudarEscola({ enderecoApi: 'https://b.example/ws', chaveApi: 'chave-b' });
+      logins[0]!.responder('k1');
+      await Promise.resolve();
+      cargas[0]!.responder(REGISTRO);
+      await fim;
+      expect([credenciais.get('user'), credenciais.get('userEscola')]).toEqual([SALVO_ANA, SALVO_NA_A]);
+    });
+  });
+
   describe('the login screen ends the session', () => {
     it('empties the saved login, drops the session key and the record, and sends nothing', () => {
       const { sessao, eventos, credenciais } = montar(SALVO_ANA);
@@ -393,6 +468,7 @@ describe('AlunoProvider', () => {
       sessao.encerrarSessao();
       expect(eventos).toEqual([
         ['gravar', 'user', ''],
+        ['gravar', 'userEscola', ''],
         ['SetChaveSessao', null],
       ]);
       expect(credenciais.get('user')).toBe('');

@@ -4,7 +4,8 @@ import { LatestCall } from '../../models/latest-call';
 import { CredentialStore } from '../../platform/credential-store';
 import { injectErrorReporter } from '../error-report';
 import { ToastProvider } from '../toast/toast.provider';
-import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
+import { VetraApiProvider, type EscolaCliente } from '../vetra-api/vetra-api.provider';
+import { CHAVE_ESCOLA_LOGIN, CHAVE_LOGIN_SALVO, textoEscolaLogin } from './escola-do-login';
 import { isLoginRecusado, lerLoginSalvo, textoLoginSalvo } from './login-reply';
 
 /** Told when the saved login could not be written (the device's storage is full, for instance). */
@@ -53,8 +54,8 @@ export class AlunoProvider {
     const atual = this.vez.next();
     let credenciais = dadosLogin ?? null;
     if (!credenciais) {
-      credenciais = lerLoginSalvo(this.credentialStore.get('user'));
-      if (credenciais) void this.credentialStore.set('user', '');
+      credenciais = this.lerLoginDaEscola();
+      if (credenciais) this.esquecerLoginSalvo();
     }
     if (!credenciais) return Promise.resolve('sem-credenciais');
     return this.executar(atual, credenciais);
@@ -65,7 +66,7 @@ export class AlunoProvider {
    * automatic one at start) goes on, and its success sets them all again. Sends nothing to the server.
    */
   encerrarSessao(): void {
-    void this.credentialStore.set('user', '');
+    this.esquecerLoginSalvo();
     this.renovacao = null;
     this.vetraApi.SetChaveSessao(null);
     this.setAluno(null);
@@ -80,7 +81,7 @@ export class AlunoProvider {
     this.renovacao = null;
     this.vetraApi.EncerrarSessao();
     this.setAluno(null);
-    void this.credentialStore.set('user', '');
+    this.esquecerLoginSalvo();
   }
 
   /**
@@ -102,7 +103,7 @@ export class AlunoProvider {
    * replaced only while the refused one is still held: the login screen or a newer session meanwhile wins.
    */
   private async entrarDeNovo(chaveRecusada: string): Promise<string | null> {
-    const salvo = lerLoginSalvo(this.credentialStore.get('user'));
+    const salvo = this.lerLoginDaEscola();
     if (!salvo) return null;
     const atual = this.vez.next();
     try {
@@ -116,7 +117,28 @@ export class AlunoProvider {
     }
   }
 
+  /**
+   * The saved login, when it was saved for the school the client holds now. Any other (saved for another school, or
+   * by an earlier version that kept no school beside it) is dropped unsent: its password may belong to another server.
+   */
+  private lerLoginDaEscola(): DadosLogin | null {
+    const credenciais = lerLoginSalvo(this.credentialStore.get(CHAVE_LOGIN_SALVO));
+    if (!credenciais) return null;
+    const escola = textoEscolaLogin(this.vetraApi.getEscola());
+    if (escola !== '' && this.credentialStore.get(CHAVE_ESCOLA_LOGIN) === escola) return credenciais;
+    this.esquecerLoginSalvo();
+    return null;
+  }
+
+  /** Empties the saved login and, after it, its school. */
+  private esquecerLoginSalvo(): void {
+    void this.credentialStore.set(CHAVE_LOGIN_SALVO, '');
+    void this.credentialStore.set(CHAVE_ESCOLA_LOGIN, '');
+  }
+
   private async executar(atual: () => boolean, credenciais: DadosLogin): Promise<ResultadoLogin> {
+    // The school this login goes to, which its saved login will belong to.
+    const escola = this.vetraApi.getEscola();
     try {
       const resposta = await this.vetraApi.Login(credenciais.username, credenciais.password);
       if (!atual()) return 'superado';
@@ -127,7 +149,7 @@ export class AlunoProvider {
       this.vetraApi.SetChaveSessao(resposta);
       const aluno = await this.vetraApi.ObterCargaInicial();
       if (!atual()) return 'superado';
-      this.concluirLogin(resposta, aluno, credenciais);
+      this.concluirLogin(resposta, aluno, credenciais, escola);
       return 'entrou';
     } catch (erro) {
       this.reportar(erro);
@@ -137,18 +159,22 @@ export class AlunoProvider {
   }
 
   /**
-   * Saves the login and holds the record. The session key is set again: the login screen, created while this login
-   * was under way, may have dropped it.
+   * Saves the login with the school it logged in to, and holds the record. The session key is set again: the login
+   * screen, created while this login was under way, may have dropped it.
    */
-  private concluirLogin(chaveSessao: string, aluno: Aluno, credenciais: DadosLogin): void {
+  private concluirLogin(chaveSessao: string, aluno: Aluno, credenciais: DadosLogin, escola: EscolaCliente | null): void {
     const texto = textoLoginSalvo(credenciais);
-    const salvo = this.credentialStore.set('user', texto);
+    // The school is written first: the device never holds this login beside an older school.
+    const salvo = Promise.all([
+      this.credentialStore.set(CHAVE_ESCOLA_LOGIN, textoEscolaLogin(escola)),
+      this.credentialStore.set(CHAVE_LOGIN_SALVO, texto),
+    ]);
     if (this.vetraApi.getChaveSessao() !== chaveSessao) this.vetraApi.SetChaveSessao(chaveSessao);
     this.setAluno(aluno);
-    void salvo.then((gravado) => {
-      if (gravado) return;
+    void salvo.then((gravados) => {
+      if (gravados.every(Boolean)) return;
       // A login the device refused is no saved login: an ended session asks the user, as the notice says.
-      if (this.credentialStore.get('user') === texto) void this.credentialStore.set('user', '');
+      if (this.credentialStore.get(CHAVE_LOGIN_SALVO) === texto) this.esquecerLoginSalvo();
       return this.toast.mostrar(AVISO_LOGIN_NAO_SALVO);
     });
   }

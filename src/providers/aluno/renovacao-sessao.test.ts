@@ -15,7 +15,10 @@ const LOGIN = `${BASE}/login/ValidaAcesso/`;
 const RECUSA = { status: 401, statusText: 'Unauthorized' };
 
 function logado(salvo = '{"username":"ana","password":"segredo"}') {
-  const guardado = new Map([['user', salvo]]);
+  const guardado = new Map([
+    ['user', salvo],
+    ['userEscola', JSON.stringify({ enderecoApi: BASE, chaveApi: 'chave' })],
+  ]);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

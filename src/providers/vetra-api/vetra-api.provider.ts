@@ -36,6 +36,12 @@ const USER_ID_SEM_PUSH = 'teste';
  */
 export type RenovacaoSessao = (chaveRecusada: string) => Promise<boolean>;
 
+/** The school the client talks to: its server's base address and the school's API key there. */
+export interface EscolaCliente {
+  readonly enderecoApi: string;
+  readonly chaveApi: string;
+}
+
 /** The app's only network client: the school directory and the school server. */
 @Injectable({ providedIn: 'root' })
 export class VetraApiProvider {
@@ -78,6 +84,11 @@ export class VetraApiProvider {
 
   getChaveSessao(): string | null {
     return this.chaveSessao;
+  }
+
+  /** The school every login is sent to now, or null before both settings are held. */
+  getEscola(): EscolaCliente | null {
+    return this.enderecoApi && this.chaveApi ? { enderecoApi: this.enderecoApi, chaveApi: this.chaveApi } : null;
   }
 
   /** School directory lookup: the school code to the school settings, or why the reply sets no school up. */
