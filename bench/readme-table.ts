@@ -103,6 +103,8 @@ function browserRows(figures: readonly Figure[]): Row[] {
         target: `< ${DROPPED_SHARE}`,
         verdict: f.na ?? verdict(value, DROPPED_SHARE, 'below', '%'),
       });
+    } else if (f.name.startsWith('hostile texts:')) {
+      rows.push({ figure: `${f.name} (ms)`, app: value, blank: null, target: '', verdict: f.na ?? '' });
     } else if (f.name.includes('time to scroll to the end') || f.name.includes('most rows in the page')) {
       rows.push({ figure: `${f.name}${f.unit === 'ms' ? ' (ms)' : ''}`, app: value, blank: null, target: '', verdict: f.na ?? '' });
     }
