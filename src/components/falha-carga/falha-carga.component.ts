@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonText } from '@ionic/angular/ion-text';
 
+export const MENSAGEM_FALHA_CARGA = 'Não foi possível carregar os dados. Verifique sua conexão e tente novamente.';
+
 /** Tells the user plainly that a screen's data could not be loaded (never that there is none), and offers to retry. */
 @Component({
   selector: 'app-falha-carga',
@@ -17,7 +19,7 @@ import { IonText } from '@ionic/angular/ion-text';
   `,
 })
 export class FalhaCargaComponent {
-  readonly mensagem = input('Não foi possível carregar os dados. Verifique sua conexão e tente novamente.');
+  readonly mensagem = input(MENSAGEM_FALHA_CARGA);
   /** "Tentar novamente": the screen sends the failed request again. */
   readonly tentarNovamente = output();
 }
