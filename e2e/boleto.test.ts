@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { abrirFinanceiro, abrirOpcoes, cobranca, toast } from './support/financeiro';
 import { lerItf } from './support/itf';
 
@@ -115,6 +116,64 @@ test.describe('the slip of a pending charge', () => {
     const modal = page.locator('ion-modal app-modal-financeiro');
     await expect(modal.locator('ion-item').first()).toHaveText('Status: Pago');
     await expect(modal.getByRole('button', { name: 'Ver boleto' })).toHaveCount(0);
+  });
+});
+
+test.describe('sharing the slip', () => {
+  test('goes through the Web Share API with the grouped line and the page as a file where the browser has it', async ({ page }) => {
+    // A stand-in for the share sheet, which this browser lacks: it keeps what it was given.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __partilhas: unknown[] };
+      w.__partilhas = [];
+      Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (dados: ShareData) => {
+          const files = await Promise.all((dados.files ?? []).map(async (f) => ({ name: f.name, type: f.type, text: await f.text() })));
+          w.__partilhas.push({ title: dados.title, text: dados.text, files });
+        },
+      });
+    });
+    const fake = await abrirFinanceiro(page, extrato(BANCARIO));
+    fake.on(BOLETO, () => ({ json: PAGINA }));
+    const boleto = await abrirBoleto(page);
+    await boleto.getByRole('button', { name: 'Compartilhar' }).click();
+    const partilhas = () => page.evaluate(() => (window as unknown as { __partilhas: unknown[] }).__partilhas);
+    await expect.poll(partilhas).toHaveLength(1);
+    expect(await partilhas()).toEqual([
+      {
+        title: 'Boleto',
+        text: 'Linha digitável: 00190.00009 01149.718601 68524.522114 6 75860000102656',
+        files: [{ name: 'boleto-201.html', type: 'text/html', text: PAGINA }],
+      },
+    ]);
+  });
+
+  test('without it, downloads the page as an HTML file and prints the slip alone, without its scripts', async ({ page }) => {
+    await page.addInitScript(() => {
+      // Every frame records what it was asked to print, in the app's own window.
+      window.print = () => {
+        const topo = window.top as unknown as { __impressoes?: string[] };
+        (topo.__impressoes ??= []).push(document.body.innerHTML);
+      };
+    });
+    const fake = await abrirFinanceiro(page, extrato(BANCARIO));
+    fake.on(BOLETO, () => ({ json: PAGINA }));
+    const boleto = await abrirBoleto(page);
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    const download = page.waitForEvent('download');
+    await boleto.getByRole('button', { name: 'Compartilhar' }).click();
+    const arquivo = await download;
+    expect(arquivo.suggestedFilename()).toBe('boleto-201.html');
+    expect(await readFile(await arquivo.path(), 'utf8')).toBe(PAGINA);
+
+    const impressoes = () => page.evaluate(() => (window as unknown as { __impressoes?: string[] }).__impressoes ?? []);
+    await expect.poll(impressoes).toHaveLength(1);
+    const [impresso] = await impressoes();
+    expect(impresso).toContain('00190.00009 01149.718601 68524.522114 6 75860000102656');
+    expect(impresso).toContain('Beneficiário: Colégio Vetra');
+    expect(impresso).toContain('<svg');
+    expect(impresso).not.toContain('script');
   });
 });
 

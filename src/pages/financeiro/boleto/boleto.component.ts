@@ -18,6 +18,8 @@ import { HtmlServidorComponent } from '../../../components/html-servidor/html-se
 import type { ExtratoFinanceiro } from '../../../models/financeiro';
 import { displayText } from '../../../models/values';
 import { AreaTransferencia } from '../../../platform/area-transferencia';
+import { Compartilhamento } from '../../../platform/compartilhamento';
+import { Impressao } from '../../../platform/impressao';
 import { injectErrorReporter } from '../../../providers/error-report';
 import { ToastProvider } from '../../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../../providers/vetra-api/vetra-api.provider';
@@ -41,12 +43,15 @@ const carregarFerramentas = (): Promise<FerramentasBoleto> => import('./ferramen
       <app-conteudo-carga [estado]="ferramentas.estado()" (tentarNovamente)="ferramentas.recarregar()">
         <ng-template>
           <p class="rotulo">Linha digitável</p>
-          <p class="linha-digitavel">
+          <p #linha class="linha-digitavel">
             <bdi>{{ linhaDigitavel()?.agrupada ?? recebido() }}</bdi>
           </p>
           <div class="acoes">
             @if (paraCopiar() !== '') {
               <ion-button fill="outline" size="small" (click)="copiar()">Copiar linha digitável</ion-button>
+            }
+            @if (pagina.estado() === 'pronto') {
+              <ion-button fill="outline" size="small" [disabled]="compartilhando()" (click)="compartilhar()">Compartilhar</ion-button>
             }
           </div>
           @if (linhaDigitavel()) {
@@ -122,7 +127,10 @@ export class BoletoComponent implements OnInit {
   private readonly vetraApi = inject(VetraApiProvider);
   private readonly areaTransferencia = inject(AreaTransferencia);
   private readonly toast = inject(ToastProvider);
+  private readonly compartilhamento = inject(Compartilhamento);
+  private readonly impressao = inject(Impressao);
   private readonly reportar = injectErrorReporter();
+  private readonly linha = viewChild<ElementRef<HTMLElement>>('linha');
   private readonly secao = viewChild.required<ElementRef<HTMLElement>>('secao');
   private readonly caixaBarras = viewChild<ElementRef<HTMLElement>>('caixaBarras');
   private readonly barras = viewChild<ElementRef<SVGSVGElement>>('barras');
@@ -137,6 +145,8 @@ export class BoletoComponent implements OnInit {
   protected readonly recebido = computed(() => displayText(this.extrato().codigo_barras));
   /** Null until the libraries are in, and for a line whose check digits do not hold. */
   protected readonly linhaDigitavel = computed(() => this.ferramentas.valor()?.lerLinhaDigitavel(this.recebido()) ?? null);
+  /** One share sheet at a time. */
+  protected readonly compartilhando = signal(false);
   /** The digits alone of a line that holds, else the text as it came. */
   protected readonly paraCopiar = computed(() => this.linhaDigitavel()?.digitos ?? this.recebido());
 
@@ -170,4 +180,44 @@ export class BoletoComponent implements OnInit {
       .then(() => this.toast.mostrar('Copiado!'))
       .catch(this.reportar);
   }
+
+  /**
+   * The line and the slip's page to the share sheet; where the browser has none, the page is downloaded as a file and
+   * the slip goes to the print dialog, which can save it as a PDF.
+   */
+  protected async compartilhar(): Promise<void> {
+    if (this.compartilhando()) return;
+    this.compartilhando.set(true);
+    const linha = this.linhaDigitavel()?.agrupada ?? this.recebido();
+    try {
+      const compartilhado = await this.compartilhamento.compartilhar({
+        titulo: 'Boleto',
+        texto: `Linha digitável: ${linha}`,
+        arquivo: { nome: nomeArquivoBoleto(this.extrato().chave), tipo: 'text/html', conteudo: this.pagina.valor() },
+      });
+      if (!compartilhado) this.impressao.imprimir('Boleto', this.partesImpressas());
+    } catch (erro: unknown) {
+      this.reportar(erro);
+      void this.toast.mostrar('Não foi possível compartilhar o boleto.');
+    } finally {
+      this.compartilhando.set(false);
+    }
+  }
+
+  /** What a print of the slip holds: the line, its bar code and the school's page as drawn (sanitised). */
+  private partesImpressas(): Node[] {
+    const pagina = this.secao().nativeElement.querySelector('app-html-servidor')?.shadowRoot?.querySelector('.conteudo');
+    return [this.linha()?.nativeElement, this.caixaBarras()?.nativeElement, pagina].filter((parte): parte is HTMLElement => !!parte);
+  }
+}
+
+/** "boleto-50012.html": the charge's key with anything but letters and digits left out. */
+function nomeArquivoBoleto(chave: unknown): string {
+  const simples =
+    typeof chave === 'string' || typeof chave === 'number'
+      ? String(chave)
+          .replace(/[^A-Za-z0-9]/g, '')
+          .slice(0, 40)
+      : '';
+  return simples === '' ? 'boleto.html' : `boleto-${simples}.html`;
 }
