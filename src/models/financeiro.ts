@@ -1,5 +1,3 @@
-import { isBefore, startOfDay } from 'date-fns';
-import { parseIsoDate } from './dates';
 import { field, lerRegistro, looseEquals, type Escalar, type Registro } from './values';
 
 export type StatusFinanceiro = 'PEN' | 'PG';
@@ -34,16 +32,6 @@ export function lerExtratoFinanceiro(resposta: unknown): ExtratoFinanceiro[] | n
 
 export function ehPago(extrato: ExtratoFinanceiro): boolean {
   return looseEquals(extrato.status, 'PG');
-}
-
-/**
- * A pending charge whose due day is before `hoje` (the device's date): on the due day itself it is still on time.
- * A paid charge, or one whose due date cannot be read, is never overdue.
- */
-export function estaVencido(extrato: ExtratoFinanceiro, hoje: Date): boolean {
-  if (!looseEquals(extrato.status, 'PEN')) return false;
-  const vencimento = parseIsoDate(extrato.data_vencimento);
-  return vencimento !== null && isBefore(startOfDay(vencimento), startOfDay(hoje));
 }
 
 /** The charges of one status, in the statement's order, as a new list. */

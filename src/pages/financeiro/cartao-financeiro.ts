@@ -1,7 +1,8 @@
 import { formatAmount } from '../../models/amounts';
 import { formatIsoDate, PADRAO_DATA } from '../../models/dates';
-import { ehPago, estaVencido, type ExtratoFinanceiro } from '../../models/financeiro';
+import { ehPago, type ExtratoFinanceiro } from '../../models/financeiro';
 import { displayText } from '../../models/values';
+import { estaVencido } from './vencimento';
 
 /** What one card of the statement shows. */
 export interface CartaoFinanceiro {
