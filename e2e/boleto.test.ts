@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { abrirFinanceiro, abrirOpcoes, cobranca, toast } from './support/financeiro';
 import { lerItf } from './support/itf';
+import { controleFechar } from './support/screen-walk';
 
 const BOLETO = 'extrato_financeiro/HTML_Boleto/';
 const extrato = (...entradas: unknown[]) => ({ json: { dados_extrato_financeiro: entradas } });
@@ -190,7 +191,7 @@ for (const esquema of ['light', 'dark'] as const) {
         .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
         .analyze();
       expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-      await page.locator('ion-modal').getByRole('button', { name: 'Fechar' }).click();
+      await controleFechar(page.locator('ion-modal')).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
   });

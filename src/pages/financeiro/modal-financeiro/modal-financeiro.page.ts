@@ -37,7 +37,8 @@ import { montarDetalhes } from './detalhes-financeiro';
       }
     </app-tela-modal>
   `,
-  styles: '.ver-boleto { padding: 8px 16px 24px; }',
+  // Drawn in its final colours from the first frame: a colour easing in from the unstyled button reads as low contrast.
+  styles: '.ver-boleto { padding: 8px 16px 24px; } .ver-boleto ion-button { --transition: none; }',
 })
 export class ModalFinanceiroPage {
   readonly chave = input<Escalar>();
