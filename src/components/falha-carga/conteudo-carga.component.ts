@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, contentChild, input, output, TemplateRef } from '@angular/core';
 import { CarregandoComponent } from '../carregando/carregando.component';
 import type { EstadoCarga } from './carga';
-import { FalhaCargaComponent } from './falha-carga.component';
+import { FalhaCargaComponent, MENSAGEM_FALHA_CARGA } from './falha-carga.component';
 
 /** A load's content: the spinner while it is under way, the failure notice when it failed, else the `<ng-template>` given. */
 @Component({
@@ -16,7 +16,7 @@ import { FalhaCargaComponent } from './falha-carga.component';
         <app-carregando />
       }
       @case ('falhou') {
-        <app-falha-carga [falha]="falha()" (tentarNovamente)="tentarNovamente.emit()" />
+        <app-falha-carga [falha]="falha()" [mensagem]="mensagem()" (tentarNovamente)="tentarNovamente.emit()" />
       }
       @default {
         <ng-container *ngTemplateOutlet="conteudo()" />
@@ -28,6 +28,8 @@ export class ConteudoCargaComponent {
   readonly estado = input.required<EstadoCarga>();
   /** The load's failure, which the notice tells (an ended session is not a lost connection). */
   readonly falha = input<unknown>(null);
+  /** What the failure notice says failed. */
+  readonly mensagem = input(MENSAGEM_FALHA_CARGA);
   /** "Tentar novamente" on the failure notice. */
   readonly tentarNovamente = output();
   protected readonly conteudo = contentChild.required(TemplateRef);

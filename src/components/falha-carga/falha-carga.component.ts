@@ -4,6 +4,8 @@ import { IonText } from '@ionic/angular/ion-text';
 import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { isSessaoEncerrada } from '../../providers/vetra-api/request-failure';
 
+export const MENSAGEM_FALHA_CARGA = 'Não foi possível carregar os dados. Verifique sua conexão e tente novamente.';
+
 /** Told when the school server ended the session and it could not be renewed: trying again cannot help. */
 export const AVISO_SESSAO_TERMINOU = 'Sua sessão terminou. Entre novamente para continuar.';
 
@@ -30,7 +32,7 @@ export const AVISO_SESSAO_TERMINOU = 'Sua sessão terminou. Entre novamente para
 })
 export class FalhaCargaComponent {
   private readonly injector = inject(Injector);
-  readonly mensagem = input('Não foi possível carregar os dados. Verifique sua conexão e tente novamente.');
+  readonly mensagem = input(MENSAGEM_FALHA_CARGA);
   /** The load's failure: an ended session is told as such. */
   readonly falha = input<unknown>(null);
   /** "Tentar novamente": the screen sends the failed request again. */

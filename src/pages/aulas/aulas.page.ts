@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { AdicionarCalendarioComponent } from '../../components/adicionar-calendario/adicionar-calendario.component';
 import { AreaDiaDirective } from '../../components/calendario-mes/area-dia.directive';
 import { CalendarioMesComponent } from '../../components/calendario-mes/calendario-mes.component';
 import { injectCarga } from '../../components/falha-carga/carga';
@@ -14,7 +15,7 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 @Component({
   selector: 'app-aulas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TelaComponent, CalendarioMesComponent, AreaDiaDirective, IonList, IonItem, IonLabel],
+  imports: [TelaComponent, CalendarioMesComponent, AreaDiaDirective, IonList, IonItem, IonLabel, AdicionarCalendarioComponent],
   template: `
     <app-tela titulo="Aulas" [comSessao]="comSessao" [atualizar]="carga.atualizar">
       <ng-template>
@@ -44,12 +45,20 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
                   </ion-item>
                 }
               </ion-list>
+              <app-adicionar-calendario
+                class="adicionar"
+                [titulo]="aula.linhas[0] || aula.divisor"
+                [inicio]="aula.start"
+                [fim]="aula.end"
+                [linhas]="aula.linhas"
+              />
             }
           </ng-template>
         </app-calendario-mes>
       </ng-template>
     </app-tela>
   `,
+  styles: '.adicionar { display: block; padding: 0 16px 8px; }',
 })
 export class AulasPage {
   private readonly vetraApi = inject(VetraApiProvider);

@@ -18,9 +18,16 @@ describe('montarCartao', () => {
     // Any status but paid shows the due date.
     ['CAN', 'Data vencimento: 10/03/2024'],
   ])('a %s entry shows %s', (status, linhaData) => {
-    const cartao = montarCartao({ ...base, status });
+    const cartao = montarCartao({ ...base, status }, new Date(2024, 2, 1));
     expect(cartao.valor).toBe('Valor: R$1,234.50');
+    expect(cartao.vencido).toBe(false);
     expect(cartao.linhas).toEqual(['Turma: 12', linhaData, 'Serviço: Mensalidade', 'Parcela: 3']);
+  });
+
+  it('a pending entry past its due date is marked overdue, a paid one never', () => {
+    const depois = new Date(2024, 2, 11);
+    expect(montarCartao({ ...base, status: 'PEN' }, depois).vencido).toBe(true);
+    expect(montarCartao({ ...base, status: 'PG' }, depois).vencido).toBe(false);
   });
 
   it('a date and time without offset is read as local time, not shifted a day', () => {

@@ -2,23 +2,27 @@ import { formatAmount } from '../../models/amounts';
 import { formatIsoDate, PADRAO_DATA } from '../../models/dates';
 import { ehPago, type ExtratoFinanceiro } from '../../models/financeiro';
 import { displayText } from '../../models/values';
+import { estaVencido } from './vencimento';
 
 /** What one card of the statement shows. */
 export interface CartaoFinanceiro {
   /** The card header: "Valor: " and the net amount. */
   readonly valor: string;
+  /** A pending charge past its due date: the card says "Vencido". */
+  readonly vencido: boolean;
   /** The lines below it, in order. */
   readonly linhas: readonly string[];
   /** The entry itself, for "Ver opções". */
   readonly extrato: ExtratoFinanceiro;
 }
 
-/** A paid entry shows when it was paid; any other shows when it falls due. */
-export function montarCartao(extrato: ExtratoFinanceiro): CartaoFinanceiro {
+/** A paid entry shows when it was paid; any other shows when it falls due. `hoje` is the device's date. */
+export function montarCartao(extrato: ExtratoFinanceiro, hoje = new Date()): CartaoFinanceiro {
   const pago = ehPago(extrato);
   const data = pago ? extrato.data_pagamento : extrato.data_vencimento;
   return {
     valor: `Valor: ${formatAmount(extrato.valor_liquido)}`,
+    vencido: estaVencido(extrato, hoje),
     linhas: [
       `Turma: ${displayText(extrato.cod_turma)}`,
       `Data ${pago ? 'pagamento' : 'vencimento'}: ${formatIsoDate(data, PADRAO_DATA)}`,

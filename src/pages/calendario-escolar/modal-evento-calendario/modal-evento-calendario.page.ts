@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { AdicionarCalendarioComponent } from '../../../components/adicionar-calendario/adicionar-calendario.component';
 import { HtmlServidorComponent } from '../../../components/html-servidor/html-servidor.component';
 import { TelaModalComponent } from '../../../components/tela-modal/tela-modal.component';
 import type { EventoEscolar } from '../../../models/eventos-escolares';
@@ -7,12 +8,22 @@ import type { EventoEscolar } from '../../../models/eventos-escolares';
 @Component({
   selector: 'app-modal-evento-calendario',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TelaModalComponent, HtmlServidorComponent],
+  imports: [TelaModalComponent, HtmlServidorComponent, AdicionarCalendarioComponent],
   template: `
     <app-tela-modal titulo="Evento" [espacada]="true">
       <app-html-servidor class="texto-evento" [html]="evento()?.texto_html ?? ''" />
+      @if (evento(); as evento) {
+        <app-adicionar-calendario
+          class="adicionar"
+          [titulo]="evento.title"
+          [inicio]="evento.start"
+          [fim]="evento.end"
+          [html]="evento.texto_html"
+        />
+      }
     </app-tela-modal>
   `,
+  styles: '.adicionar { display: block; margin-top: 16px; }',
 })
 export class ModalEventoCalendarioPage {
   readonly evento = input<EventoEscolar>();

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { Compartilhamento } from '../../platform/compartilhamento';
+import { injectErrorReporter } from '../../providers/error-report';
+import { ToastProvider } from '../../providers/toast/toast.provider';
+import { nomeArquivoIcs, type EventoExportado } from './evento-exportado';
+import { textoSimplesDeHtml } from './texto-simples';
+
+/**
+ * "Adicionar ao calendário": the event as an iCalendar file, shared on a phone so its calendar app takes it in,
+ * downloaded in a browser. The library that writes the file loads on the first tap.
+ */
+@Component({
+  selector: 'app-adicionar-calendario',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton],
+  template: ` <ion-button fill="outline" size="small" [disabled]="ocupado()" (click)="adicionar()">Adicionar ao calendário</ion-button> `,
+})
+export class AdicionarCalendarioComponent {
+  readonly titulo = input.required<string>();
+  readonly inicio = input.required<Date>();
+  readonly fim = input.required<Date>();
+  /** The description as lines of text, or as the school's HTML. */
+  readonly linhas = input<readonly string[]>([]);
+  readonly html = input('');
+
+  private readonly evento = computed<EventoExportado>(() => ({
+    titulo: this.titulo(),
+    inicio: this.inicio(),
+    fim: this.fim(),
+    descricao: this.html() === '' ? this.linhas().join('\n') : textoSimplesDeHtml(this.html()),
+  }));
+
+  private readonly compartilhamento = inject(Compartilhamento);
+  private readonly toast = inject(ToastProvider);
+  private readonly reportar = injectErrorReporter();
+  /** One file at a time: a quick second tap makes no second download. */
+  protected readonly ocupado = signal(false);
+
+  protected async adicionar(): Promise<void> {
+    if (this.ocupado()) return;
+    this.ocupado.set(true);
+    const evento = this.evento();
+    try {
+      const { criarIcs } = await import('./evento-ics');
+      const arquivo = { nome: nomeArquivoIcs(evento.titulo), tipo: 'text/calendar', conteudo: criarIcs(evento) };
+      await this.compartilhamento.entregarArquivo(arquivo, evento.titulo);
+    } catch (erro: unknown) {
+      this.reportar(erro);
+      void this.toast.mostrar('Não foi possível adicionar o evento ao calendário.');
+    } finally {
+      this.ocupado.set(false);
+    }
+  }
+}

@@ -1,0 +1,223 @@
+import {
+  afterNextRender,
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+  type ElementRef,
+  type OnInit,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { injectCarga } from '../../../components/falha-carga/carga';
+import { ConteudoCargaComponent } from '../../../components/falha-carga/conteudo-carga.component';
+import { HtmlServidorComponent } from '../../../components/html-servidor/html-servidor.component';
+import type { ExtratoFinanceiro } from '../../../models/financeiro';
+import { displayText } from '../../../models/values';
+import { AreaTransferencia } from '../../../platform/area-transferencia';
+import { Compartilhamento } from '../../../platform/compartilhamento';
+import { Impressao } from '../../../platform/impressao';
+import { injectErrorReporter } from '../../../providers/error-report';
+import { ToastProvider } from '../../../providers/toast/toast.provider';
+import { VetraApiProvider } from '../../../providers/vetra-api/vetra-api.provider';
+import type * as Ferramentas from './ferramentas-boleto';
+
+type FerramentasBoleto = typeof Ferramentas;
+
+const carregarFerramentas = (): Promise<FerramentasBoleto> => import('./ferramentas-boleto');
+
+/**
+ * A pending charge's bank slip: its typeable line grouped as printed, with its bar code when the line's check digits
+ * hold, and the slip's page from the school server in the contained box that draws the school's HTML.
+ */
+@Component({
+  selector: 'app-boleto',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ConteudoCargaComponent, HtmlServidorComponent, IonButton],
+  host: { '(window:resize)': 'medir()' },
+  template: `
+    <section #secao class="boleto" aria-label="Boleto" tabindex="-1">
+      <app-conteudo-carga [estado]="ferramentas.estado()" (tentarNovamente)="ferramentas.recarregar()">
+        <ng-template>
+          <p class="rotulo">Linha digitável</p>
+          <p #linha class="linha-digitavel">
+            <bdi>{{ linhaDigitavel()?.agrupada ?? recebido() }}</bdi>
+          </p>
+          <div class="acoes">
+            @if (paraCopiar() !== '') {
+              <ion-button fill="outline" size="small" (click)="copiar()">Copiar linha digitável</ion-button>
+            }
+            @if (pagina.estado() === 'pronto') {
+              <ion-button fill="outline" size="small" [disabled]="compartilhando()" (click)="compartilhar()">Compartilhar</ion-button>
+            }
+          </div>
+          @if (linhaDigitavel()) {
+            <div #caixaBarras class="caixa-barras">
+              <svg #barras class="barras" role="img" aria-label="Código de barras do boleto"></svg>
+            </div>
+          } @else {
+            <p class="sem-barras" role="note">Não foi possível gerar o código de barras deste boleto.</p>
+          }
+        </ng-template>
+      </app-conteudo-carga>
+      <app-conteudo-carga
+        class="pagina-boleto"
+        [estado]="pagina.estado()"
+        mensagem="Não foi possível carregar o boleto. Verifique sua conexão e tente novamente."
+        (tentarNovamente)="pagina.recarregar()"
+      >
+        <ng-template>
+          <app-html-servidor [html]="pagina.valor()" />
+        </ng-template>
+      </app-conteudo-carga>
+    </section>
+  `,
+  styles: `
+    .boleto {
+      display: block;
+      padding: 8px 16px 24px;
+      outline: none;
+    }
+    .rotulo {
+      margin: 8px 0 0;
+      font-size: 0.85rem;
+      color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666));
+    }
+    .linha-digitavel {
+      margin: 4px 0 8px;
+      font-family: ui-monospace, 'SF Mono', 'Roboto Mono', Menlo, Consolas, monospace;
+      font-size: 1rem;
+      word-spacing: 0.2em;
+      overflow-wrap: anywhere;
+      color: var(--ion-text-color);
+    }
+    .acoes {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+    }
+    /* White all around the bars in either palette: a scanner needs the light margins. */
+    .caixa-barras {
+      margin: 12px 0;
+      padding: 8px 0;
+      background: #ffffff;
+      overflow: hidden;
+      display: flex;
+      justify-content: center;
+    }
+    .barras {
+      display: block;
+      flex: none;
+    }
+    .sem-barras {
+      margin: 12px 0;
+      color: var(--ion-color-danger);
+    }
+    .pagina-boleto {
+      margin-top: 16px;
+    }
+  `,
+})
+export class BoletoComponent implements OnInit {
+  readonly extrato = input.required<ExtratoFinanceiro>();
+
+  private readonly vetraApi = inject(VetraApiProvider);
+  private readonly areaTransferencia = inject(AreaTransferencia);
+  private readonly toast = inject(ToastProvider);
+  private readonly compartilhamento = inject(Compartilhamento);
+  private readonly impressao = inject(Impressao);
+  private readonly reportar = injectErrorReporter();
+  private readonly linha = viewChild<ElementRef<HTMLElement>>('linha');
+  private readonly secao = viewChild.required<ElementRef<HTMLElement>>('secao');
+  private readonly caixaBarras = viewChild<ElementRef<HTMLElement>>('caixaBarras');
+  private readonly barras = viewChild<ElementRef<SVGSVGElement>>('barras');
+  /** Bumped when the window changes size, so the bars are fitted again. */
+  private readonly tamanhoJanela = signal(0);
+
+  /** The line's libraries, loaded with the slip. */
+  protected readonly ferramentas = injectCarga<FerramentasBoleto | null>(null);
+  /** The slip's page as the school server sends it. */
+  protected readonly pagina = injectCarga('');
+  /** The line as the charge carries it. */
+  protected readonly recebido = computed(() => displayText(this.extrato().codigo_barras));
+  /** Null until the libraries are in, and for a line whose check digits do not hold. */
+  protected readonly linhaDigitavel = computed(() => this.ferramentas.valor()?.lerLinhaDigitavel(this.recebido()) ?? null);
+  /** One share sheet at a time. */
+  protected readonly compartilhando = signal(false);
+  /** The digits alone of a line that holds, else the text as it came. */
+  protected readonly paraCopiar = computed(() => this.linhaDigitavel()?.digitos ?? this.recebido());
+
+  constructor() {
+    afterNextRender(() => this.secao().nativeElement.focus());
+    afterRenderEffect(() => {
+      this.tamanhoJanela();
+      const svg = this.barras()?.nativeElement;
+      const caixa = this.caixaBarras()?.nativeElement;
+      const linha = this.linhaDigitavel();
+      const ferramentas = this.ferramentas.valor();
+      if (svg && caixa && linha && ferramentas)
+        ferramentas.desenharItf(svg, linha.codigoBarras, caixa.clientWidth, window.devicePixelRatio || 1);
+    });
+  }
+
+  ngOnInit(): void {
+    void this.ferramentas.carregar(carregarFerramentas);
+    const chave = this.extrato().chave;
+    void this.pagina.carregar(() => this.vetraApi.ObterHTMLBoleto(chave));
+  }
+
+  protected medir(): void {
+    this.tamanhoJanela.update((n) => n + 1);
+  }
+
+  /** "Copiado!" only once the clipboard holds the line; a refusal goes to the console. */
+  protected copiar(): void {
+    this.areaTransferencia
+      .copiar(this.paraCopiar())
+      .then(() => this.toast.mostrar('Copiado!'))
+      .catch(this.reportar);
+  }
+
+  /**
+   * The line and the slip's page to the share sheet; where the browser has none, the page is downloaded as a file and
+   * the slip goes to the print dialog, which can save it as a PDF.
+   */
+  protected async compartilhar(): Promise<void> {
+    if (this.compartilhando()) return;
+    this.compartilhando.set(true);
+    const linha = this.linhaDigitavel()?.agrupada ?? this.recebido();
+    try {
+      const compartilhado = await this.compartilhamento.compartilhar({
+        titulo: 'Boleto',
+        texto: `Linha digitável: ${linha}`,
+        arquivo: { nome: nomeArquivoBoleto(this.extrato().chave), tipo: 'text/html', conteudo: this.pagina.valor() },
+      });
+      if (!compartilhado) this.impressao.imprimir('Boleto', this.partesImpressas());
+    } catch (erro: unknown) {
+      this.reportar(erro);
+      void this.toast.mostrar('Não foi possível compartilhar o boleto.');
+    } finally {
+      this.compartilhando.set(false);
+    }
+  }
+
+  /** What a print of the slip holds: the line, its bar code and the school's page as drawn (sanitised). */
+  private partesImpressas(): Node[] {
+    const pagina = this.secao().nativeElement.querySelector('app-html-servidor')?.shadowRoot?.querySelector('.conteudo');
+    return [this.linha()?.nativeElement, this.caixaBarras()?.nativeElement, pagina].filter((parte): parte is HTMLElement => !!parte);
+  }
+}
+
+/** "boleto-50012.html": the charge's key with anything but letters and digits left out. */
+function nomeArquivoBoleto(chave: unknown): string {
+  const simples =
+    typeof chave === 'string' || typeof chave === 'number'
+      ? String(chave)
+          .replace(/[^A-Za-z0-9]/g, '')
+          .slice(0, 40)
+      : '';
+  return simples === '' ? 'boleto.html' : `boleto-${simples}.html`;
+}
