@@ -5,12 +5,14 @@ import { activePage, appUrl, logIn, startWithSchool } from './support/app';
 import { FakeSchool } from './support/fake-school';
 import { withSchoolData } from './support/full-school';
 import { abrirTela, percorrerTelas, TELAS } from './support/screen-walk';
+import { animacoesTerminadas } from './support/esperas';
 
 const REGRAS_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const PASTA_IMAGENS = 'docs/screenshots';
 
 /** Serious and critical WCAG 2.2 A/AA findings inside the element, one line each. */
 async function violacoesGraves(page: Page, alvo: string): Promise<string[]> {
+  await animacoesTerminadas(page);
   const { violations } = await new AxeBuilder({ page }).include(alvo).withTags(REGRAS_WCAG).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -2,6 +2,7 @@ import { expect, test, type Download, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
 import { abrirCalendario, areaDia, dia } from './support/calendario';
+import { animacoesTerminadas } from './support/esperas';
 
 // Local times are read in the school's zone; the file carries them in UTC (São Paulo is UTC-3 all year since 2019).
 test.use({ timezoneId: 'America/Sao_Paulo' });
@@ -13,6 +14,7 @@ async function lerDownload(download: Download): Promise<{ nome: string; linhas: 
 }
 
 async function violacoesWcag(page: Page, seletor: string): Promise<string[]> {
+  await animacoesTerminadas(page);
   const { violations } = await new AxeBuilder({ page }).include(seletor).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

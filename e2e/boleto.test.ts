@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { abrirFinanceiro, abrirOpcoes, cobranca, toast } from './support/financeiro';
 import { lerItf } from './support/itf';
 import { controleFechar } from './support/screen-walk';
+import { animacoesTerminadas } from './support/esperas';
 
 const BOLETO = 'extrato_financeiro/HTML_Boleto/';
 const extrato = (...entradas: unknown[]) => ({ json: { dados_extrato_financeiro: entradas } });
@@ -186,6 +187,7 @@ for (const esquema of ['light', 'dark'] as const) {
     for (const indice of [0, 1]) {
       const boleto = await abrirBoleto(page, indice);
       await expect(boleto.locator('app-html-servidor').getByText('Beneficiário: Colégio Vetra')).toBeVisible();
+      await animacoesTerminadas(page);
       const { violations } = await new AxeBuilder({ page })
         .include('ion-modal')
         .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { abrirFinanceiro, cobranca, telaFinanceiro } from './support/financeiro';
+import { animacoesTerminadas } from './support/esperas';
 
 const extrato = (...entradas: unknown[]) => ({ json: { dados_extrato_financeiro: entradas } });
 
@@ -35,6 +36,7 @@ for (const esquema of ['light', 'dark'] as const) {
       'Serviço: Vence ontem',
       'Parcela: 3',
     ]);
+    await animacoesTerminadas(page);
     const { violations } = await new AxeBuilder({ page }).include('.cartao').withTags(['wcag2a', 'wcag2aa']).analyze();
     expect(violations.map((v) => v.id)).toEqual([]);
 

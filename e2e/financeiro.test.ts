@@ -14,7 +14,7 @@ import {
   telaFinanceiro,
   toast,
 } from './support/financeiro';
-import { falhaRelatada } from './support/esperas';
+import { animacoesTerminadas, falhaRelatada } from './support/esperas';
 import { LINHAS_NA_PAGINA_NO_MAXIMO, verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 
 const extrato = (...entradas: unknown[]) => ({ json: { dados_extrato_financeiro: entradas } });
@@ -341,6 +341,7 @@ test('the statement and its details pass the accessibility checks', async ({ pag
   await abrirFinanceiro(page, extrato(PENDENTE, PAGO));
   await expect(telaFinanceiro(page).cartoes).toHaveCount(1);
   const verificar = async () => {
+    await animacoesTerminadas(page);
     const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
     expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   };

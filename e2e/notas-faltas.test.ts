@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
 import { PREFIXOS } from './support/caminhos';
-import { cargaMostrada, registrarRespostasLidas, respostaLida } from './support/esperas';
+import { animacoesTerminadas, cargaMostrada, registrarRespostasLidas, respostaLida } from './support/esperas';
 import { ALUNO_PADRAO, CHAVE_SESSAO, type FakeSchool } from './support/fake-school';
 
 const TURMAS = [
@@ -143,6 +143,7 @@ test.describe('grades and absences', () => {
     expect(await notasDoModal(page)).toEqual(['Trabalho 3:6,5', 'Recuperação 7:8,0']);
     // The dialog's name and the second banner come from the shared modal frame, not from this modal's content.
     const axeModal = new AxeBuilder({ page }).include('ion-modal').disableRules(['aria-dialog-name', 'landmark-no-duplicate-banner']);
+    await animacoesTerminadas(page);
     expect((await axeModal.analyze()).violations).toEqual([]);
     await fecharModal(page);
 

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { activePage, logIn, openMenuEntry, startWithSchool } from './app';
 import type { FakeSchool } from './fake-school';
+import { animacoesTerminadas } from './esperas';
 
 /**
  * Starts the app at a fixed browser time, lets the test set up the fake school, logs in
@@ -56,6 +57,7 @@ export function adiada(): { promessa: Promise<void>; liberar: () => void } {
 
 /** The accessibility rules a calendar screen breaks seriously (FullCalendar's own minor findings aside). */
 export async function violacoesGraves(page: Page, seletor: string): Promise<string[]> {
+  await animacoesTerminadas(page);
   const resultado = await new AxeBuilder({ page }).include(seletor).analyze();
   return resultado.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
 }

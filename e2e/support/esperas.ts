@@ -103,3 +103,14 @@ export async function loginsAntesDeUmAMao(page: Page, fake: FakeSchool): Promise
   await expect.poll(() => fake.requested(`${LOGIN}${MARCADOR}/`).length).toBe(1);
   return fake.requested(LOGIN).length - 1;
 }
+
+/**
+ * Waits until no transition runs in the page (Ionic's modal and sheet transitions, a button's colour fade): a check of
+ * colours or contrast made mid-fade sees colours that never stay on screen. Endless animations (spinners, a progress
+ * bar) are part of what stays on screen and are not waited for.
+ */
+export async function animacoesTerminadas(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animacao) => animacao.playState !== 'running' || animacao.effect?.getTiming().iterations === Infinity),
+  );
+}
