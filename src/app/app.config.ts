@@ -22,12 +22,12 @@ import { serviceWorkerScript } from '../platform/trusted-types';
 import { CHAVES_LOGIN_SALVO } from '../providers/aluno/escola-do-login';
 import { TELAS_PRINCIPAIS } from '../providers/root-nav/telas-principais';
 import { escolaConfigurada } from '../models/endereco-escola';
-import { anteciparIntro, IntroPage } from './intro-screen';
+import { anteciparIntro, IntroPage } from './inicio/intro-screen';
 import { provideIonic } from './ionic-providers';
-import { injectAvisoLoginPerdido } from './aviso-login-perdido';
-import { injectInicioLoginSalvo } from './login-salvo';
+import { injectAvisoLoginPerdido } from './inicio/aviso-login-perdido';
+import { injectInicioLoginSalvo } from './inicio/login-salvo';
 import { RedactingErrorHandler } from './redacting-error-handler';
-import { registrarAposPrimeiraTela } from './registro-service-worker';
+import { registrarAposPrimeiraTela } from './inicio/registro-service-worker';
 
 /**
  * Reads the local store and the saved login once, so start-up runs on plain values; then starts the automatic login,

@@ -30,17 +30,17 @@ import { injectErrorReporter } from '../providers/error-report';
 import { LocalStorageProvider } from '../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../providers/name/name.provider';
 import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
-import { removerAbertura } from './abertura';
+import { removerAbertura } from './inicio/abertura';
 import { escolaConfigurada } from '../models/endereco-escola';
-import { IntroPage } from './intro-screen';
+import { IntroPage } from './inicio/intro-screen';
 import { entradaDaTela, MENU_ENTRIES, type MenuEntry } from './menu-entries';
-import { MontagemDoMenu } from './menu-montagem';
+import { MontagemDoMenu } from './inicio/menu-montagem';
 import { RootNavService } from '../providers/root-nav/root-nav.service';
 import type { ScreenRef } from '../providers/root-nav/screen-ref';
 import { FilaDeMontagem } from '../providers/montagem/fila-de-montagem';
-import { PrimeiraTela } from './primeira-tela';
+import { PrimeiraTela } from './inicio/primeira-tela';
 import { injectSaidaEntreAbas, injectSair } from './saida-entre-abas';
-import { WebAppUpdate } from './web-app-update';
+import { WebAppUpdate } from './inicio/web-app-update';
 
 /** The root component: start-up, the side menu and the one root navigation stack. */
 @Component({
@@ -137,7 +137,9 @@ export class MyApp implements AfterViewInit {
       .ready()
       .then(() => this.primeiraTela.mostrada)
       .then(() =>
-        this.fila.agendar(() => import('./device-readiness').then(({ DeviceReadiness }) => this.injector.get(DeviceReadiness).onReady())),
+        this.fila.agendar(() =>
+          import('./inicio/device-readiness').then(({ DeviceReadiness }) => this.injector.get(DeviceReadiness).onReady()),
+        ),
       )
       .catch(this.reportar)
       .finally(() => this.registerBackButtonAction());

@@ -1,12 +1,12 @@
 import { inject } from '@angular/core';
-import { escolaConfigurada } from '../models/endereco-escola';
-import { anteciparListaMensagens } from '../pages/home/home.page';
-import { CredentialStore } from '../platform/credential-store';
-import { LocalStore } from '../platform/local-store';
-import { AlunoProvider } from '../providers/aluno/aluno.provider';
-import { injectErrorReporter } from '../providers/error-report';
-import { RootNavService } from '../providers/root-nav/root-nav.service';
-import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
+import { escolaConfigurada } from '../../models/endereco-escola';
+import { anteciparListaMensagens } from '../../pages/home/home.page';
+import { CredentialStore } from '../../platform/credential-store';
+import { LocalStore } from '../../platform/local-store';
+import { AlunoProvider } from '../../providers/aluno/aluno.provider';
+import { injectErrorReporter } from '../../providers/error-report';
+import { RootNavService } from '../../providers/root-nav/root-nav.service';
+import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 
 /**
  * Returns the start of the automatic login, to run once the stores are read: with the school set up and a login
