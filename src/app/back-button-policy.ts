@@ -12,7 +12,11 @@ import { decidirVoltar, type AcaoVoltar, type TelaAtiva } from './back-button-de
 import { BrowserBack } from './browser-back';
 import { RootNavService } from '../providers/root-nav/root-nav.service';
 
-/** Dialogs, sheets and popovers (select lists included) that Ionic closes on back; found in the page, so the policy loads none of their code. */
+/**
+ * Dialogs, sheets and popovers (select lists included) that Ionic closes on back; found in the page, so the policy
+ * loads none of their code. Relies on Ionic's own `overlay-hidden` class, which an overlay carries until it is
+ * presented and again once dismissed (checked against @ionic/core 9.0.5).
+ */
 const CAIXAS = ['ion-alert', 'ion-action-sheet', 'ion-popover'].map((tag) => `${tag}:not(.overlay-hidden)`).join(', ');
 
 function caixaAberta(): boolean {

@@ -15,11 +15,11 @@ import {
   viewChildren,
   afterRenderEffect,
 } from '@angular/core';
-import { injectVirtualizer, measureElement, type VirtualItem, type Virtualizer } from '@tanstack/angular-virtual';
+import { injectVirtualizer, measureElement, type VirtualItem } from '@tanstack/angular-virtual';
 import { chavesPorIdentidade } from './chave-linha';
 import { linhasDaPagina } from './linhas-pagina';
-import { rolarCorrigindo } from './rolar-corrigindo';
 import { tamanhoDaTela } from './tamanho-tela';
+import { rolarCorrigindo, tamanhoConhecido } from './tanstack-seam';
 
 /**
  * What is kept built beyond each edge of the screen, so a fling rarely meets an unbuilt row: about half a screen,
@@ -27,11 +27,6 @@ import { tamanhoDaTela } from './tamanho-tela';
  */
 const PIXELS_ALEM_DA_TELA = 450;
 const LINHAS_ALEM_DA_TELA_NO_MINIMO = 3;
-
-/** The size last measured for the row's item, or none yet: the resize observer will tell. */
-function tamanhoConhecido(linha: HTMLElement, instancia: Virtualizer<HTMLElement, HTMLElement>): number {
-  return instancia.itemSizeCache.get(instancia.options.getItemKey(instancia.indexFromElement(linha))) ?? 0;
-}
 
 /**
  * A long list that keeps only the rows near the screen in the page. It scrolls with the screen's

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, Injector } from '@angular/core';
 import { SwUpdate, type VersionEvent } from '@angular/service-worker';
-import { injectErrorReporter } from '../providers/error-report';
+import { injectErrorReporter } from '../../providers/error-report';
 
 /** In a browser, a new version of the app fetched by the service worker is offered with a reload. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
-import type { FilaDeMontagem } from '../providers/montagem/fila-de-montagem';
-import type { MenuEntry } from './menu-entries';
+import type { FilaDeMontagem } from '../../providers/montagem/fila-de-montagem';
+import type { MenuEntry } from '../menu-entries';
 
 /**
  * The closed side menu's content, built after the first screen: its frame in one step, then each entry (a few

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { environment } from '../environments/environment';
-import { DEVICE_SHELL } from '../platform/device-shell';
-import { LocalStore } from '../platform/local-store';
-import { CARREGAR_PUSH, type PushService, type ResumoNotificacao } from '../platform/push-service';
-import { injectErrorReporter } from '../providers/error-report';
+import { environment } from '../../environments/environment';
+import { DEVICE_SHELL } from '../../platform/device-shell';
+import { LocalStore } from '../../platform/local-store';
+import { CARREGAR_PUSH, type PushService, type ResumoNotificacao } from '../../platform/push-service';
+import { injectErrorReporter } from '../../providers/error-report';
 
 /** The device ids a plain browser registers with: it has no push subscription. */
 const IDS_NAVEGADOR = { userId: 'teste' };

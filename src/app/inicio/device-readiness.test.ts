@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { environment } from '../environments/environment';
-import { DEVICE_SHELL, type DeviceShell } from '../platform/device-shell';
-import { LocalStore } from '../platform/local-store';
-import { CARREGAR_PUSH, type PushService, type ResumoNotificacao } from '../platform/push-service';
-import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
+import { environment } from '../../environments/environment';
+import { DEVICE_SHELL, type DeviceShell } from '../../platform/device-shell';
+import { LocalStore } from '../../platform/local-store';
+import { CARREGAR_PUSH, type PushService, type ResumoNotificacao } from '../../platform/push-service';
+import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { DeviceReadiness } from './device-readiness';
 
 /** A push SDK that records each call in one journal with the shell, and delivers the ids when the test says. */

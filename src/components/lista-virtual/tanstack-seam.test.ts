@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Virtualizer } from '@tanstack/angular-virtual';
-import { rolarCorrigindo } from './rolar-corrigindo';
+import { rolarCorrigindo } from './tanstack-seam';
 
 /** A scroller already moved on to `agora` while the list last saw it at `visto`. */
 function lista(visto: number, agora: number) {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { CredentialStore } from '../platform/credential-store';
-import { injectErrorReporter } from '../providers/error-report';
-import { ToastProvider } from '../providers/toast/toast.provider';
+import { CredentialStore } from '../../platform/credential-store';
+import { injectErrorReporter } from '../../providers/error-report';
+import { ToastProvider } from '../../providers/toast/toast.provider';
 import { PrimeiraTela } from './primeira-tela';
 
 /** Told once, at the start that found the saved login unreadable; the store has dropped it, so the next start is silent. */

@@ -1,0 +1,128 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  inject,
+  Injectable,
+  Injector,
+  isDevMode,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  type EnvironmentProviders,
+} from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular/platform';
+import { escolaConfigurada } from '../../models/endereco-escola';
+import { anteciparListaMensagens } from '../../pages/home/home.page';
+import { LoginPage } from '../../pages/login/login.page';
+import { LocalStore } from '../../platform/local-store';
+import { serviceWorkerScript } from '../../platform/trusted-types';
+import { injectErrorReporter } from '../../providers/error-report';
+import { FilaDeMontagem } from '../../providers/montagem/fila-de-montagem';
+import { RootNavService } from '../../providers/root-nav/root-nav.service';
+import { injectSaidaEntreAbas } from '../saida-entre-abas';
+import { removerAbertura } from './abertura';
+import { injectAvisoLoginPerdido } from './aviso-login-perdido';
+import { injectDarEscolaAoCliente } from './cliente-da-escola';
+import { anteciparIntro, IntroPage } from './intro-screen';
+import { injectInicioLoginSalvo } from './login-salvo';
+import { injectConferirInstalacao, injectLerLojas } from './lojas';
+import type { MontagemDoMenu } from './menu-montagem';
+import { PrimeiraTela } from './primeira-tela';
+import { registrarAposPrimeiraTela } from './registro-service-worker';
+import { WebAppUpdate } from './web-app-update';
+
+/*
+ * The app's start, in the order it runs. Each step keeps the start's tasks short (see the README's Performance):
+ *   0. main.ts bootstraps in a task of its own, after the one that evaluated the bundle.
+ *   1. The app initializer (`provideInicio`): the stores are read; then, in order, the install marker (phone), the
+ *      school's settings to the client, the automatic login, the notice of a lost saved login, and school setup's
+ *      code when no school is set up.
+ *   2. The root component's construction (`injectInicioDaRaiz`): the first screen is asked for (the root navigation
+ *      builds it in a task after this one), and the listeners that need no screen are set.
+ *   3. The first screen shown (`telaMostrada`): the opening screen goes, and the work that waited for it starts.
+ *   4. After the first frame, from one queue, a step per task: the menu, Home's list code, device readiness; then
+ *      the back-button policy. The service worker registers once the first screen is shown and the app is stable.
+ */
+
+/** What the stores held at the start, for the steps after the initializer: read once, so it is decided once. */
+@Injectable({ providedIn: 'root' })
+class LeituraDoInicio {
+  escolaConfigurada = false;
+}
+
+/** The start's app initializer and the web app's service worker, which registers after the first screen. */
+export function provideInicio(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideAppInitializer(iniciarAposLerLojas),
+    // The installable web app: a browser keeps the app's own files for offline starts; the installed app has them already.
+    provideServiceWorker(serviceWorkerScript(), {
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      registrationStrategy: registrarAposPrimeiraTela,
+    }),
+  ]);
+}
+
+/** Step 1, in the app initializer: everything the stores decide, before the root component exists. */
+function iniciarAposLerLojas(): Promise<void> {
+  const lerLojas = injectLerLojas();
+  const conferirInstalacao = injectConferirInstalacao();
+  const localStore = inject(LocalStore);
+  const leitura = inject(LeituraDoInicio);
+  const darEscolaAoCliente = injectDarEscolaAoCliente();
+  const iniciarLoginSalvo = injectInicioLoginSalvo();
+  const avisarLoginPerdido = injectAvisoLoginPerdido();
+  const documento = inject(DOCUMENT);
+  return lerLojas().then(() => {
+    conferirInstalacao();
+    leitura.escolaConfigurada = escolaConfigurada(localStore);
+    if (leitura.escolaConfigurada) {
+      darEscolaAoCliente();
+      iniciarLoginSalvo();
+    }
+    avisarLoginPerdido();
+    if (!leitura.escolaConfigurada) anteciparIntro(documento);
+  });
+}
+
+/**
+ * Steps 2 to 4, from the root component's construction, in its injection context; `menu` is the side menu it
+ * builds after the first screen. Returns what the root component calls on every completed screen change.
+ */
+export function injectInicioDaRaiz(menu: MontagemDoMenu): () => void {
+  const platform = inject(Platform);
+  const rootNav = inject(RootNavService);
+  const primeiraTela = inject(PrimeiraTela);
+  const fila = inject(FilaDeMontagem);
+  const injector = inject(Injector);
+  const documento = inject(DOCUMENT);
+  const reportar = injectErrorReporter();
+  const instalarPoliticaDoVoltar = () =>
+    void import('../back-button-policy').then(({ BackButtonPolicy }) => injector.get(BackButtonPolicy).install()).catch(reportar);
+
+  // Device readiness and the back-button policy load once the device is ready and the first screen is shown: nothing
+  // of them is needed to show it, and their code and plugins would compete with it. The policy is installed once the
+  // shell and push are set up, without waiting for the device ids.
+  void platform
+    .ready()
+    .then(() => primeiraTela.mostrada)
+    .then(() => fila.agendar(() => import('./device-readiness').then(({ DeviceReadiness }) => injector.get(DeviceReadiness).onReady())))
+    .catch(reportar)
+    .finally(instalarPoliticaDoVoltar);
+  inject(WebAppUpdate).watch();
+  injectSaidaEntreAbas();
+
+  // The automatic login has already left, and school setup's code is on its way, from the app initializer.
+  // The stack creates the first screen as soon as it exists, after the root component's construction.
+  rootNav.setRoot(inject(LeituraDoInicio).escolaConfigurada ? LoginPage : IntroPage).catch(reportar);
+  void primeiraTela.mostrada.then(() => {
+    menu.agendar();
+    // Home follows every login. A failed early load costs nothing: Home loads it again.
+    void fila.agendar(() => anteciparListaMensagens().catch(() => undefined));
+  });
+
+  // Every completed screen change; the first one uncovers the app.
+  return () => {
+    removerAbertura(documento);
+    primeiraTela.marcarMostrada();
+  };
+}
