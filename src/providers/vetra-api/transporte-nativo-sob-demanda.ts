@@ -4,7 +4,8 @@ import { from, switchMap, type Observable } from 'rxjs';
 
 /**
  * The native transport, in a chunk of its own: only a phone uses it, so a browser's first bundle goes without it. Its
- * code starts loading when the client is created, so the start's first request waits only for that local file.
+ * code starts loading when the client is created (at the start, while the stores are read), so the first request
+ * waits at most for that local file.
  */
 @Injectable({ providedIn: 'root' })
 export class TransporteNativoSobDemanda implements HttpBackend {
