@@ -54,11 +54,14 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
             />
           }
           @if (carga.estado() === 'falhou') {
-            <app-falha-carga
-              [falha]="carga.falha()"
-              mensagem="Não foi possível carregar as notificações. Verifique sua conexão e tente novamente."
-              (tentarNovamente)="carga.recarregar()"
-            />
+            <!-- Only a failed load needs the notice's code: it stays out of the start. -->
+            @defer (on immediate) {
+              <app-falha-carga
+                [falha]="carga.falha()"
+                mensagem="Não foi possível carregar as notificações. Verifique sua conexão e tente novamente."
+                (tentarNovamente)="carga.recarregar()"
+              />
+            }
           } @else if (semMensagens()) {
             <ion-item lines="none">
               <ion-label>Você não tem notificações.</ion-label>

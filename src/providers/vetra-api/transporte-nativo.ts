@@ -1,5 +1,4 @@
 import {
-  HttpContextToken,
   HttpErrorResponse,
   HttpEventType,
   HttpHeaders,
@@ -11,9 +10,7 @@ import {
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse as RespostaNativa } from '@capacitor/core';
 import { Observable, TimeoutError, type Subscriber } from 'rxjs';
-
-/** The request's own time-out, handed to the native connection as its connect and read time-outs. */
-export const TEMPO_LIMITE_NATIVO = new HttpContextToken<number>(() => 30000);
+import { TEMPO_LIMITE_NATIVO } from './tempo-limite-nativo';
 
 /** Capacitor's native HTTP request (a token, so tests can answer in its place). */
 export const HTTP_NATIVO = new InjectionToken<(opcoes: HttpOptions) => Promise<RespostaNativa>>('HttpNativo', {

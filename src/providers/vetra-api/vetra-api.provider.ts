@@ -20,7 +20,8 @@ import { FalhaRequisicao, isSessaoRecusada, sessaoEncerrada } from './request-fa
 import { joinSegments } from './path-segment';
 import { exigir, lerComLeitorAdiado, lerTexto } from './reply-reading';
 import { SecretRegistry } from './secret-registry';
-import { TEMPO_LIMITE_NATIVO, TransporteNativo } from './transporte-nativo';
+import { TEMPO_LIMITE_NATIVO } from './tempo-limite-nativo';
+import { TransporteNativoSobDemanda } from './transporte-nativo-sob-demanda';
 
 const TEMPO_LIMITE_DADOS_MS = 30000;
 const TEMPO_LIMITE_ACESSO_MS = 20000;
@@ -46,7 +47,7 @@ export interface EscolaCliente {
 @Injectable({ providedIn: 'root' })
 export class VetraApiProvider {
   // On a phone the requests go through the native HTTP stack itself, not through a patched fetch.
-  private readonly http = Capacitor.isNativePlatform() ? new HttpClient(inject(TransporteNativo)) : inject(HttpClient);
+  private readonly http = Capacitor.isNativePlatform() ? new HttpClient(inject(TransporteNativoSobDemanda)) : inject(HttpClient);
   private readonly localStore = inject(LocalStore);
   private readonly secrets = inject(SecretRegistry);
 
