@@ -54,14 +54,11 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
             />
           }
           @if (carga.estado() === 'falhou') {
-            <!-- Only a failed load needs the notice's code: it stays out of the start. -->
-            @defer (on immediate) {
-              <app-falha-carga
-                [falha]="carga.falha()"
-                mensagem="Não foi possível carregar as notificações. Verifique sua conexão e tente novamente."
-                (tentarNovamente)="carga.recarregar()"
-              />
-            }
+            <app-falha-carga
+              [falha]="carga.falha()"
+              mensagem="Não foi possível carregar as notificações. Verifique sua conexão e tente novamente."
+              (tentarNovamente)="carga.recarregar()"
+            />
           } @else if (semMensagens()) {
             <ion-item lines="none">
               <ion-label>Você não tem notificações.</ion-label>
