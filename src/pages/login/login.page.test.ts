@@ -7,7 +7,7 @@ import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { AVISO_LOGIN_FALHOU, LoginPage } from './login.page';
 
-function montar(resultado: ResultadoLogin | (() => Promise<ResultadoLogin>) = 'entrou') {
+async function montar(resultado: ResultadoLogin | (() => Promise<ResultadoLogin>) = 'entrou') {
   const eventos: unknown[][] = [];
   const responder = typeof resultado === 'function' ? resultado : async () => resultado;
   const loja = new (class extends CachedStore {
@@ -23,6 +23,7 @@ function montar(resultado: ResultadoLogin | (() => Promise<ResultadoLogin>) = 'e
     setAluno: () => eventos.push(['setAluno']),
   };
   TestBed.configureTestingModule({
+    imports: [LoginPage],
     providers: [
       { provide: LocalStore, useValue: loja },
       { provide: AlunoProvider, useValue: sessao },
@@ -30,6 +31,8 @@ function montar(resultado: ResultadoLogin | (() => Promise<ResultadoLogin>) = 'e
       { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
     ],
   });
+  // The progress bar is a deferred block, which the test bed resolves first.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
   return {
@@ -44,8 +47,8 @@ function montar(resultado: ResultadoLogin | (() => Promise<ResultadoLogin>) = 'e
 }
 
 describe('LoginPage', () => {
-  it('on creation ends the session (the saved login with it), then only reads the logo and the school settings', () => {
-    const { fixture, eventos } = montar();
+  it('on creation ends the session (the saved login with it), then only reads the logo and the school settings', async () => {
+    const { fixture, eventos } = await montar();
     expect(eventos[0]).toEqual(['encerrarSessao']);
     expect(
       eventos.slice(1).every(([e, chave]) => e === 'ler' && ['urlLogoEscola', 'enderecoApi', 'chaveApi'].includes(chave as string)),
@@ -61,7 +64,7 @@ describe('LoginPage', () => {
     ['falhou', [['toast', AVISO_LOGIN_FALHOU]]],
     ['superado', []],
   ])('after a login that came to %s it shows %j', async (resultado, depois) => {
-    const { tela, eventos } = montar(resultado);
+    const { tela, eventos } = await montar(resultado);
     tela.user.username.set('ana');
     tela.user.password.set('segredo');
     await tela.login();
@@ -73,7 +76,7 @@ describe('LoginPage', () => {
 
   it("shows progress while the latest login is under way, and tells only that login's failure", async () => {
     const pendentes: ((r: ResultadoLogin) => void)[] = [];
-    const { tela, eventos } = montar(() => new Promise((ok) => pendentes.push(ok)));
+    const { tela, eventos } = await montar(() => new Promise((ok) => pendentes.push(ok)));
     tela.user.username.set('ana');
     tela.user.password.set('segredo');
     const primeiro = tela.login();
