@@ -73,7 +73,8 @@ test.describe('texts that would reverse themselves', () => {
     const assunto = linhas(page).locator('h2');
     await expect(assunto).toHaveText('Fatura fdp.exe');
     expect(await assunto.textContent()).not.toMatch(CONTROLES_BIDI);
-    expect(await assunto.locator('bdi').evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
+    // Retried: Home may build the row again (a sliding row replaces the plain one) between finding it and reading it.
+    await expect(assunto.locator('bdi')).toHaveCSS('unicode-bidi', 'isolate');
 
     await linhas(page).first().click();
     const corpo = modalAberto(page).locator('app-html-servidor p');
