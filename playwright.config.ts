@@ -15,7 +15,7 @@ function chromiumPath(): string {
 }
 
 /** The screen walk, the accessibility checks and the screenshots, which both looks must pass. */
-const IOS_TESTS = ['**/accessibility.test.ts', '**/looks.test.ts', '**/home-linhas.test.ts'];
+const IOS_TESTS = ['**/accessibility.test.ts', '**/looks.test.ts', '**/home-linhas.test.ts', '**/alunos.test.ts'];
 
 export default defineConfig({
   testDir: 'e2e',

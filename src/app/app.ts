@@ -26,6 +26,8 @@ import {
 import { anteciparListaMensagens } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
 import { LocalStore } from '../platform/local-store';
+import { AlunoProvider } from '../providers/aluno/aluno.provider';
+import { ModalProvider } from '../providers/modal/modal.provider';
 import { injectErrorReporter } from '../providers/error-report';
 import { LocalStorageProvider } from '../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../providers/name/name.provider';
@@ -41,6 +43,7 @@ import { FilaDeMontagem } from '../providers/montagem/fila-de-montagem';
 import { PrimeiraTela } from './primeira-tela';
 import { injectSaidaEntreAbas, injectSair } from './saida-entre-abas';
 import { WebAppUpdate } from './web-app-update';
+import { carregarModalAlunos } from './modal-alunos';
 
 /** The root component: start-up, the side menu and the one root navigation stack. */
 @Component({
@@ -63,12 +66,16 @@ export class MyApp implements AfterViewInit {
   private readonly fila = inject(FilaDeMontagem);
   private readonly nav = viewChild.required(IonNav);
   private readonly sair = injectSair();
+  private readonly modal = inject(ModalProvider);
+  private readonly alunoProvider = inject(AlunoProvider);
 
   rootPage: ScreenRef;
   readonly pages: readonly MenuEntry[];
   protected readonly urlBackgroundEscola = signal<string | null>(null);
   protected readonly entradaAtual = computed(() => entradaDaTela(this.pages, this.rootNav.shown()));
   protected readonly menu = new MontagemDoMenu(MENU_ENTRIES, this.fila);
+  /** The active student, named under the school's picture while logged in. */
+  protected readonly nomeAluno = computed(() => String(this.alunoProvider.alunoAtual()?.nome ?? '') || null);
 
   constructor() {
     addIcons({
@@ -119,6 +126,11 @@ export class MyApp implements AfterViewInit {
   openPage(page: MenuEntry): void {
     if (page.encerraSessao) this.sair();
     void this.rootNav.setRoot(page.component);
+  }
+
+  /** "Alunos neste aparelho": the students kept on this device. */
+  protected abrirAlunos(): void {
+    this.modal.present({}, carregarModalAlunos);
   }
 
   /** Every completed screen change; the first one uncovers the app. */
