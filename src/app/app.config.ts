@@ -20,7 +20,7 @@ import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
 import { serviceWorkerScript } from '../platform/trusted-types';
 import { CHAVES_LOGIN_SALVO } from '../providers/aluno/escola-do-login';
-import { CHAVE_ALUNOS, chavesDosGuardados } from '../providers/alunos/alunos-guardados';
+import { CHAVE_ALUNOS, CHAVE_IDS_GUARDADOS, chavesDosGuardados } from '../providers/alunos/alunos-guardados';
 import { TELAS_PRINCIPAIS } from '../providers/root-nav/telas-principais';
 import { escolaConfigurada } from '../models/endereco-escola';
 import { anteciparIntro, IntroPage } from './intro-screen';
@@ -46,16 +46,18 @@ function loadStores(): Promise<void> {
   // The kept students' logins are named by the local store's list, so they are read once it is.
   const guardados = locais.then(() => chavesDosGuardados(localStore));
   const credenciais = guardados.then((chaves) => credentialStore.load(chaves));
-  return Promise.all([locais, credentialStore.load(CHAVES_LOGIN_SALVO), credenciais, guardados]).then(([, , , chavesGuardadas]) => {
-    // A browser's fresh profile starts with an empty credential store; only a phone's Keychain outlives the app.
-    if (Capacitor.isNativePlatform()) {
-      esquecerLoginDeOutraInstalacao(localStore, credentialStore, [...CHAVES_LOGIN_SALVO, ...chavesGuardadas]);
-    }
-    carregarGuardados();
-    iniciarLoginSalvo();
-    avisarLoginPerdido();
-    if (!escolaConfigurada(localStore)) anteciparIntro(documento);
-  });
+  return Promise.all([locais, credentialStore.load([...CHAVES_LOGIN_SALVO, CHAVE_IDS_GUARDADOS]), credenciais, guardados]).then(
+    ([, , , chavesGuardadas]) => {
+      // A browser's fresh profile starts with an empty credential store; only a phone's Keychain outlives the app.
+      if (Capacitor.isNativePlatform()) {
+        esquecerLoginDeOutraInstalacao(localStore, credentialStore, [...CHAVES_LOGIN_SALVO, ...chavesGuardadas]);
+      }
+      carregarGuardados();
+      iniciarLoginSalvo();
+      avisarLoginPerdido();
+      if (!escolaConfigurada(localStore)) anteciparIntro(documento);
+    },
+  );
 }
 
 export const appConfig: ApplicationConfig = {

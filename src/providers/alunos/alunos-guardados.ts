@@ -8,6 +8,11 @@ import { lerGuardados, type AlunoGuardado, type EscolaAluno } from './formato-gu
 
 /** Local-store key of the students kept on this device besides the active one. */
 export const CHAVE_ALUNOS = 'alunos';
+/**
+ * Credential-store key of the kept students' ids: a local list that cannot be read still names, through it, the sealed
+ * logins to remove, so none is left behind.
+ */
+export const CHAVE_IDS_GUARDADOS = 'alunos';
 
 /** Credential-store key of a kept student's saved login, with its school. */
 export function chaveLoginGuardado(id: string): string {
@@ -56,12 +61,13 @@ export class AlunosGuardados {
   carregar(): boolean {
     const { alunos, perdidos } = lerGuardados(this.localStore.get(CHAVE_ALUNOS));
     const legiveis = alunos.filter((aluno) => lerLoginGuardado(this.credentialStore.get(chaveLoginGuardado(aluno.id))));
-    const ilegiveis = alunos.filter((aluno) => !legiveis.includes(aluno));
+    const ids = new Set([...alunos.map((aluno) => aluno.id), ...this.idsSelados()]);
+    const perdidas = [...ids].filter((id) => !legiveis.some((aluno) => aluno.id === id));
     this.guardados.set(legiveis);
-    if (perdidos === 0 && ilegiveis.length === 0) return false;
-    for (const aluno of ilegiveis) void this.credentialStore.remove(chaveLoginGuardado(aluno.id));
+    if (perdidos === 0 && perdidas.length === 0) return false;
+    for (const id of perdidas) void this.credentialStore.remove(chaveLoginGuardado(id));
     this.gravarLista();
-    return true;
+    return perdidos > 0 || perdidas.some((id) => alunos.some((aluno) => aluno.id === id));
   }
 
   /** The kept student's settings and saved login, or null when none is kept under the id. */
@@ -76,6 +82,7 @@ export class AlunosGuardados {
     const id = crypto.randomUUID();
     // The login is written first: a kept entry never lacks its login, and one that does is dropped at start.
     void this.credentialStore.set(chaveLoginGuardado(id), JSON.stringify(login));
+    void this.credentialStore.set(CHAVE_IDS_GUARDADOS, JSON.stringify([...this.guardados().map((aluno) => aluno.id), id]));
     this.guardados.update((lista) => [...lista, { id, nome, escola }]);
     this.gravarLista();
     return id;
@@ -129,7 +136,22 @@ export class AlunosGuardados {
   /** An empty list leaves no key behind, so a device back to one student stores what one student stores. */
   private gravarLista(): void {
     const lista = this.guardados();
-    if (lista.length === 0) void this.localStore.remove(CHAVE_ALUNOS);
-    else void this.localStore.set(CHAVE_ALUNOS, JSON.stringify(lista));
+    if (lista.length === 0) {
+      void this.localStore.remove(CHAVE_ALUNOS);
+      void this.credentialStore.remove(CHAVE_IDS_GUARDADOS);
+      return;
+    }
+    void this.localStore.set(CHAVE_ALUNOS, JSON.stringify(lista));
+    void this.credentialStore.set(CHAVE_IDS_GUARDADOS, JSON.stringify(lista.map((aluno) => aluno.id)));
+  }
+
+  /** The ids the credential store holds logins under; none when its list cannot be read. */
+  private idsSelados(): string[] {
+    try {
+      const ids: unknown = JSON.parse(this.credentialStore.get(CHAVE_IDS_GUARDADOS) || '[]');
+      return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string' && id !== '') : [];
+    } catch {
+      return [];
+    }
   }
 }
