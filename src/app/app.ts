@@ -74,8 +74,11 @@ export class MyApp implements AfterViewInit {
   protected readonly urlBackgroundEscola = signal<string | null>(null);
   protected readonly entradaAtual = computed(() => entradaDaTela(this.pages, this.rootNav.shown()));
   protected readonly menu = new MontagemDoMenu(MENU_ENTRIES, this.fila);
-  /** The active student, named under the school's picture while logged in. */
-  protected readonly nomeAluno = computed(() => String(this.alunoProvider.alunoAtual()?.nome ?? '') || null);
+  /** The active student, named under the school's picture while logged in (a record without a name still leads there). */
+  protected readonly nomeAluno = computed(() => {
+    const aluno = this.alunoProvider.alunoAtual();
+    return aluno ? String(aluno.nome ?? '').trim() : null;
+  });
 
   constructor() {
     addIcons({

@@ -8,6 +8,8 @@ import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { AlunosGuardados } from '../../providers/alunos/alunos-guardados';
 import { alunosDoAparelho, type AlunoDoAparelho } from './alunos-do-aparelho';
 import { TrocaDeAluno } from '../../providers/alunos/troca-de-aluno';
+import { nomeDoAluno, type EscolaAluno } from '../../providers/alunos/formato-guardados';
+import { lerLoginSalvo } from '../../providers/aluno/login-reply';
 
 /** "Alunos neste aparelho": every student kept on this device, to switch to, add or remove. */
 @Component({
@@ -52,14 +54,15 @@ export class ModalAlunosPage {
   private readonly alunoProvider = inject(AlunoProvider);
   private readonly injector = inject(Injector);
 
-  protected readonly alunos = computed(() =>
-    alunosDoAparelho(
-      this.alunoProvider.alunoAtual()
-        ? { nome: String(this.alunoProvider.alunoAtual()?.nome ?? ''), escola: this.guardados.escolaAtiva() }
-        : null,
-      this.guardados.lista(),
-    ),
-  );
+  protected readonly alunos = computed(() => alunosDoAparelho(this.ativo(), this.guardados.lista()));
+
+  /** The active student while logged in: the record's name, or the portal user when it has none. */
+  private ativo(): { nome: string; escola: EscolaAluno } | null {
+    const aluno = this.alunoProvider.alunoAtual();
+    if (!aluno) return null;
+    const username = lerLoginSalvo(this.alunoProvider.loginDoAtivo()?.user ?? null)?.username ?? '';
+    return { nome: nomeDoAluno(String(aluno.nome ?? ''), username), escola: this.guardados.escolaAtiva() };
+  }
 
   protected trocar(aluno: AlunoDoAparelho): void {
     if (aluno.id !== null) this.troca.trocarPara(aluno.id);
