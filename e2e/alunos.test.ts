@@ -16,14 +16,14 @@ const ASSUNTO_A = 'Reunião de pais da escola A';
 const ASSUNTO_B = 'Passeio da escola B';
 
 /** School B's server: Bia's login, her record and her messages; records every path, decoded. */
-async function escolaB(page: Page, loginRetido?: Promise<void>) {
+async function escolaB(page: Page, reter: () => Promise<void> | undefined = () => undefined) {
   const pedidos: string[] = [];
   await page.route(`${BASE_B}/**`, async (route) => {
     const caminho = decodeURIComponent(new URL(route.request().url()).href.slice(BASE_B.length + 1));
     pedidos.push(caminho);
     let json: unknown = 'usuário ou senha inválidos';
     if (caminho === `${LOGIN}${BIA.usuario}/${BIA.senha}/${CHAVE_B}/teste`) {
-      await loginRetido;
+      await reter();
       json = BIA.sessao;
     } else if (caminho.startsWith(PREFIXOS.cargaInicial)) json = { nome: BIA.nome };
     else if (caminho.startsWith(PREFIXOS.mensagens)) json = { dados_mensagens: [mensagem(7, { Subject: ASSUNTO_B })] };
@@ -39,8 +39,8 @@ async function escolaB(page: Page, loginRetido?: Promise<void>) {
 }
 
 /** School A (the fake school) with its own message, and the directory knowing school B's code. */
-async function duasEscolas(page: Page, loginDaBiaRetido?: Promise<void>) {
-  const b = await escolaB(page, loginDaBiaRetido);
+async function duasEscolas(page: Page, reterLoginDaBia?: () => Promise<void> | undefined) {
+  const b = await escolaB(page, reterLoginDaBia);
   const a = await startWithSchool(page);
   a.reply(PREFIXOS.mensagens, { dados_mensagens: [mensagem(1, { Subject: ASSUNTO_A })] });
   a.on(LICENCA, (path) => (path.endsWith(`/${CODIGO_B}`) ? { json: `${BASE_B}|${CHAVE_B}|${LOGO}|` } : undefined));
@@ -63,8 +63,8 @@ async function mostraHomeCom(page: Page, assunto: string): Promise<void> {
 }
 
 /** Ana logs in at school A, then Bia is added at school B; ends on Bia's Home. */
-async function anaEBia(page: Page, loginDaBiaRetido?: Promise<void>) {
-  const escolas = await duasEscolas(page, loginDaBiaRetido);
+async function anaEBia(page: Page, reterLoginDaBia?: () => Promise<void> | undefined) {
+  const escolas = await duasEscolas(page, reterLoginDaBia);
   await logIn(page);
   await mostraHomeCom(page, ASSUNTO_A);
   await abrirAlunos(page, 'Ana Souza');
@@ -73,7 +73,7 @@ async function anaEBia(page: Page, loginDaBiaRetido?: Promise<void>) {
   await expect(page.locator('app-intro').getByText('Olá, seja bem vindo!')).toHaveCount(0);
   await configurarEscola(page, CODIGO_B);
   await enviarLogin(page, BIA.usuario, BIA.senha);
-  if (!loginDaBiaRetido) await mostraHomeCom(page, ASSUNTO_B);
+  if (!reterLoginDaBia?.()) await mostraHomeCom(page, ASSUNTO_B);
   return escolas;
 }
 
@@ -170,7 +170,7 @@ test('"Cancelar" while adding a student goes back to the one who was active', as
 test('a switch during a login under way: the latest one decides who is shown', async ({ page }) => {
   await registrarRespostasLidas(page);
   const loginDaBia = segurar();
-  const { b } = await anaEBia(page, loginDaBia.quando);
+  const { b } = await anaEBia(page, () => loginDaBia.quando);
   // Bia's login is held; Ana, kept, is one tap away.
   await activePage(page).getByRole('button', { name: 'Cancelar' }).click();
   await mostraHomeCom(page, ASSUNTO_A);
@@ -179,6 +179,27 @@ test('a switch during a login under way: the latest one decides who is shown', a
   await respostaLida(page, `${BASE_B}/${LOGIN}`);
   expect(b.dados()).toEqual([]);
   await mostraHomeCom(page, ASSUNTO_A);
+});
+
+test('a switch while the automatic login of a start is under way keeps the student it was logging in', async ({ page }) => {
+  let retido: Promise<void> | undefined;
+  const { b } = await anaEBia(page, () => retido);
+  const loginDaBia = segurar();
+  retido = loginDaBia.quando;
+  await page.reload();
+  // Bia's automatic login is held; the login screen offers Ana meanwhile.
+  await activePage(page).getByRole('button', { name: 'Entrar como Ana Souza' }).click();
+  await mostraHomeCom(page, ASSUNTO_A);
+  loginDaBia.soltar();
+  retido = undefined;
+  await abrirAlunos(page, 'Ana Souza');
+  // Her record had not arrived: she is kept under her portal user until it does.
+  await expect(alunosNoModal(page).nth(1)).toContainText(BIA.usuario);
+  // Bia was kept with her saved login: one tap logs her in again.
+  const loginsDaBia = b.pedidos.filter((p) => p.startsWith(LOGIN)).length;
+  await alunosNoModal(page).nth(1).getByRole('button', { name: 'Trocar para este aluno' }).click();
+  await mostraHomeCom(page, ASSUNTO_B);
+  expect(b.pedidos.filter((p) => p.startsWith(LOGIN)).length).toBe(loginsDaBia + 1);
 });
 
 test('a kept student whose stored entry cannot be read is lost alone, and the app says so once', async ({ page }) => {
