@@ -21,6 +21,7 @@ const IOS_TESTS = [
   '**/home-linhas.test.ts',
   '**/boleto.test.ts',
   '**/financeiro-vencido.test.ts',
+  '**/alunos.test.ts',
 ];
 
 export default defineConfig({

@@ -16,3 +16,14 @@ export const LOGIN_RECUSADO = 'usuário ou senha inválidos';
  */
 export const USUARIO_DESVIO_LOGIN = 'desvio-login';
 export const USUARIO_DESVIO_DADOS = 'desvio-dados';
+
+/** A family's second child at the same school: another portal user, with a record of their own. */
+export const USUARIO_IRMAO = 'irmao';
+export const NOME_IRMAO = 'Pedro Oliveira Santos';
+
+/** A second demo school, under its own code, key and base path, with its own student. */
+export const CODIGO_ESCOLA_DEMO_2 = '2002';
+export const CHAVE_API_DEMO_2 = 'demo-chave-api-2';
+export const USUARIO_DEMO_2 = 'aluna';
+export const SENHA_DEMO_2 = 'vetra456';
+export const NOME_DEMO_2 = 'Júlia Costa Lima';

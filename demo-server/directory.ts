@@ -1,4 +1,4 @@
-import { CHAVE_API_DEMO, CODIGO_ESCOLA_DEMO } from './demo-account';
+import { CHAVE_API_DEMO, CHAVE_API_DEMO_2, CODIGO_ESCOLA_DEMO, CODIGO_ESCOLA_DEMO_2 } from './demo-account';
 import { ok } from './http-replies';
 import type { Route } from './router';
 
@@ -8,16 +8,26 @@ export interface DirectoryContext {
 }
 
 export const SCHOOL_BASE_PATH = 'escola';
+/** The second demo school's base path on this same server. */
+export const SCHOOL_BASE_PATH_2 = 'escola2';
+
+/** Each school code with its base path and API key. */
+const ESCOLAS: Readonly<Record<string, readonly [string, string]>> = {
+  [CODIGO_ESCOLA_DEMO]: [SCHOOL_BASE_PATH, CHAVE_API_DEMO],
+  [CODIGO_ESCOLA_DEMO_2]: [SCHOOL_BASE_PATH_2, CHAVE_API_DEMO_2],
+};
 
 /** The school directory: a known code gives "base|API key|logo|header", any other the empty text. */
 export const DIRECTORY_ROUTES: readonly Route<DirectoryContext>[] = [
   {
     pattern: 'api/controle_licencas/RetornaWSChaveEscola/:codigo',
     handle: (params, { serverUrl }) => {
-      if (params['codigo'] !== CODIGO_ESCOLA_DEMO) return ok('');
+      const escola = Object.hasOwn(ESCOLAS, params['codigo'] ?? '') ? ESCOLAS[params['codigo'] ?? ''] : undefined;
+      if (!escola) return ok('');
+      const [caminho, chaveApi] = escola;
       const fields = [
-        `${serverUrl}/${SCHOOL_BASE_PATH}`,
-        CHAVE_API_DEMO,
+        `${serverUrl}/${caminho}`,
+        chaveApi,
         `${serverUrl}/imagens/logo-escola.svg`,
         `${serverUrl}/imagens/header-escola.svg`,
       ];

@@ -1,5 +1,18 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { CHAVE_API_DEMO, LOGIN_RECUSADO, SENHA_DEMO, USUARIO_DEMO, USUARIO_DESVIO_DADOS, USUARIO_DESVIO_LOGIN } from './demo-account';
+import {
+  CHAVE_API_DEMO,
+  CHAVE_API_DEMO_2,
+  LOGIN_RECUSADO,
+  NOME_DEMO_2,
+  NOME_IRMAO,
+  SENHA_DEMO,
+  SENHA_DEMO_2,
+  USUARIO_DEMO,
+  USUARIO_DEMO_2,
+  USUARIO_DESVIO_DADOS,
+  USUARIO_DESVIO_LOGIN,
+  USUARIO_IRMAO,
+} from './demo-account';
 import { MAX_DIAS_AULAS, buildAulas } from './data/aulas';
 import { buildAluno } from './data/aluno';
 import { buildBoletim } from './data/boletim';
@@ -18,7 +31,38 @@ export interface SchoolContext {
   today: Date;
   /** This server under another origin (localhost for 127.0.0.1 and back), where redirects send the client. */
   otherOrigin: string;
+  escola: EscolaDemo;
 }
+
+/** A portal user of a demo school; without a name, the record's own. */
+interface UsuarioDemo {
+  usuario: string;
+  senha: string;
+  nome?: string;
+}
+
+/** A demo school: its API key and its portal users. */
+export interface EscolaDemo {
+  chaveApi: string;
+  usuarios: readonly UsuarioDemo[];
+}
+
+/** The first demo school: the demo student, a sibling, and the two users that show redirects. */
+export const ESCOLA_DEMO: EscolaDemo = {
+  chaveApi: CHAVE_API_DEMO,
+  usuarios: [
+    { usuario: USUARIO_DEMO, senha: SENHA_DEMO },
+    { usuario: USUARIO_IRMAO, senha: SENHA_DEMO, nome: NOME_IRMAO },
+    { usuario: USUARIO_DESVIO_LOGIN, senha: SENHA_DEMO },
+    { usuario: USUARIO_DESVIO_DADOS, senha: SENHA_DEMO },
+  ],
+};
+
+/** The second demo school, with its own student. */
+export const ESCOLA_DEMO_2: EscolaDemo = {
+  chaveApi: CHAVE_API_DEMO_2,
+  usuarios: [{ usuario: USUARIO_DEMO_2, senha: SENHA_DEMO_2, nome: NOME_DEMO_2 }],
+};
 
 /** Where the redirects send the client: paths of this server that answer as the school would. */
 export const REDIRECTED_LOGIN_PATH = 'sessao-desviada';
@@ -43,15 +87,23 @@ function withSession(handler: Handler): Handler {
   return (params, context) => (context.state.sessions.has(params['chave'] ?? '') ? handler(params, context) : unauthorized());
 }
 
-const login: Handler = (params, { state, otherOrigin }) => {
-  const usuario = [USUARIO_DEMO, USUARIO_DESVIO_LOGIN, USUARIO_DESVIO_DADOS].find((u) => sameSecret(params['usuario'], u));
+const login: Handler = (params, { state, otherOrigin, escola }) => {
+  const conta = escola.usuarios.find((u) => sameSecret(params['usuario'], u.usuario));
   // All three are checked every time, so a wrong API key is refused just like a wrong password.
-  const accepted = [usuario !== undefined, sameSecret(params['senha'], SENHA_DEMO), sameSecret(params['chaveApi'], CHAVE_API_DEMO)].every(
-    Boolean,
-  );
-  if (!accepted) return ok(LOGIN_RECUSADO);
-  if (usuario === USUARIO_DESVIO_LOGIN) return redirect(redirectTarget(state, otherOrigin, REDIRECTED_LOGIN_PATH));
-  return ok(state.sessions.create(usuario === USUARIO_DESVIO_DADOS));
+  const accepted = [
+    conta !== undefined,
+    sameSecret(params['senha'], conta?.senha ?? ''),
+    sameSecret(params['chaveApi'], escola.chaveApi),
+  ].every(Boolean);
+  if (!conta || !accepted) return ok(LOGIN_RECUSADO);
+  if (conta.usuario === USUARIO_DESVIO_LOGIN) return redirect(redirectTarget(state, otherOrigin, REDIRECTED_LOGIN_PATH));
+  return ok(state.sessions.create(conta.usuario === USUARIO_DESVIO_DADOS, conta.nome));
+};
+
+/** The record of the session's student: the demo student's, under another name for the other students. */
+const cargaInicial: Handler = (params, { state, today }) => {
+  const nome = state.sessions.nomeDe(params['chave'] ?? '');
+  return ok({ ...buildAluno(today), ...(nome && { nome }) });
 };
 
 /** For a redirected session, the messages come from this server under another origin. */
@@ -117,7 +169,7 @@ const enviarEmail: Handler = (params, { state }) => ok(findCobranca(state, param
 export const SCHOOL_ROUTES: readonly Route<SchoolContext>[] = [
   // The device user id is empty or missing before the push service has reported one.
   { pattern: 'login/ValidaAcesso/:usuario/:senha/:chaveApi/:userId?', handle: login },
-  { pattern: 'cargainicial/BuscaCargaInicial/:chave', handle: withSession((_p, { today }) => ok(buildAluno(today))) },
+  { pattern: 'cargainicial/BuscaCargaInicial/:chave', handle: withSession(cargaInicial) },
   { pattern: 'historico/BuscaDadosHistorico/:chave', handle: withSession((_p, { state }) => ok(state.historico)) },
   {
     pattern: 'boletim/BuscaDadosBoletim/:chave/:codTurma',

@@ -2,14 +2,30 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { CODIGO_ESCOLA_DEMO, SENHA_DEMO, USUARIO_DEMO } from './demo-account';
 import { createDemoState, type DemoSizes, type DemoState } from './demo-state';
-import { DIRECTORY_ROUTES, SCHOOL_BASE_PATH } from './directory';
+import { DIRECTORY_ROUTES, SCHOOL_BASE_PATH, SCHOOL_BASE_PATH_2 } from './directory';
 import { badRequest, corsHeaders, notFound, ok, sendJson, sendPreflight, sendSvg, type Reply } from './http-replies';
 import { readImage } from './images';
 import { allowedOriginsFrom } from './origins';
 import { createRouter } from './router';
-import { REDIRECT_PASS_PARAMETER, REDIRECTED_LOGIN_PATH, REDIRECTED_MESSAGES_PATH, SCHOOL_ROUTES } from './school-routes';
+import {
+  ESCOLA_DEMO,
+  ESCOLA_DEMO_2,
+  REDIRECT_PASS_PARAMETER,
+  REDIRECTED_LOGIN_PATH,
+  REDIRECTED_MESSAGES_PATH,
+  SCHOOL_ROUTES,
+} from './school-routes';
 
 export { CHAVE_API_DEMO, CODIGO_ESCOLA_DEMO, SENHA_DEMO, USUARIO_DEMO, USUARIO_DESVIO_DADOS, USUARIO_DESVIO_LOGIN } from './demo-account';
+export {
+  CHAVE_API_DEMO_2,
+  CODIGO_ESCOLA_DEMO_2,
+  NOME_DEMO_2,
+  NOME_IRMAO,
+  SENHA_DEMO_2,
+  USUARIO_DEMO_2,
+  USUARIO_IRMAO,
+} from './demo-account';
 export type { DemoSizes } from './demo-state';
 export { allowedOriginsFrom } from './origins';
 
@@ -50,7 +66,8 @@ function decodeSegments(rawPath: string): string[] | undefined {
   }
 }
 
-async function route(request: IncomingMessage, state: DemoState, serverUrl: string): Promise<Reply | Buffer> {
+async function route(request: IncomingMessage, settings: Settings): Promise<Reply | Buffer> {
+  const { state, serverUrl } = settings;
   const rawUrl = request.url ?? '/';
   const queryStart = rawUrl.indexOf('?');
   const rawPath = queryStart < 0 ? rawUrl : rawUrl.slice(0, queryStart);
@@ -59,9 +76,12 @@ async function route(request: IncomingMessage, state: DemoState, serverUrl: stri
   if (!segments) return badRequest('endereço mal formado');
 
   const [first, ...rest] = segments;
-  if (first === SCHOOL_BASE_PATH) {
+  if (first === SCHOOL_BASE_PATH || first === SCHOOL_BASE_PATH_2) {
+    // Each school keeps its own sessions and lists.
+    const [escola, estado] = first === SCHOOL_BASE_PATH ? [ESCOLA_DEMO, state] : [ESCOLA_DEMO_2, settings.state2];
     const found = schoolRouter.match(rest);
-    return found ? found.handle(found.params, { state, query, today: new Date(), otherOrigin: otherOrigin(serverUrl) }) : notFound();
+    const contexto = { state: estado, query, today: new Date(), otherOrigin: otherOrigin(serverUrl), escola };
+    return found ? found.handle(found.params, contexto) : notFound();
   }
   if ((first === REDIRECTED_LOGIN_PATH || first === REDIRECTED_MESSAGES_PATH) && rest.length === 0) {
     if (!state.redirectPasses.redeem(query.get(REDIRECT_PASS_PARAMETER))) return notFound();
@@ -84,18 +104,20 @@ function otherOrigin(serverUrl: string): string {
 
 interface Settings {
   state: DemoState;
+  /** The second school's. */
+  state2: DemoState;
   serverUrl: string;
   cacheHeaders: boolean;
   allowedOrigins: readonly string[];
 }
 
 async function handleRequest(request: IncomingMessage, response: ServerResponse, settings: Settings) {
-  const { state, serverUrl, cacheHeaders } = settings;
+  const { cacheHeaders } = settings;
   const cors = corsHeaders(request.headers.origin, settings.allowedOrigins);
   if (request.method === 'OPTIONS') return sendPreflight(response, cors);
   if (request.method !== 'GET') return sendJson(response, cors, { status: 405, body: { erro: 'método não permitido' } }, cacheHeaders);
   try {
-    const reply = await route(request, state, serverUrl);
+    const reply = await route(request, settings);
     if (Buffer.isBuffer(reply)) sendSvg(response, cors, reply);
     else sendJson(response, reply.redirectedReader ? corsHeaders(request.headers.origin, ['null']) : cors, reply, cacheHeaders);
   } catch (error) {
@@ -115,6 +137,7 @@ function urlOf(address: AddressInfo): string {
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const settings: Settings = {
     state: createDemoState(options.sizes),
+    state2: createDemoState(options.sizes),
     serverUrl: '',
     cacheHeaders: options.cacheHeaders ?? true,
     allowedOrigins: options.allowedOrigins ?? allowedOriginsFrom({}),

@@ -5,13 +5,16 @@ const MAX_SESSIONS = 10_000;
 
 /** Session keys handed out by the login, in the order they were issued. */
 export class SessionStore {
-  /** Each key with whether its data requests are redirected elsewhere (a demo of a hostile server). */
-  private readonly keys = new Map<string, boolean>();
+  /**
+   * Each key with whether its data requests are redirected elsewhere (a demo of a hostile server), and the name of the
+   * student it belongs to when not the default one.
+   */
+  private readonly keys = new Map<string, { redirected: boolean; nome?: string }>();
 
-  create(redirected = false): string {
+  create(redirected = false, nome?: string): string {
     // Unguessable and URL-safe, so it travels in a path segment unchanged.
     const key = randomBytes(24).toString('base64url');
-    this.keys.set(key, redirected);
+    this.keys.set(key, { redirected, nome });
     if (this.keys.size > MAX_SESSIONS) {
       const oldest = this.keys.keys().next().value;
       if (oldest !== undefined) this.keys.delete(oldest);
@@ -24,6 +27,11 @@ export class SessionStore {
   }
 
   isRedirected(key: string): boolean {
-    return this.keys.get(key) ?? false;
+    return this.keys.get(key)?.redirected ?? false;
+  }
+
+  /** The student's name for a session of another student than the default one. */
+  nomeDe(key: string): string | undefined {
+    return this.keys.get(key)?.nome;
   }
 }

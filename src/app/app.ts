@@ -22,6 +22,8 @@ import {
   trendingUpOutline,
 } from 'ionicons/icons';
 import { LocalStore } from '../platform/local-store';
+import { AlunoProvider } from '../providers/aluno/aluno.provider';
+import { ModalProvider } from '../providers/modal/modal.provider';
 import { LocalStorageProvider } from '../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../providers/name/name.provider';
 import { entradaDaTela, MENU_ENTRIES, type MenuEntry } from './menu-entries';
@@ -30,6 +32,7 @@ import { MontagemDoMenu } from './inicio/menu-montagem';
 import { RootNavService } from '../providers/root-nav/root-nav.service';
 import { FilaDeMontagem } from '../providers/montagem/fila-de-montagem';
 import { injectSair } from './saida-entre-abas';
+import { carregarModalAlunos } from './modal-alunos';
 
 /** The root component: the side menu and the one root navigation stack; the start's steps are in ./inicio. */
 @Component({
@@ -45,6 +48,8 @@ export class MyApp implements AfterViewInit {
   private readonly rootNav = inject(RootNavService);
   private readonly nav = viewChild.required(IonNav);
   private readonly sair = injectSair();
+  private readonly modal = inject(ModalProvider);
+  private readonly alunoProvider = inject(AlunoProvider);
 
   readonly pages: readonly MenuEntry[] = MENU_ENTRIES;
   protected readonly urlBackgroundEscola = signal<string | null>(null);
@@ -52,6 +57,11 @@ export class MyApp implements AfterViewInit {
   protected readonly menu = new MontagemDoMenu(MENU_ENTRIES, inject(FilaDeMontagem));
   /** Every completed screen change; the first one uncovers the app. */
   protected readonly telaMostrada: () => void;
+  /** The active student, named under the school's picture while logged in (a record without a name still leads there). */
+  protected readonly nomeAluno = computed(() => {
+    const aluno = this.alunoProvider.alunoAtual();
+    return aluno ? String(aluno.nome ?? '').trim() : null;
+  });
 
   constructor() {
     addIcons({
@@ -84,6 +94,11 @@ export class MyApp implements AfterViewInit {
   openPage(page: MenuEntry): void {
     if (page.encerraSessao) this.sair();
     void this.rootNav.setRoot(page.component);
+  }
+
+  /** "Alunos neste aparelho": the students kept on this device. */
+  protected abrirAlunos(): void {
+    this.modal.present({}, carregarModalAlunos);
   }
 
   private lerImagemCabecalho(): void {

@@ -5,6 +5,9 @@ function slowBackend(initial: Record<string, string> = {}) {
   const writes: string[] = [];
   const backend: StoreBackend = {
     read: async (key) => data.get(key) ?? null,
+    remove: async (key) => {
+      data.delete(key);
+    },
     // The first write is the slowest: order must still hold.
     write: (key, value) =>
       new Promise((done) =>
@@ -44,6 +47,7 @@ describe('CachedStore', () => {
     const writes: string[] = [];
     const store = new CachedStore({
       read: () => Promise.reject(new Error('indisponível')),
+      remove: async () => undefined,
       write: async (key, value) => {
         if (value === 'falha') throw new Error('cheio');
         writes.push(value);

@@ -2,6 +2,8 @@
 export interface StoreBackend {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
+  /** Takes the key away, so nothing of its value stays on the device. */
+  remove(key: string): Promise<void>;
 }
 
 /**
@@ -50,6 +52,22 @@ export class CachedStore {
     this.values.set(key, value);
     this.pending = escrita;
     return escrita;
+  }
+
+  /** Forgets the key at once and removes it from the device after the earlier writes; never rejects. */
+  remove(key: string): Promise<boolean> {
+    const remocao = this.pending
+      .then(() => this.backend.remove(key))
+      .then(
+        () => true,
+        (error: unknown) => {
+          console.error('Falha ao apagar do armazenamento local', key, error instanceof Error ? error.message : '');
+          return false;
+        },
+      );
+    this.values.delete(key);
+    this.pending = remocao;
+    return remocao;
   }
 
   /** Resolves when every write asked for so far has reached the backend. */

@@ -26,6 +26,9 @@ export function secureStorageBackend(
   return {
     read: async (key) => (await modulo).SecureStorage.getItem(key),
     write: async (key, value) => (await modulo).SecureStorage.setItem(key, value),
+    remove: async (key) => {
+      await (await modulo).SecureStorage.removeItem(key);
+    },
   };
 }
 

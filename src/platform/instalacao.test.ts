@@ -9,6 +9,9 @@ function memoria(inicial: Record<string, string>, recusar = false) {
   const dados = new Map(Object.entries(inicial));
   const backend: StoreBackend = {
     read: async (key) => dados.get(key) ?? null,
+    remove: async (key) => {
+      dados.delete(key);
+    },
     write: async (key, value) => {
       if (recusar) throw new Error('cheio');
       dados.set(key, value);

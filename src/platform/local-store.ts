@@ -13,6 +13,7 @@ export class LocalStore extends CachedStore {
     super({
       read: async (key) => (await Preferences.get({ key })).value,
       write: (key, value) => Preferences.set({ key, value }),
+      remove: (key) => Preferences.remove({ key }),
     });
   }
 }

@@ -61,6 +61,10 @@ export class WebCryptoBackend implements StoreBackend {
     localStorage.setItem(PREFIX + name, btoa(String.fromCharCode(...bytes)));
   }
 
+  async remove(name: string): Promise<void> {
+    localStorage.removeItem(PREFIX + name);
+  }
+
   /** Drops a value that cannot be opened; only a value that held text counts as lost ("Sair" seals the empty text). */
   private perder(name: string, bytes: Uint8Array | null): null {
     localStorage.removeItem(PREFIX + name);

@@ -21,6 +21,7 @@ import { FilaDeMontagem } from '../../providers/montagem/fila-de-montagem';
 import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { injectSaidaEntreAbas } from '../saida-entre-abas';
 import { removerAbertura } from './abertura';
+import { injectCarregarAlunosGuardados } from './aviso-alunos-perdidos';
 import { injectAvisoLoginPerdido } from './aviso-login-perdido';
 import { injectDarEscolaAoCliente } from './cliente-da-escola';
 import { anteciparIntro, IntroPage } from './intro-screen';
@@ -35,7 +36,7 @@ import { WebAppUpdate } from './web-app-update';
  * The app's start, in the order it runs. Each step keeps the start's tasks short (see the README's Performance):
  *   0. main.ts bootstraps in a task of its own, after the one that evaluated the bundle.
  *   1. The app initializer (`provideInicio`): the stores are read; then, in order, the install marker (phone), the
- *      school's settings to the client, the automatic login, the notice of a lost saved login, and school setup's
+ *      other students kept on the device, the school's settings to the client, the automatic login, the notice of a lost saved login, and school setup's
  *      code when no school is set up.
  *   2. The root component's construction (`injectInicioDaRaiz`): the first screen is asked for (the root navigation
  *      builds it in a task after this one), and the listeners that need no screen are set.
@@ -71,9 +72,11 @@ function iniciarAposLerLojas(): Promise<void> {
   const darEscolaAoCliente = injectDarEscolaAoCliente();
   const iniciarLoginSalvo = injectInicioLoginSalvo();
   const avisarLoginPerdido = injectAvisoLoginPerdido();
+  const carregarGuardados = injectCarregarAlunosGuardados();
   const documento = inject(DOCUMENT);
   return lerLojas().then(() => {
     conferirInstalacao();
+    carregarGuardados();
     leitura.escolaConfigurada = escolaConfigurada(localStore);
     if (leitura.escolaConfigurada) {
       darEscolaAoCliente();

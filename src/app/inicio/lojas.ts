@@ -4,12 +4,20 @@ import { CredentialStore } from '../../platform/credential-store';
 import { esquecerLoginDeOutraInstalacao } from '../../platform/instalacao';
 import { CHAVES_LOCAIS, LocalStore } from '../../platform/local-store';
 import { CHAVES_LOGIN_SALVO } from '../../providers/aluno/escola-do-login';
+import { CHAVE_ALUNOS, CHAVE_IDS_GUARDADOS, chavesDosGuardados } from '../../providers/alunos/alunos-guardados';
 
-/** Reads the local store and the saved login once, so the rest of the start runs on plain values. */
+/**
+ * Reads the local store, the saved login and the other students' logins once, so the rest of the start runs on
+ * plain values. The other students' logins are named by the local store's list, so they are read once it is.
+ */
 export function injectLerLojas(): () => Promise<unknown> {
   const localStore = inject(LocalStore);
   const credentialStore = inject(CredentialStore);
-  return () => Promise.all([localStore.load(CHAVES_LOCAIS), credentialStore.load(CHAVES_LOGIN_SALVO)]);
+  return () => {
+    const locais = localStore.load([...CHAVES_LOCAIS, CHAVE_ALUNOS]);
+    const guardados = locais.then(() => credentialStore.load(chavesDosGuardados(localStore)));
+    return Promise.all([locais, credentialStore.load([...CHAVES_LOGIN_SALVO, CHAVE_IDS_GUARDADOS]), guardados]);
+  };
 }
 
 /**
@@ -20,6 +28,7 @@ export function injectConferirInstalacao(): () => void {
   const localStore = inject(LocalStore);
   const credentialStore = inject(CredentialStore);
   return () => {
-    if (Capacitor.isNativePlatform()) esquecerLoginDeOutraInstalacao(localStore, credentialStore, CHAVES_LOGIN_SALVO);
+    if (!Capacitor.isNativePlatform()) return;
+    esquecerLoginDeOutraInstalacao(localStore, credentialStore, [...CHAVES_LOGIN_SALVO, ...chavesDosGuardados(localStore)]);
   };
 }

@@ -38,6 +38,9 @@ export class IntroSlidesComponent {
   readonly codigoEscola = model('');
   readonly isLoading = input(false);
   readonly enviar = output<void>();
+  /** Only the code form, without the introduction, and a "Cancelar" beside it (adding another student). */
+  readonly soCodigo = input(false);
+  readonly cancelar = output<void>();
 
   protected readonly primeiraFigura = PRIMEIRA_FIGURA;
   protected readonly primeiraFiguraPronta = signal(false);
@@ -61,6 +64,7 @@ export class IntroSlidesComponent {
           if (!destruido) this.partesDoFormulario.set(partes);
         });
       }
+      if (this.soCodigo()) return;
       fila.agendar(() =>
         import('./paginador').then(({ criarPaginador }) => {
           if (!destruido) swiper = criarPaginador(this.slides().nativeElement);

@@ -24,6 +24,7 @@ function montar(gravaNoAparelho = true) {
     }
   })({
     read: async () => null,
+    remove: async () => undefined,
     write: async () => {
       if (!gravaNoAparelho) throw new DOMException('cheio', 'QuotaExceededError');
     },

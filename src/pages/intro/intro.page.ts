@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LocalStore } from '../../platform/local-store';
 import { injectErrorReporter } from '../../providers/error-report';
@@ -6,6 +6,8 @@ import { LocalStorageProvider } from '../../providers/local-storage/local-storag
 import { NameProvider } from '../../providers/name/name.provider';
 import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { ToastProvider } from '../../providers/toast/toast.provider';
+import { AlunosGuardados } from '../../providers/alunos/alunos-guardados';
+import { TrocaDeAluno } from '../../providers/alunos/troca-de-aluno';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import type { ConfiguracaoEscola, RecusaEscola } from '../../models/configuracao-escola';
 import { IntroSlidesComponent } from './intro-slides.component';
@@ -31,7 +33,13 @@ export const AVISO_CONSULTA_FALHOU = 'Não foi possível consultar a escola. Ver
   imports: [IonContent, IntroSlidesComponent],
   template: `
     <ion-content [scrollY]="false">
-      <app-intro-slides [(codigoEscola)]="escola.codigoEscola" [isLoading]="isLoading()" (enviar)="configurarApp()" />
+      <app-intro-slides
+        [(codigoEscola)]="escola.codigoEscola"
+        [isLoading]="isLoading()"
+        [soCodigo]="adicionando"
+        (enviar)="configurarApp()"
+        (cancelar)="cancelarAdicao()"
+      />
     </ion-content>
   `,
 })
@@ -46,6 +54,14 @@ export class IntroPage {
 
   readonly escola = { codigoEscola: signal('') };
   readonly isLoading = signal(false);
+  private readonly injector = inject(Injector);
+  /** Adding a student: only the code form, with "Cancelar" back to the student who was active. */
+  protected readonly adicionando = inject(AlunosGuardados).anterior() !== null;
+
+  protected cancelarAdicao(): void {
+    // Only an added student's setup needs the session's switching.
+    this.injector.get(TrocaDeAluno).cancelarAdicao();
+  }
 
   /** Looks the typed code up (as typed, untrimmed) and, when the school exists, sets the app up for it. */
   configurarApp(): Promise<void> {

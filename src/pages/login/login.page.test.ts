@@ -15,7 +15,7 @@ async function montar(resultado: ResultadoLogin | (() => Promise<ResultadoLogin>
       eventos.push(['ler', key]);
       return key === 'urlLogoEscola' ? 'https://e.br/logo.png' : null;
     }
-  })({ read: async () => null, write: async () => undefined });
+  })({ read: async () => null, write: async () => undefined, remove: async () => undefined });
   const sessao = {
     login: (dados: unknown) => (eventos.push(['login', dados]), responder()),
     sair: () => eventos.push(['sair']),

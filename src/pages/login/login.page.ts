@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -10,6 +10,8 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { escolaConfigurada } from '../../models/endereco-escola';
 import { LatestCall } from '../../models/latest-call';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
+import { AlunosGuardados } from '../../providers/alunos/alunos-guardados';
+import { TrocaDeAluno } from '../../providers/alunos/troca-de-aluno';
 import { NameProvider } from '../../providers/name/name.provider';
 import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { ToastProvider } from '../../providers/toast/toast.provider';
@@ -37,6 +39,12 @@ export class LoginPage {
   protected readonly urlLogoEscola: string | null;
   /** Without the school's server and key no login can succeed, so the screen leads to school setup instead. */
   protected readonly escolaConfigurada: boolean;
+  private readonly troca = inject(TrocaDeAluno);
+  private readonly guardados = inject(AlunosGuardados);
+  /** The other students on this device, each one tap away. */
+  protected readonly outrosAlunos = this.guardados.lista;
+  /** While a student is being added, "Cancelar" goes back to the one who was active. */
+  protected readonly adicionando = computed(() => this.guardados.anterior() !== null);
 
   constructor() {
     // Whatever brought the user here, what they type next is what logs in: no saved login, no session.
@@ -44,6 +52,14 @@ export class LoginPage {
     const localStore = inject(LocalStore);
     this.urlLogoEscola = localStore.get(inject(NameProvider).urlLogoEscolaStorageName) || null;
     this.escolaConfigurada = escolaConfigurada(localStore);
+  }
+
+  protected entrarComo(id: string): void {
+    this.troca.trocarPara(id);
+  }
+
+  protected cancelarAdicao(): void {
+    this.troca.cancelarAdicao();
   }
 
   protected configurarEscola(): void {

@@ -46,6 +46,7 @@ function montar(salvo: string | null = null, gravaNoAparelho = true, escolaDoSal
     }
   })({
     read: async () => null,
+    remove: async () => undefined,
     write: async () => {
       if (!gravaNoAparelho) throw new DOMException('cheio', 'QuotaExceededError');
     },

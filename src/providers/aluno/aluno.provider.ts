@@ -1,7 +1,8 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import type { Aluno, DadosLogin } from '../../models/aluno';
 import { LatestCall } from '../../models/latest-call';
 import { CredentialStore } from '../../platform/credential-store';
+import { AlunosGuardados, type LoginGuardado } from '../alunos/alunos-guardados';
 import { injectErrorReporter } from '../error-report';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider, type EscolaCliente } from '../vetra-api/vetra-api.provider';
@@ -26,7 +27,12 @@ export class AlunoProvider {
   private readonly toast = inject(ToastProvider);
   private readonly reportar = injectErrorReporter();
 
-  private aluno: Aluno | null = null;
+  private readonly guardados = inject(AlunosGuardados);
+  private readonly aluno = signal<Aluno | null>(null);
+  /** The student record held, for what shows it as it changes (the menu names the student). */
+  readonly alunoAtual = this.aluno.asReadonly();
+  /** The saved login the automatic login took out of the store while it is tried: still this device's student. */
+  private loginRetirado: LoginGuardado | null = null;
   /** Logins and "Sair" take turns: a flow whose turn has passed may change nothing. */
   private readonly vez = new LatestCall();
   /** The latest renewal of a refused session: the key refused, and the new key it came to (null when it failed). */
@@ -37,11 +43,16 @@ export class AlunoProvider {
   }
 
   setAluno(aluno: Aluno | null): void {
-    this.aluno = aluno;
+    this.aluno.set(aluno);
   }
 
   getAluno(): Aluno | null {
-    return this.aluno;
+    return this.aluno();
+  }
+
+  /** The saved login of the active student: the stored one, or the one the automatic login under way took out. */
+  loginDoAtivo(): LoginGuardado | null {
+    return this.guardados.loginAtivo() ?? this.loginRetirado;
   }
 
   /**
@@ -55,10 +66,16 @@ export class AlunoProvider {
     let credenciais = dadosLogin ?? null;
     if (!credenciais) {
       credenciais = this.lerLoginDaEscola();
-      if (credenciais) this.esquecerLoginSalvo();
+      if (credenciais) {
+        this.loginRetirado = this.guardados.loginAtivo();
+        this.esquecerLoginSalvo();
+      }
     }
     if (!credenciais) return Promise.resolve('sem-credenciais');
-    return this.executar(atual, credenciais);
+    const retirado = this.loginRetirado;
+    return this.executar(atual, credenciais).finally(() => {
+      if (this.loginRetirado === retirado) this.loginRetirado = null;
+    });
   }
 
   /**
@@ -79,6 +96,7 @@ export class AlunoProvider {
   sair(): void {
     this.vez.invalidate();
     this.renovacao = null;
+    this.loginRetirado = null;
     this.vetraApi.EncerrarSessao();
     this.setAluno(null);
     this.esquecerLoginSalvo();
@@ -171,6 +189,8 @@ export class AlunoProvider {
     ]);
     if (this.vetraApi.getChaveSessao() !== chaveSessao) this.vetraApi.SetChaveSessao(chaveSessao);
     this.setAluno(aluno);
+    this.guardados.esquecerIgual(credenciais.username, textoEscolaLogin(escola));
+    this.guardados.anterior.set(null);
     void salvo.then((gravados) => {
       if (gravados.every(Boolean)) return;
       // A login the device refused is no saved login: an ended session asks the user, as the notice says.
