@@ -37,6 +37,11 @@ export class AlunoProvider {
   private readonly vez = new LatestCall();
   /** The latest renewal of a refused session: the key refused, and the new key it came to (null when it failed). */
   private renovacao: { chaveRecusada: string; novaChave: Promise<string | null> } | null = null;
+  /**
+   * The portal user whose login set the session held. A renewal logs that user in again and no other: the saved
+   * login may meanwhile be another student's (a switch in another tab of the app).
+   */
+  private usuarioDaSessao: string | null = null;
 
   constructor() {
     this.vetraApi.SetRenovacaoSessao((chaveRecusada) => this.renovarSessao(chaveRecusada));
@@ -85,6 +90,7 @@ export class AlunoProvider {
   encerrarSessao(): void {
     this.esquecerLoginSalvo();
     this.renovacao = null;
+    this.usuarioDaSessao = null;
     this.vetraApi.SetChaveSessao(null);
     this.setAluno(null);
   }
@@ -96,6 +102,7 @@ export class AlunoProvider {
   sair(): void {
     this.vez.invalidate();
     this.renovacao = null;
+    this.usuarioDaSessao = null;
     this.loginRetirado = null;
     this.vetraApi.EncerrarSessao();
     this.setAluno(null);
@@ -122,7 +129,7 @@ export class AlunoProvider {
    */
   private async entrarDeNovo(chaveRecusada: string): Promise<string | null> {
     const salvo = this.lerLoginDaEscola();
-    if (!salvo) return null;
+    if (!salvo || (this.usuarioDaSessao !== null && salvo.username !== this.usuarioDaSessao)) return null;
     const atual = this.vez.next();
     try {
       const resposta = await this.vetraApi.Login(salvo.username, salvo.password);
@@ -188,6 +195,7 @@ export class AlunoProvider {
       this.credentialStore.set(CHAVE_LOGIN_SALVO, texto),
     ]);
     if (this.vetraApi.getChaveSessao() !== chaveSessao) this.vetraApi.SetChaveSessao(chaveSessao);
+    this.usuarioDaSessao = credenciais.username;
     this.setAluno(aluno);
     this.guardados.esquecerIgual(credenciais.username, textoEscolaLogin(escola));
     this.guardados.anterior.set(null);

@@ -91,6 +91,23 @@ describe('a session key the school server refuses', () => {
     http.verify();
   });
 
+  it("renews only the session's own user: a saved login that is now another student's is never sent", async () => {
+    const { api, http } = logado();
+    const sessao = TestBed.inject(AlunoProvider);
+    const login = sessao.login({ username: 'ana', password: 'segredo' });
+    http.expectOne(`${LOGIN}ana/segredo/chave/teste`).flush('"k1"');
+    await esperar();
+    http.expectOne(`${BASE}/cargainicial/BuscaCargaInicial/k1`).flush('{"nome":"Ana"}');
+    expect(await login).toBe('entrou');
+    // Another tab switched to a sibling at the same school: the shared saved login is theirs now.
+    TestBed.inject(CredentialStore).set('user', '{"username":"pedro","password":"outra"}');
+    const extrato = api.ObterFinanceiro().catch((e: unknown) => e);
+    http.expectOne(`${BASE}/extrato_financeiro/BuscaDadosExtratoFinanceiro/k1?status=`).flush('', RECUSA);
+    expect(await extrato).toMatchObject({ motivo: 'sessao-encerrada' });
+    await esperar();
+    http.verify();
+  });
+
   it('without a saved login nothing is sent but the refused request', async () => {
     const { api, http } = logado('');
     const extrato = api.ObterFinanceiro().catch((e: unknown) => e);
