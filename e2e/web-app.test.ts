@@ -27,16 +27,20 @@ async function servirCopia(): Promise<{ pasta: string; servidor: Servidor }> {
 /** Waits until the service worker controls the page and holds every file of the app shell. */
 async function aguardarAppGuardado(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
+  // The install fetches every file of the app (about a hundred), which a busy machine takes its time over: the
+  // condition may take most of the test's time, not the five seconds of an ordinary expectation.
   await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        if (!navigator.serviceWorker.controller) return 'sem controle';
-        const manifesto = (await (await fetch('ngsw.json?ngsw-bypass=1')).json()) as { assetGroups: { name: string; urls: string[] }[] };
-        const app = manifesto.assetGroups.find((g) => g.name === 'app')!.urls;
-        const faltam = [];
-        for (const url of app) if (!(await caches.match(new URL(url, location.href).href))) faltam.push(url);
-        return faltam.length === 0 ? 'guardado' : `faltam ${faltam.length}`;
-      }),
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) return 'sem controle';
+          const manifesto = (await (await fetch('ngsw.json?ngsw-bypass=1')).json()) as { assetGroups: { name: string; urls: string[] }[] };
+          const app = manifesto.assetGroups.find((g) => g.name === 'app')!.urls;
+          const faltam = [];
+          for (const url of app) if (!(await caches.match(new URL(url, location.href).href))) faltam.push(url);
+          return faltam.length === 0 ? 'guardado' : `faltam ${faltam.length}`;
+        }),
+      { timeout: 60_000 },
     )
     .toBe('guardado');
 }
