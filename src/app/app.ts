@@ -23,6 +23,7 @@ import {
 } from 'ionicons/icons';
 import { LocalStore } from '../platform/local-store';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
+import { injectSairAqui } from '../providers/aluno/sair-aqui';
 import { ModalProvider } from '../providers/modal/modal.provider';
 import { LocalStorageProvider } from '../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../providers/name/name.provider';
@@ -31,7 +32,6 @@ import { injectInicioDaRaiz } from './inicio/inicio';
 import { MontagemDoMenu } from './inicio/menu-montagem';
 import { RootNavService } from '../providers/root-nav/root-nav.service';
 import { FilaDeMontagem } from '../providers/montagem/fila-de-montagem';
-import { injectSair } from './saida-entre-abas';
 import { carregarModalAlunos } from './modal-alunos';
 
 /** The root component: the side menu and the one root navigation stack; the start's steps are in ./inicio. */
@@ -47,7 +47,7 @@ export class MyApp implements AfterViewInit {
   private readonly nameProvider = inject(NameProvider);
   private readonly rootNav = inject(RootNavService);
   private readonly nav = viewChild.required(IonNav);
-  private readonly sair = injectSair();
+  private readonly sair = injectSairAqui();
   private readonly modal = inject(ModalProvider);
   private readonly alunoProvider = inject(AlunoProvider);
 

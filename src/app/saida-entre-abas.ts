@@ -21,13 +21,3 @@ export function injectSaidaEntreAbas(): void {
     rootNav.showLogin().catch(reportar);
   });
 }
-
-/** "Sair" chosen here: this tab's session ends, and the other tabs are told. */
-export function injectSair(): () => void {
-  const alunoProvider = inject(AlunoProvider);
-  const canal = inject(CanalAbas);
-  return () => {
-    alunoProvider.sair();
-    canal.avisarSaida();
-  };
-}

@@ -8,8 +8,7 @@ import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { AlunosGuardados } from '../../providers/alunos/alunos-guardados';
 import { alunosDoAparelho, type AlunoDoAparelho } from './alunos-do-aparelho';
 import { TrocaDeAluno } from '../../providers/alunos/troca-de-aluno';
-import { nomeDoAluno, type EscolaAluno } from '../../providers/alunos/formato-guardados';
-import { lerLoginSalvo } from '../../providers/aluno/login-reply';
+import type { EscolaAluno } from '../../providers/alunos/formato-guardados';
 
 /** "Alunos neste aparelho": every student kept on this device, to switch to, add or remove. */
 @Component({
@@ -58,10 +57,8 @@ export class ModalAlunosPage {
 
   /** The active student while logged in: the record's name, or the portal user when it has none. */
   private ativo(): { nome: string; escola: EscolaAluno } | null {
-    const aluno = this.alunoProvider.alunoAtual();
-    if (!aluno) return null;
-    const username = lerLoginSalvo(this.alunoProvider.loginDoAtivo()?.user ?? null)?.username ?? '';
-    return { nome: nomeDoAluno(String(aluno.nome ?? ''), username), escola: this.guardados.escolaAtiva() };
+    if (!this.alunoProvider.alunoAtual()) return null;
+    return { nome: this.troca.nomeDoAtivo(), escola: this.guardados.escolaAtiva() };
   }
 
   protected trocar(aluno: AlunoDoAparelho): void {

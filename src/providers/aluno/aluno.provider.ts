@@ -189,15 +189,16 @@ export class AlunoProvider {
    */
   private concluirLogin(chaveSessao: string, aluno: Aluno, credenciais: DadosLogin, escola: EscolaCliente | null): void {
     const texto = textoLoginSalvo(credenciais);
+    const textoEscola = textoEscolaLogin(escola);
     // The school is written first: the device never holds this login beside an older school.
     const salvo = Promise.all([
-      this.credentialStore.set(CHAVE_ESCOLA_LOGIN, textoEscolaLogin(escola)),
+      this.credentialStore.set(CHAVE_ESCOLA_LOGIN, textoEscola),
       this.credentialStore.set(CHAVE_LOGIN_SALVO, texto),
     ]);
     if (this.vetraApi.getChaveSessao() !== chaveSessao) this.vetraApi.SetChaveSessao(chaveSessao);
     this.usuarioDaSessao = credenciais.username;
     this.setAluno(aluno);
-    this.guardados.esquecerIgual(credenciais.username, textoEscolaLogin(escola));
+    this.guardados.esquecerIgual(credenciais.username, textoEscola);
     this.guardados.anterior.set(null);
     void salvo.then((gravados) => {
       if (gravados.every(Boolean)) return;

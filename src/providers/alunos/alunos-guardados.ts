@@ -82,7 +82,6 @@ export class AlunosGuardados {
     const id = crypto.randomUUID();
     // The login is written first: a kept entry never lacks its login, and one that does is dropped at start.
     void this.credentialStore.set(chaveLoginGuardado(id), JSON.stringify(login));
-    void this.credentialStore.set(CHAVE_IDS_GUARDADOS, JSON.stringify([...this.guardados().map((aluno) => aluno.id), id]));
     this.guardados.update((lista) => [...lista, { id, nome, escola }]);
     this.gravarLista();
     return id;

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { CanalAbas } from '../../platform/canal-abas';
 import { AlunoProvider } from '../aluno/aluno.provider';
 import { lerLoginSalvo } from '../aluno/login-reply';
+import { injectSairAqui } from '../aluno/sair-aqui';
 import { injectErrorReporter } from '../error-report';
 import { LocalStorageProvider } from '../local-storage/local-storage.provider';
 import { ModalProvider } from '../modal/modal.provider';
@@ -19,7 +19,7 @@ export class TrocaDeAluno {
   private readonly rootNav = inject(RootNavService);
   private readonly localStorageProvider = inject(LocalStorageProvider);
   private readonly modal = inject(ModalProvider);
-  private readonly canal = inject(CanalAbas);
+  private readonly sairAqui = injectSairAqui();
   private readonly reportar = injectErrorReporter();
 
   /**
@@ -64,18 +64,21 @@ export class TrocaDeAluno {
       this.guardados.remover(id);
       return;
     }
-    this.alunoProvider.sair();
-    this.canal.avisarSaida();
+    this.sairAqui();
     this.modal.dismiss();
     this.rootNav.showLogin().catch(this.reportar);
+  }
+
+  /** The active student's name: the record's, or the portal user of their saved login when it has none. */
+  nomeDoAtivo(): string {
+    const username = lerLoginSalvo(this.alunoProvider.loginDoAtivo()?.user ?? null)?.username ?? '';
+    return nomeDoAluno(String(this.alunoProvider.getAluno()?.nome ?? ''), username);
   }
 
   /** Moves the active student, with their saved login, to the kept list; their id, or null without a saved login. */
   private guardarAtivo(): string | null {
     const login = this.alunoProvider.loginDoAtivo();
-    const username = login ? lerLoginSalvo(login.user)?.username : undefined;
-    if (!login || username === undefined) return null;
-    const nome = nomeDoAluno(String(this.alunoProvider.getAluno()?.nome ?? ''), username);
-    return this.guardados.guardar(nome, this.guardados.escolaAtiva(), login);
+    if (!login || !lerLoginSalvo(login.user)) return null;
+    return this.guardados.guardar(this.nomeDoAtivo(), this.guardados.escolaAtiva(), login);
   }
 }

@@ -1,0 +1,16 @@
+import { inject } from '@angular/core';
+import { CanalAbas } from '../../platform/canal-abas';
+import { AlunoProvider } from './aluno.provider';
+
+/**
+ * "Sair" chosen in this tab: its session ends and the app's other tabs are told. Hearing another tab's notice ends
+ * the session with `AlunoProvider.sair()` alone, so tabs never answer each other.
+ */
+export function injectSairAqui(): () => void {
+  const alunoProvider = inject(AlunoProvider);
+  const canal = inject(CanalAbas);
+  return () => {
+    alunoProvider.sair();
+    canal.avisarSaida();
+  };
+}
