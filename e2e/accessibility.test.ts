@@ -1,23 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { activePage, appUrl, logIn, startWithSchool } from './support/app';
 import { FakeSchool } from './support/fake-school';
 import { withSchoolData } from './support/full-school';
 import { abrirTela, percorrerTelas, TELAS } from './support/screen-walk';
-import { animacoesTerminadas } from './support/esperas';
+import { violacoesGraves } from './support/acessibilidade';
 
-const REGRAS_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const PASTA_IMAGENS = 'docs/screenshots';
-
-/** Serious and critical WCAG 2.2 A/AA findings inside the element, one line each. */
-async function violacoesGraves(page: Page, alvo: string): Promise<string[]> {
-  await animacoesTerminadas(page);
-  const { violations } = await new AxeBuilder({ page }).include(alvo).withTags(REGRAS_WCAG).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
-}
 
 /**
  * Icons that a screen reader would announce by their file name: every icon is either hidden

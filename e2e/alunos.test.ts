@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { violacoesGraves } from './support/acessibilidade';
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, configurarEscola, enviarLogin, logIn, openMenuEntry, startWithSchool } from './support/app';
 import { LICENCA, LOGIN, PREFIXOS } from './support/caminhos';
@@ -217,27 +217,18 @@ test('a kept student whose stored entry cannot be read is lost alone, and the ap
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => /aluno/.test(k)))).toEqual([]);
 });
 
-/** Serious and critical WCAG 2.2 A/AA findings inside the element. */
-async function violacoes(page: Page, alvo: string): Promise<string[]> {
-  const regras = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-  const { violations } = await new AxeBuilder({ page }).include(alvo).withTags(regras).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-}
-
 test('the student in the menu, "Alunos neste aparelho" and "Entrar como" are accessible', async ({ page }) => {
   await anaEBia(page);
   await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  expect(await violacoes(page, 'ion-menu')).toEqual([]);
+  expect(await violacoesGraves(page, 'ion-menu')).toEqual([]);
   await page.locator('ion-menu').getByRole('button', { name: BIA.nome }).click();
   await expect(modalAberto(page).locator('ion-title')).toHaveText('Alunos neste aparelho');
   await expect(alunosNoModal(page)).toHaveCount(2);
-  expect(await violacoes(page, 'ion-modal')).toEqual([]);
+  expect(await violacoesGraves(page, 'ion-modal')).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(modalAberto(page)).toHaveCount(0);
   await openMenuEntry(page, 'Sair');
   await expect(activePage(page).getByRole('button', { name: 'Entrar como Ana Souza' })).toBeVisible();
-  expect(await violacoes(page, 'app-login')).toEqual([]);
+  expect(await violacoesGraves(page, 'app-login')).toEqual([]);
 });

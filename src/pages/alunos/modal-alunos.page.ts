@@ -15,7 +15,18 @@ import type { EscolaAluno } from '../../providers/alunos/formato-guardados';
   selector: 'app-modal-alunos',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TelaModalComponent, IonList, IonItem, IonLabel, IonButton],
-  styles: '.escola { font-size: 0.85em; } .acoes { display: flex; gap: 4px; flex-wrap: wrap; }',
+  // The school's line keeps AA contrast on a row's hover and press shades too, where Ionic's paler default does not.
+  styles: `
+    .escola {
+      font-size: 0.85em;
+      color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666));
+    }
+    .acoes {
+      display: flex;
+      gap: 4px;
+      flex-wrap: wrap;
+    }
+  `,
   template: `
     <app-tela-modal titulo="Alunos neste aparelho">
       <ion-list>
