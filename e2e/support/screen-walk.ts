@@ -73,6 +73,10 @@ export const TELAS: readonly Tela[] = [
     carregada: async (tela) => {
       await expect(tela.locator('ion-segment')).toBeVisible();
       await cargaMostrada(tela, 'pronto');
+      // The screen opens on today, which on a weekend has no lessons: Wednesday has them whatever the date. Chosen
+      // from the keyboard, so no pointer ripple is left growing on the screen the checks then look at.
+      await tela.locator('ion-segment-button').nth(3).locator('button').press('Enter');
+      await expect(tela.locator('ion-card').first()).toBeVisible();
     },
   },
   { entrada: 'Ocorrências', titulo: 'Ocorrências', carregada: comLinhas },
