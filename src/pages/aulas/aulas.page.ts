@@ -5,7 +5,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { AdicionarCalendarioComponent } from '../../components/adicionar-calendario/adicionar-calendario.component';
 import { AreaDiaDirective } from '../../components/calendario-mes/area-dia.directive';
 import { CalendarioMesComponent } from '../../components/calendario-mes/calendario-mes.component';
-import { injectCarga } from '../../components/falha-carga/carga';
+import { injectCarga } from '../../components/carga/carga';
 import { TelaComponent } from '../../components/tela/tela.component';
 import { intervaloDoMes, type Aula } from '../../models/aulas';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';

@@ -7,7 +7,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
-import { injectCarga } from '../../components/falha-carga/carga';
+import { injectCarga } from '../../components/carga/carga';
 import { TelaComponent } from '../../components/tela/tela.component';
 import { extratosPorStatus, type ExtratoFinanceiro, type StatusFinanceiro } from '../../models/financeiro';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';

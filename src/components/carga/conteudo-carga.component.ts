@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, contentChild, input, output, TemplateRef } from '@angular/core';
 import { CarregandoComponent } from '../carregando/carregando.component';
 import type { EstadoCarga } from './carga';
-import { FalhaCargaComponent, MENSAGEM_FALHA_CARGA } from './falha-carga.component';
+import { FalhaCargaComponent, MENSAGEM_FALHA_CARGA } from '../falha-carga/falha-carga.component';
 
 /** A load's content: the spinner while it is under way, the failure notice when it failed, else the `<ng-template>` given. */
 @Component({
