@@ -9,10 +9,11 @@ import { ConteudoCargaComponent } from '../../components/carga/conteudo-carga.co
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
 import { TelaComponent } from '../../components/tela/tela.component';
 import type { CursoAluno, TurmaAluno } from '../../models/aluno';
-import { entradaExibida, filtrar, type RegistroHistorico } from '../../models/historico';
+import { filtrar, type RegistroHistorico } from '../../models/historico';
 import { opcoesDe } from '../../models/opcoes';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
+import { montarCartao } from './cartao-historico';
 
 const PRIMEIRO_CURSO = 'Curso...';
 const PRIMEIRA_TURMA = 'Turma...';
@@ -140,7 +141,7 @@ export class DadosHistoricoPage implements OnInit {
   protected readonly turmaSelecionada = signal<TurmaAluno | string>(PRIMEIRA_TURMA);
   protected readonly historicoTurma = computed(() => filtrar(this.carga.valor(), this.cursoSelecionado(), this.turmaSelecionada()));
   /** Card texts are built only for the cards in the page. */
-  protected readonly montarCartao = entradaExibida;
+  protected readonly montarCartao = montarCartao;
   protected readonly alturaEstimada = ALTURA_CARTAO_ESTIMADA;
 
   ngOnInit(): void {

@@ -9,10 +9,11 @@ import { ConteudoCargaComponent } from '../../components/carga/conteudo-carga.co
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
 import { TelaComponent } from '../../components/tela/tela.component';
 import type { TipoOcorrencia } from '../../models/aluno';
-import { filtrarOcorrencias, ocorrenciaExibida, type RegistroOcorrencia } from '../../models/ocorrencias';
+import { filtrarOcorrencias, type RegistroOcorrencia } from '../../models/ocorrencias';
 import { opcoesDe } from '../../models/opcoes';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
+import { montarCartao } from './cartao-ocorrencia';
 
 /** A card with one-line texts, before it is measured. */
 const ALTURA_CARTAO_ESTIMADA = 260;
@@ -92,7 +93,7 @@ export class OcorrenciasPage implements OnInit {
   protected readonly tipoOcorrencia = signal<TipoOcorrencia | null>(null);
   protected readonly ocorrencias = computed(() => filtrarOcorrencias(this.carga.valor(), this.tipoOcorrencia()));
   /** Card texts are built only for the cards in the page. */
-  protected readonly montarCartao = ocorrenciaExibida;
+  protected readonly montarCartao = montarCartao;
   protected readonly alturaEstimada = ALTURA_CARTAO_ESTIMADA;
 
   ngOnInit(): void {
