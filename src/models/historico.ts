@@ -1,6 +1,7 @@
 import { isEmptyValue, lerRegistro, listOrEmpty, looseEquals, field, type Registro } from './values';
 
-const CAMPOS = [
+/** The fields of a history entry that the app reads. */
+export const CAMPOS_HISTORICO = [
   'nome_disciplina',
   'ano_letivo',
   'desc_tipo_disciplina',
@@ -13,11 +14,11 @@ const CAMPOS = [
 ] as const;
 
 /** One entry of the academic history as the school server sends it. */
-export type RegistroHistorico = Registro<(typeof CAMPOS)[number]>;
+export type RegistroHistorico = Registro<(typeof CAMPOS_HISTORICO)[number]>;
 
 /** The history reply's entries, in its order; an entry that is not a record shows as a card of blanks. */
 export function lerHistorico(resposta: unknown): RegistroHistorico[] {
-  return listOrEmpty(field(resposta, 'dados_historico')).map((entrada) => lerRegistro(entrada, CAMPOS));
+  return listOrEmpty(field(resposta, 'dados_historico')).map((entrada) => lerRegistro(entrada, CAMPOS_HISTORICO));
 }
 
 /**

@@ -17,7 +17,7 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TelaComponent, CalendarioMesComponent, AreaDiaDirective, IonList, IonItem, IonLabel, AdicionarCalendarioComponent],
   template: `
-    <app-tela titulo="Aulas" [comSessao]="comSessao" [atualizar]="carga.atualizar">
+    <app-tela titulo="Aulas" [atualizar]="carga.atualizar">
       <ng-template>
         <app-calendario-mes
           [dataInicial]="dataInicial"

@@ -18,7 +18,7 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TelaComponent, CalendarioMesComponent, AreaDiaDirective, IonList, IonItem, IonLabel],
   template: `
-    <app-tela titulo="Calendário" [comSessao]="comSessao" [atualizar]="carga.atualizar">
+    <app-tela titulo="Calendário" [atualizar]="carga.atualizar">
       <ng-template>
         <app-calendario-mes
           [dataInicial]="dataInicial"

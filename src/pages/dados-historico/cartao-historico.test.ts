@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { lerHistorico } from '../../models/historico';
+import { CAMPOS_HISTORICO, lerHistorico } from '../../models/historico';
 import { respostaArbitraria, textosProibidos } from '../../testing/respostas-arbitrarias';
 import { montarCartao } from './cartao-historico';
 
@@ -40,19 +40,8 @@ describe('lerHistorico and montarCartao', () => {
   });
 
   it('never throws nor shows a leaked value, whatever the reply', () => {
-    const campos = [
-      'nome_disciplina',
-      'ano_letivo',
-      'desc_tipo_disciplina',
-      'desc_situacao',
-      'carga_horaria',
-      'faltas',
-      'media_final',
-      'cod_curso',
-      'cod_turma',
-    ];
     fc.assert(
-      fc.property(respostaArbitraria('dados_historico', campos), (resposta) => {
+      fc.property(respostaArbitraria('dados_historico', CAMPOS_HISTORICO), (resposta) => {
         const exibido = entradasHistorico(resposta);
         expect(textosProibidos(exibido)).toEqual([]);
       }),

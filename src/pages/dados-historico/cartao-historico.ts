@@ -1,3 +1,4 @@
+import type { ModeloCartao } from '../../components/lista-filtrada/lista-filtrada.component';
 import type { RegistroHistorico } from '../../models/historico';
 import { displayText } from '../../models/values';
 
@@ -24,3 +25,6 @@ export function montarCartao(entrada: RegistroHistorico): CartaoHistorico {
     media_final: displayText(entrada.media_final),
   };
 }
+
+/** The history's cards; a first guess of one with a one-line subject and its three figures. */
+export const CARTOES_HISTORICO: ModeloCartao<RegistroHistorico, CartaoHistorico> = { montar: montarCartao, alturaEstimada: 150 };

@@ -10,7 +10,6 @@ import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virt
 import { injectCarga } from '../../components/carga/carga';
 import { TelaComponent } from '../../components/tela/tela.component';
 import { extratosPorStatus, type ExtratoFinanceiro, type StatusFinanceiro } from '../../models/financeiro';
-import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { injectErrorReporter } from '../../providers/error-report';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { AcoesFinanceiroService } from './acoes-financeiro.service';
@@ -41,7 +40,6 @@ export class FinanceiroPage {
   private readonly reportar = injectErrorReporter();
   private readonly tela = viewChild(TelaComponent);
 
-  protected readonly semSessao = inject(AlunoProvider).getAluno() === null;
   protected readonly status = signal<StatusFinanceiro>('PEN');
   /** The whole statement; null until it has been applied, and after a failure: there is nothing to filter. */
   protected readonly carga = injectCarga<readonly ExtratoFinanceiro[] | null>(null);
@@ -59,8 +57,9 @@ export class FinanceiroPage {
   /** One options sheet at a time: a quick second tap on "Ver opções" opens nothing more. */
   private opcoesAbertas = false;
 
-  constructor() {
-    if (!this.semSessao) void this.carga.carregar(() => this.obterExtrato());
+  /** As the screen opens with a session. */
+  protected carregar(): void {
+    void this.carga.carregar(() => this.obterExtrato());
   }
 
   /** A tap on an enabled status button. */

@@ -78,7 +78,7 @@ const FALHA_COM_CARTOES = 'Não foi possível carregar as notas desta turma. As 
     }
   `,
   template: `
-    <app-tela titulo="Notas e Faltas" [comSessao]="aluno !== null" [atualizar]="carga.atualizar">
+    <app-tela titulo="Notas e Faltas" [atualizar]="carga.atualizar">
       <ng-template>
         <ion-list>
           <ion-item>

@@ -1,3 +1,4 @@
+import type { ModeloCartao } from '../../components/lista-filtrada/lista-filtrada.component';
 import type { RegistroOcorrencia } from '../../models/ocorrencias';
 import { LIMITE_TEXTO_LONGO } from '../../models/texto-servidor';
 import { displayText, isEmptyValue } from '../../models/values';
@@ -29,3 +30,6 @@ export function montarCartao(ocorrencia: RegistroOcorrencia): CartaoOcorrencia {
     descricao: displayText(ocorrencia.descricao, LIMITE_TEXTO_LONGO),
   };
 }
+
+/** The occurrences' cards; a first guess of one with one-line texts. */
+export const CARTOES_OCORRENCIA: ModeloCartao<RegistroOcorrencia, CartaoOcorrencia> = { montar: montarCartao, alturaEstimada: 260 };
