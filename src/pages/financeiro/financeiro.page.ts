@@ -4,10 +4,9 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
 import { injectCarga } from '../../components/carga/carga';
+import { ConteudoCargaComponent } from '../../components/carga/conteudo-carga.component';
 import { TelaComponent } from '../../components/tela/tela.component';
 import { extratosPorStatus, type ExtratoFinanceiro, type StatusFinanceiro } from '../../models/financeiro';
 import { injectErrorReporter } from '../../providers/error-report';
@@ -28,7 +27,7 @@ const ALTURA_CARTAO_ESTIMADA = 230;
   selector: 'app-financeiro',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AcoesFinanceiroService],
-  imports: [TelaComponent, FalhaCargaComponent, ListaVirtualComponent, IonSegment, IonSegmentButton, IonLabel, IonSpinner],
+  imports: [TelaComponent, ConteudoCargaComponent, ListaVirtualComponent, IonSegment, IonSegmentButton, IonLabel],
   templateUrl: './financeiro.page.html',
   styleUrl: './financeiro.page.scss',
 })
@@ -48,7 +47,6 @@ export class FinanceiroPage {
     const extratos = this.carga.valor();
     return extratos === null ? null : extratosPorStatus(extratos, this.status());
   });
-  protected readonly isLoading = computed(() => this.carga.estado() === 'carregando');
   protected readonly financeirosExibidos = computed(() => this.financeiros() ?? []);
   /** Card texts are built only for the cards in the page. */
   protected readonly montarCartao = montarCartao;
