@@ -9,7 +9,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonText } from '@ionic/angular/ion-text';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { injectCarga } from '../../components/carga/carga';
-import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
+import { ConteudoCargaComponent } from '../../components/carga/conteudo-carga.component';
 import { TelaComponent } from '../../components/tela/tela.component';
 import { diaMes, filtrarPorDia, type Periodo } from '../../models/horario';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
@@ -20,7 +20,7 @@ import { dataInicialDaSemana, diaDeHoje, diasDaSemana } from './semana';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TelaComponent,
-    FalhaCargaComponent,
+    ConteudoCargaComponent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -49,32 +49,37 @@ import { dataInicialDaSemana, diaDeHoje, diasDaSemana } from './semana';
         </ion-segment>
 
         <!-- While the request is pending the day's empty text shows, not a spinner. -->
-        @if (carga.estado() === 'falhou') {
-          <app-falha-carga [falha]="carga.falha()" (tentarNovamente)="carga.recarregar()" />
-        } @else {
-          @for (periodo of horariosFiltrados(); track $index) {
-            <ion-card>
-              <ion-card-header>
-                <ion-card-subtitle>{{ periodo.cabecalho }}</ion-card-subtitle>
-              </ion-card-header>
-              <ion-card-content>
-                <p class="disciplina">
-                  <bdi>{{ periodo.objDescricao.disciplina }}</bdi>
-                </p>
-                <p>
-                  <bdi>{{ periodo.objDescricao.professor }}</bdi>
-                </p>
-                <p>
-                  <bdi>{{ periodo.objDescricao.sala }}</bdi>
-                </p>
-              </ion-card-content>
-            </ion-card>
-          } @empty {
-            <ion-text>
-              <p class="ion-padding ion-text-center">Nenhum horário encontrado.<br />Selecione outra data no menu acima.</p>
-            </ion-text>
-          }
-        }
+        <app-conteudo-carga
+          [estado]="carga.estado()"
+          [falha]="carga.falha()"
+          [conteudoAoCarregar]="true"
+          (tentarNovamente)="carga.recarregar()"
+        >
+          <ng-template>
+            @for (periodo of horariosFiltrados(); track $index) {
+              <ion-card>
+                <ion-card-header>
+                  <ion-card-subtitle>{{ periodo.cabecalho }}</ion-card-subtitle>
+                </ion-card-header>
+                <ion-card-content>
+                  <p class="disciplina">
+                    <bdi>{{ periodo.objDescricao.disciplina }}</bdi>
+                  </p>
+                  <p>
+                    <bdi>{{ periodo.objDescricao.professor }}</bdi>
+                  </p>
+                  <p>
+                    <bdi>{{ periodo.objDescricao.sala }}</bdi>
+                  </p>
+                </ion-card-content>
+              </ion-card>
+            } @empty {
+              <ion-text>
+                <p class="ion-padding ion-text-center">Nenhum horário encontrado.<br />Selecione outra data no menu acima.</p>
+              </ion-text>
+            }
+          </ng-template>
+        </app-conteudo-carga>
       </ng-template>
     </app-tela>
   `,
