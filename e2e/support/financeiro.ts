@@ -57,7 +57,7 @@ export function telaFinanceiro(page: Page) {
     tela,
     pendentes: tela.locator('ion-segment-button[value="PEN"]'),
     pagos: tela.locator('ion-segment-button[value="PG"]'),
-    spinner: tela.locator('.carregando ion-spinner'),
+    spinner: tela.locator('app-carregando ion-spinner'),
     cartoes: tela.locator('.cartao.linha-lista'),
     vazio: tela.getByText(/^Não existem financeiros/),
     falha: tela.locator('app-falha-carga [role="alert"]'),

@@ -26,7 +26,7 @@ import interactionPlugin from 'fullcalendar/interaction';
 import ptBrLocale from 'fullcalendar/locales/pt-br';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import type { EstadoCarga } from '../falha-carga/carga';
+import type { EstadoCarga } from '../carga/carga';
 import { FalhaCargaComponent } from '../falha-carga/falha-carga.component';
 import { AreaDiaDirective, type ContextoAreaDia } from './area-dia.directive';
 import type { EventoCalendario } from '../../models/evento-calendario';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, input } from '@angular/core';
 import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { AVISO_NAO_ATUALIZADO, TelaComponent } from './tela.component';
@@ -19,13 +20,13 @@ class ConteudoTesteComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TelaComponent, ConteudoTesteComponent],
   template: `
-    <app-tela titulo="Aulas" [comSessao]="comSessao()" [atualizar]="atualizar()">
+    <app-tela titulo="Aulas" [atualizar]="atualizar()" (aberta)="aberturas = aberturas + 1">
       <ng-template><app-conteudo-teste /></ng-template>
     </app-tela>
   `,
 })
 class TelaTesteComponent {
-  readonly comSessao = input.required<boolean>();
+  aberturas = 0;
   readonly atualizar = input<() => Promise<boolean>>();
 }
 
@@ -36,17 +37,17 @@ async function montar(comSessao: boolean, atualizar?: () => Promise<boolean>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: RootNavService, useValue: {} },
+      { provide: AlunoProvider, useValue: { getAluno: () => (comSessao ? { nome: 'Ana' } : null) } },
       { provide: ToastProvider, useValue: { mostrar } },
       { provide: ErrorHandler, useValue: { handleError } },
     ],
   });
   const fixture = TestBed.createComponent(TelaTesteComponent);
-  fixture.componentRef.setInput('comSessao', comSessao);
   fixture.componentRef.setInput('atualizar', atualizar);
   fixture.detectChanges();
   // The refresher comes in a block loaded once the screen is idle.
   for (const bloco of await fixture.getDeferBlocks()) await bloco.render(DeferBlockState.Complete);
-  return { el: fixture.nativeElement as HTMLElement, mostrar, handleError };
+  return { el: fixture.nativeElement as HTMLElement, mostrar, handleError, aberturas: () => fixture.componentInstance.aberturas };
 }
 
 /** Pulls the refresher as Ionic reports it; resolves once the frame has handled it, with what the spinner was told. */
@@ -64,8 +65,9 @@ describe('TelaComponent', () => {
   it.each([
     [true, 'the screen content', 1, false],
     [false, 'the log-in notice, without building the content', 0, true],
-  ])('with a session %s shows %s', async (comSessao, _caso, conteudos, aviso) => {
-    const { el } = await montar(comSessao);
+  ])('with a session %s shows %s, and tells the screen it opened only with one', async (comSessao, _caso, conteudos, aviso) => {
+    const { el, aberturas } = await montar(comSessao);
+    expect(aberturas()).toBe(comSessao ? 1 : 0);
     expect(el.querySelector('ion-title')?.textContent).toBe('Aulas');
     expect(construidos).toBe(conteudos);
     expect(el.querySelector('ion-content app-conteudo-teste') !== null).toBe(!aviso);

@@ -5,7 +5,9 @@ import {
   contentChild,
   inject,
   input,
+  output,
   signal,
+  type OnInit,
   TemplateRef,
   viewChild,
   type ElementRef,
@@ -15,6 +17,7 @@ import { Platform } from '@ionic/angular/platform';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { injectErrorReporter } from '../../providers/error-report';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { PageHeaderComponent } from '../page-header/page-header.component';
@@ -25,7 +28,9 @@ export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Veri
 
 /**
  * The frame of every menu screen: its header, its content with pull to refresh (and "Atualizar" in the header) and,
- * without a session, the notice to log in. The screen's content is an `<ng-template>`, so nothing of it is built while no one is logged in.
+ * without a session, the notice to log in. It reads the session once, when the screen is created; the screen's
+ * content is an `<ng-template>`, so nothing of it is built while no one is logged in, and `aberta` tells the screen
+ * when to send its first request.
  */
 @Component({
   selector: 'app-tela',
@@ -36,12 +41,12 @@ export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Veri
   template: `
     <app-page-header
       [titulo]="titulo()"
-      [atualizavel]="comSessao() && !!atualizar()"
+      [atualizavel]="comSessao && !!atualizar()"
       [atualizando]="atualizando()"
       (atualizar)="aoPedirAtualizacao()"
     />
     <ion-content [scrollY]="!listaVirtual()">
-      @if (comSessao() && atualizar()) {
+      @if (comSessao && atualizar()) {
         <!-- Loaded once the screen is idle, to keep it out of the first screen's bundle. Ionic finds a virtual
              list's scroll host inside the content by its class. -->
         @defer (on idle) {
@@ -63,7 +68,7 @@ export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Veri
       }
     </ion-content>
     <ng-template #corpo>
-      @if (comSessao()) {
+      @if (comSessao) {
         <ng-container *ngTemplateOutlet="conteudo()" />
       } @else {
         <app-sem-sessao />
@@ -71,14 +76,16 @@ export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Veri
     </ng-template>
   `,
 })
-export class TelaComponent {
+export class TelaComponent implements OnInit {
   readonly titulo = input.required<string>();
-  /** Whether the student is logged in; the screen reads the session once, when it is created. */
-  readonly comSessao = input.required<boolean>();
+  /** Whether the student is logged in, as the screen was created. */
+  protected readonly comSessao = inject(AlunoProvider).getAluno() !== null;
   /** A virtual list scrolls the content itself, through the element Ionic documents for it. */
   readonly listaVirtual = input(false);
   /** Pull to refresh and "Atualizar": send the screen's request again; resolves false when it failed. Without it, neither. */
   readonly atualizar = input<() => Promise<boolean>>();
+  /** Once, as the screen opens with a session: the screen sends its first request, if it has one. */
+  readonly aberta = output();
   protected readonly conteudo = contentChild.required(TemplateRef);
   private readonly rolagem = viewChild<ElementRef<HTMLElement>>('rolagem');
   /**
@@ -91,6 +98,10 @@ export class TelaComponent {
 
   /** A refresh from "Atualizar" is under way: a press meanwhile sends nothing more. */
   protected readonly atualizando = signal(false);
+
+  ngOnInit(): void {
+    if (this.comSessao) this.aberta.emit();
+  }
 
   /** The refresher's spinner ends whatever the refresh came to. */
   protected async aoPuxar(evento: RefresherCustomEvent): Promise<void> {

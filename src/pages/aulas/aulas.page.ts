@@ -5,7 +5,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { AdicionarCalendarioComponent } from '../../components/adicionar-calendario/adicionar-calendario.component';
 import { AreaDiaDirective } from '../../components/calendario-mes/area-dia.directive';
 import { CalendarioMesComponent } from '../../components/calendario-mes/calendario-mes.component';
-import { injectCarga } from '../../components/falha-carga/carga';
+import { injectCarga } from '../../components/carga/carga';
 import { TelaComponent } from '../../components/tela/tela.component';
 import { intervaloDoMes, type Aula } from '../../models/aulas';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
@@ -17,7 +17,7 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TelaComponent, CalendarioMesComponent, AreaDiaDirective, IonList, IonItem, IonLabel, AdicionarCalendarioComponent],
   template: `
-    <app-tela titulo="Aulas" [comSessao]="comSessao" [atualizar]="carga.atualizar">
+    <app-tela titulo="Aulas" [atualizar]="carga.atualizar">
       <ng-template>
         <app-calendario-mes
           [dataInicial]="dataInicial"

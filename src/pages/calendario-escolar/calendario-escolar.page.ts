@@ -4,7 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { AreaDiaDirective } from '../../components/calendario-mes/area-dia.directive';
 import { CalendarioMesComponent } from '../../components/calendario-mes/calendario-mes.component';
-import { injectCarga } from '../../components/falha-carga/carga';
+import { injectCarga } from '../../components/carga/carga';
 import { TelaComponent } from '../../components/tela/tela.component';
 import type { EventoEscolar } from '../../models/eventos-escolares';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
@@ -18,7 +18,7 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TelaComponent, CalendarioMesComponent, AreaDiaDirective, IonList, IonItem, IonLabel],
   template: `
-    <app-tela titulo="Calendário" [comSessao]="comSessao" [atualizar]="carga.atualizar">
+    <app-tela titulo="Calendário" [atualizar]="carga.atualizar">
       <ng-template>
         <app-calendario-mes
           [dataInicial]="dataInicial"

@@ -22,7 +22,7 @@ import { gruposCadastro } from './grupos-cadastro';
     }
   `,
   template: `
-    <app-tela titulo="Cadastro" [comSessao]="grupos !== null">
+    <app-tela titulo="Cadastro">
       <ng-template>
         <!-- Groups without an enclosing list: an item group inside a list would break the list's semantics. -->
         @for (grupo of grupos; track grupo.titulo) {
@@ -56,5 +56,5 @@ import { gruposCadastro } from './grupos-cadastro';
 export class DadosCadastraisPage {
   /** The record as the login loaded it; only a login replaces it. */
   private readonly aluno = inject(AlunoProvider).getAluno();
-  protected readonly grupos = this.aluno ? gruposCadastro(this.aluno) : null;
+  protected readonly grupos = this.aluno ? gruposCadastro(this.aluno) : [];
 }

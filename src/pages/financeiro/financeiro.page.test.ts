@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
+import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { FinanceiroPage } from './financeiro.page';
 import { FinanceiroProvider } from './financeiro.provider';
@@ -26,10 +27,14 @@ function setup(resposta: Promise<unknown>, aluno: unknown = { nome: 'Ana' }, fol
       { provide: ActionSheetController, useValue: { create: folhas.create } },
       { provide: VetraApiProvider, useValue: { ObterFinanceiro } },
       { provide: AlunoProvider, useValue: { getAluno: () => aluno } },
+      // Without a session the frame shows the log-in notice, which leads there.
+      { provide: RootNavService, useValue: {} },
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => erros.push(e) } },
     ],
   });
   const fixture = TestBed.createComponent(FinanceiroPage);
+  // The frame tells the screen it opened, with a session, once it is first rendered.
+  fixture.detectChanges();
   return { fixture, ObterFinanceiro, erros, holder: TestBed.inject(FinanceiroProvider) };
 }
 

@@ -4,13 +4,11 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
-import { injectCarga } from '../../components/falha-carga/carga';
+import { injectCarga } from '../../components/carga/carga';
+import { ConteudoCargaComponent } from '../../components/carga/conteudo-carga.component';
 import { TelaComponent } from '../../components/tela/tela.component';
 import { extratosPorStatus, type ExtratoFinanceiro, type StatusFinanceiro } from '../../models/financeiro';
-import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { injectErrorReporter } from '../../providers/error-report';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { AcoesFinanceiroService } from './acoes-financeiro.service';
@@ -29,7 +27,7 @@ const ALTURA_CARTAO_ESTIMADA = 230;
   selector: 'app-financeiro',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AcoesFinanceiroService],
-  imports: [TelaComponent, FalhaCargaComponent, ListaVirtualComponent, IonSegment, IonSegmentButton, IonLabel, IonSpinner],
+  imports: [TelaComponent, ConteudoCargaComponent, ListaVirtualComponent, IonSegment, IonSegmentButton, IonLabel],
   templateUrl: './financeiro.page.html',
   styleUrl: './financeiro.page.scss',
 })
@@ -41,7 +39,6 @@ export class FinanceiroPage {
   private readonly reportar = injectErrorReporter();
   private readonly tela = viewChild(TelaComponent);
 
-  protected readonly semSessao = inject(AlunoProvider).getAluno() === null;
   protected readonly status = signal<StatusFinanceiro>('PEN');
   /** The whole statement; null until it has been applied, and after a failure: there is nothing to filter. */
   protected readonly carga = injectCarga<readonly ExtratoFinanceiro[] | null>(null);
@@ -50,7 +47,6 @@ export class FinanceiroPage {
     const extratos = this.carga.valor();
     return extratos === null ? null : extratosPorStatus(extratos, this.status());
   });
-  protected readonly isLoading = computed(() => this.carga.estado() === 'carregando');
   protected readonly financeirosExibidos = computed(() => this.financeiros() ?? []);
   /** Card texts are built only for the cards in the page. */
   protected readonly montarCartao = montarCartao;
@@ -59,8 +55,9 @@ export class FinanceiroPage {
   /** One options sheet at a time: a quick second tap on "Ver opções" opens nothing more. */
   private opcoesAbertas = false;
 
-  constructor() {
-    if (!this.semSessao) void this.carga.carregar(() => this.obterExtrato());
+  /** As the screen opens with a session. */
+  protected carregar(): void {
+    void this.carga.carregar(() => this.obterExtrato());
   }
 
   /** A tap on an enabled status button. */

@@ -48,7 +48,7 @@ function setup(dados_mensagens: Mensagem[]) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new HomePage());
-  page.ngOnInit();
+  page.carregar();
   const mostradas = () => (page as unknown as { mensagens(): Mensagem[] }).mensagens();
   const excluindo = () => [...(page as unknown as { excluindo(): ReadonlySet<Mensagem> }).excluindo()];
   return { page, api, modal, toast, erros, ordem, marcacoes, exclusoes, mostradas, excluindo };

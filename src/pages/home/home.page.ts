@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -6,11 +6,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
-import { injectCarga } from '../../components/falha-carga/carga';
+import { injectCarga } from '../../components/carga/carga';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
 import { TelaComponent } from '../../components/tela/tela.component';
 import type { Mensagem } from '../../models/mensagens';
-import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { injectErrorReporter } from '../../providers/error-report';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { ToastProvider } from '../../providers/toast/toast.provider';
@@ -36,7 +35,7 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TelaComponent, IonList, IonListHeader, IonIcon, IonItem, IonLabel, FalhaCargaComponent, ListaMensagensComponent],
   template: `
-    <app-tela titulo="Home" [comSessao]="!semSessao" [listaVirtual]="true" [atualizar]="carga.atualizar">
+    <app-tela titulo="Home" [listaVirtual]="true" [atualizar]="carga.atualizar" (aberta)="carregar()">
       <ng-template>
         <ion-list>
           <ion-list-header>
@@ -82,12 +81,11 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
     }
   `,
 })
-export class HomePage implements OnInit {
+export class HomePage {
   private readonly vetraApi = inject(VetraApiProvider);
   private readonly modalProvider = inject(ModalProvider);
   private readonly toast = inject(ToastProvider);
   private readonly reportar = injectErrorReporter();
-  protected readonly semSessao = inject(AlunoProvider).getAluno() === null;
 
   protected readonly carga = injectCarga<readonly Mensagem[]>([]);
   /** The messages shown: those of the reply, then changed by marking read and deleting, never in place. */
@@ -101,8 +99,9 @@ export class HomePage implements OnInit {
     addIcons({ notifications });
   }
 
-  ngOnInit(): void {
-    if (!this.semSessao) void this.carga.carregar(() => this.vetraApi.ObterDadosMensagen());
+  /** As the screen opens with a session. */
+  carregar(): void {
+    void this.carga.carregar(() => this.vetraApi.ObterDadosMensagen());
   }
 
   /** Opens the message and tells the server it was read, on every tap, even when the modal is dropped. */

@@ -14,7 +14,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { injectCarga } from '../../components/falha-carga/carga';
+import { injectCarga } from '../../components/carga/carga';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
 import { TelaComponent } from '../../components/tela/tela.component';
 import type { Codigo } from '../../models/aluno';
@@ -78,7 +78,7 @@ const FALHA_COM_CARTOES = 'Não foi possível carregar as notas desta turma. As 
     }
   `,
   template: `
-    <app-tela titulo="Notas e Faltas" [comSessao]="aluno !== null" [atualizar]="carga.atualizar">
+    <app-tela titulo="Notas e Faltas" [atualizar]="carga.atualizar">
       <ng-template>
         <ion-list>
           <ion-item>

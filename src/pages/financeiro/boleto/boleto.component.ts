@@ -12,8 +12,8 @@ import {
   type OnInit,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { injectCarga } from '../../../components/falha-carga/carga';
-import { ConteudoCargaComponent } from '../../../components/falha-carga/conteudo-carga.component';
+import { injectCarga } from '../../../components/carga/carga';
+import { ConteudoCargaComponent } from '../../../components/carga/conteudo-carga.component';
 import { HtmlServidorComponent } from '../../../components/html-servidor/html-servidor.component';
 import type { ExtratoFinanceiro } from '../../../models/financeiro';
 import { displayText } from '../../../models/values';
