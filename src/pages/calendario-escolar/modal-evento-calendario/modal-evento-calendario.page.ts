@@ -13,13 +13,7 @@ import type { EventoEscolar } from '../../../models/eventos-escolares';
     <app-tela-modal titulo="Evento" [espacada]="true">
       <app-html-servidor class="texto-evento" [html]="evento()?.texto_html ?? ''" />
       @if (evento(); as evento) {
-        <app-adicionar-calendario
-          class="adicionar"
-          [titulo]="evento.title"
-          [inicio]="evento.start"
-          [fim]="evento.end"
-          [html]="evento.texto_html"
-        />
+        <app-adicionar-calendario class="adicionar" [evento]="evento" [html]="evento.texto_html" />
       }
     </app-tela-modal>
   `,
