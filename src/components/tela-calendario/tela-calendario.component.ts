@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, contentChild, inject, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChild, input, output, signal, viewChild } from '@angular/core';
 import type { EventoCalendario } from '../../models/evento-calendario';
-import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { AreaDiaDirective } from '../calendario-mes/area-dia.directive';
 import { CalendarioMesComponent } from '../calendario-mes/calendario-mes.component';
 import type { Carga } from '../falha-carga/carga';
@@ -18,7 +17,7 @@ import { TelaComponent } from '../tela/tela.component';
   // The frame's header and content stay direct layout children of the page that Ionic sizes.
   styles: ':host { display: contents; }',
   template: `
-    <app-tela [titulo]="titulo()" [comSessao]="comSessao" [atualizar]="carga().atualizar">
+    <app-tela [titulo]="titulo()" [atualizar]="carga().atualizar">
       <ng-template>
         <app-calendario-mes
           [dataInicial]="dataInicial"
@@ -43,7 +42,6 @@ export class TelaCalendarioComponent<E extends EventoCalendario> {
   /** At the calendar's first title report and at every change of month: a date within the month shown now. */
   readonly mesExibido = output<Date>();
 
-  protected readonly comSessao = inject(AlunoProvider).getAluno() !== null;
   protected readonly dataInicial = new Date();
   /** The title the calendar reported last; empty until its first report. */
   protected readonly calendarTitle = signal('');

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, input } from '@angular/core';
 import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { RootNavService } from '../../providers/root-nav/root-nav.service';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { AVISO_NAO_ATUALIZADO, TelaComponent } from './tela.component';
@@ -19,13 +20,12 @@ class ConteudoTesteComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TelaComponent, ConteudoTesteComponent],
   template: `
-    <app-tela titulo="Aulas" [comSessao]="comSessao()" [atualizar]="atualizar()">
+    <app-tela titulo="Aulas" [atualizar]="atualizar()">
       <ng-template><app-conteudo-teste /></ng-template>
     </app-tela>
   `,
 })
 class TelaTesteComponent {
-  readonly comSessao = input.required<boolean>();
   readonly atualizar = input<() => Promise<boolean>>();
 }
 
@@ -36,12 +36,12 @@ async function montar(comSessao: boolean, atualizar?: () => Promise<boolean>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: RootNavService, useValue: {} },
+      { provide: AlunoProvider, useValue: { getAluno: () => (comSessao ? {} : null) } },
       { provide: ToastProvider, useValue: { mostrar } },
       { provide: ErrorHandler, useValue: { handleError } },
     ],
   });
   const fixture = TestBed.createComponent(TelaTesteComponent);
-  fixture.componentRef.setInput('comSessao', comSessao);
   fixture.componentRef.setInput('atualizar', atualizar);
   fixture.detectChanges();
   // The refresher comes in a block loaded once the screen is idle.

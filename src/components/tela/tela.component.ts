@@ -15,6 +15,7 @@ import { Platform } from '@ionic/angular/platform';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { injectErrorReporter } from '../../providers/error-report';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { PageHeaderComponent } from '../page-header/page-header.component';
@@ -25,7 +26,7 @@ export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Veri
 
 /**
  * The frame of every menu screen: its header, its content with pull to refresh (and "Atualizar" in the header) and,
- * without a session, the notice to log in. The screen's content is an `<ng-template>`, so nothing of it is built while no one is logged in.
+ * without a session (it reads the session itself), the notice to log in. The screen's content is an `<ng-template>`, so nothing of it is built while no one is logged in.
  */
 @Component({
   selector: 'app-tela',
@@ -36,12 +37,12 @@ export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Veri
   template: `
     <app-page-header
       [titulo]="titulo()"
-      [atualizavel]="comSessao() && !!atualizar()"
+      [atualizavel]="comSessao && !!atualizar()"
       [atualizando]="atualizando()"
       (atualizar)="aoPedirAtualizacao()"
     />
     <ion-content [scrollY]="!listaVirtual()">
-      @if (comSessao() && atualizar()) {
+      @if (comSessao && atualizar()) {
         <!-- Loaded once the screen is idle, to keep it out of the first screen's bundle. Ionic finds a virtual
              list's scroll host inside the content by its class. -->
         @defer (on idle) {
@@ -63,7 +64,7 @@ export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Veri
       }
     </ion-content>
     <ng-template #corpo>
-      @if (comSessao()) {
+      @if (comSessao) {
         <ng-container *ngTemplateOutlet="conteudo()" />
       } @else {
         <app-sem-sessao />
@@ -73,8 +74,8 @@ export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Veri
 })
 export class TelaComponent {
   readonly titulo = input.required<string>();
-  /** Whether the student is logged in; the screen reads the session once, when it is created. */
-  readonly comSessao = input.required<boolean>();
+  /** Whether a student is logged in, read from the session once, when the screen is created. */
+  protected readonly comSessao = inject(AlunoProvider).getAluno() !== null;
   /** A virtual list scrolls the content itself, through the element Ionic documents for it. */
   readonly listaVirtual = input(false);
   /** Pull to refresh and "Atualizar": send the screen's request again; resolves false when it failed. Without it, neither. */

@@ -22,7 +22,7 @@ import { gruposCadastro } from './grupos-cadastro';
     }
   `,
   template: `
-    <app-tela titulo="Cadastro" [comSessao]="grupos !== null">
+    <app-tela titulo="Cadastro">
       <ng-template>
         <!-- Groups without an enclosing list: an item group inside a list would break the list's semantics. -->
         @for (grupo of grupos; track grupo.titulo) {

@@ -43,7 +43,7 @@ const ALTURA_CARTAO_ESTIMADA = 150;
     }
   `,
   template: `
-    <app-tela titulo="Histórico" [comSessao]="aluno !== null" [listaVirtual]="true" [atualizar]="carga.atualizar">
+    <app-tela titulo="Histórico" [listaVirtual]="true" [atualizar]="carga.atualizar">
       <ng-template>
         <ion-list>
           <ion-item>

@@ -38,7 +38,7 @@ import { dataInicialDaSemana, diaDeHoje, diasDaSemana } from './semana';
     }
   `,
   template: `
-    <app-tela titulo="Horário" [comSessao]="comSessao" [atualizar]="carga.atualizar">
+    <app-tela titulo="Horário" [atualizar]="carga.atualizar">
       <ng-template>
         <h2 class="ion-padding-horizontal">Selecione uma data abaixo:</h2>
         <ion-segment aria-label="Dia da semana" [value]="diaSelecionado()" (ionChange)="escolherDia($event)">
@@ -82,7 +82,7 @@ import { dataInicialDaSemana, diaDeHoje, diasDaSemana } from './semana';
 export class DadosHorarioPage implements OnInit {
   private readonly vetraApi = inject(VetraApiProvider);
   // The request needs the session that the login opens along with the student record.
-  protected readonly comSessao = inject(AlunoProvider).getAluno() !== null;
+  private readonly comSessao = inject(AlunoProvider).getAluno() !== null;
 
   /** The week's periods, sorted by start. */
   protected readonly carga = injectCarga<readonly Periodo[]>([]);

@@ -36,7 +36,7 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TelaComponent, IonList, IonListHeader, IonIcon, IonItem, IonLabel, FalhaCargaComponent, ListaMensagensComponent],
   template: `
-    <app-tela titulo="Home" [comSessao]="!semSessao" [listaVirtual]="true" [atualizar]="carga.atualizar">
+    <app-tela titulo="Home" [listaVirtual]="true" [atualizar]="carga.atualizar">
       <ng-template>
         <ion-list>
           <ion-list-header>

@@ -79,7 +79,7 @@ const abrirNotasFaltas = () => import('./modal-notas-faltas/modal-notas-faltas.p
     }
   `,
   template: `
-    <app-tela titulo="Notas e Faltas" [comSessao]="aluno !== null" [atualizar]="carga.atualizar">
+    <app-tela titulo="Notas e Faltas" [atualizar]="carga.atualizar">
       <ng-template>
         <ion-list>
           <ion-item>

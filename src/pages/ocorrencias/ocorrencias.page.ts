@@ -30,7 +30,7 @@ const ALTURA_CARTAO_ESTIMADA = 260;
     }
   `,
   template: `
-    <app-tela titulo="Ocorrências" [comSessao]="aluno !== null" [listaVirtual]="true" [atualizar]="carga.atualizar">
+    <app-tela titulo="Ocorrências" [listaVirtual]="true" [atualizar]="carga.atualizar">
       <ng-template>
         <ion-list>
           <ion-item>
