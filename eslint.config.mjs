@@ -105,6 +105,25 @@ export default tseslint.config(
     },
   },
   {
+    // A modal opens one way: ModalProvider.present with a loader of its screen, which keeps one modal at a time.
+    files: ['src/**/*.ts'],
+    ignores: ['src/providers/modal/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/modal-controller',
+              message: 'Open a modal with ModalProvider.present and a loader of its screen.',
+            },
+            { name: '@ionic/angular/ion-modal', message: 'Open a modal with ModalProvider.present and a loader of its screen.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The root component keeps the name the system gives it.
     files: ['src/app/app.ts'],
     rules: { '@angular-eslint/component-class-suffix': 'off' },

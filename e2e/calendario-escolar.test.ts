@@ -99,9 +99,9 @@ test.describe('school calendar', () => {
     await areaDia(page).locator('ion-item').click();
     const modal = page.locator('ion-modal');
     await expect(modal.locator('ion-title')).toHaveText('Evento');
-    await expect(modal.locator('.texto-evento')).toHaveText('Traga os documentos');
-    await expect(modal.locator('.texto-evento b')).toHaveText('documentos');
-    await expect(modal.locator('.texto-evento script, .texto-evento [onerror]')).toHaveCount(0);
+    await expect(modal.locator('.texto-html')).toHaveText('Traga os documentos');
+    await expect(modal.locator('.texto-html b')).toHaveText('documentos');
+    await expect(modal.locator('.texto-html script, .texto-html [onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __invadido?: number }).__invadido)).toBeUndefined();
     await modal.getByRole('button', { name: 'Fechar' }).click();
     await expect(modal).toHaveCount(0);

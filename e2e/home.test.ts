@@ -132,7 +132,7 @@ test.describe('opening a message', () => {
     fake.reply(MARCAR, 'ok');
     await logIn(page);
     await linhas(page).first().click();
-    const corpo = modalAberto(page).locator('.texto-mensagem');
+    const corpo = modalAberto(page).locator('.texto-html');
     await expect(corpo).toContainText('Olá, turma!');
     await expect(corpo.locator('b')).toHaveText('turma');
     await expect(corpo.locator('script')).toHaveCount(0);

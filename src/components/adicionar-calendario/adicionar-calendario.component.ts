@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import type { EventoCalendario } from '../../models/evento-calendario';
 import { Compartilhamento } from '../../platform/compartilhamento';
 import { injectErrorReporter } from '../../providers/error-report';
 import { ToastProvider } from '../../providers/toast/toast.provider';
@@ -17,17 +18,17 @@ import { textoSimplesDeHtml } from './texto-simples';
   template: ` <ion-button fill="outline" size="small" [disabled]="ocupado()" (click)="adicionar()">Adicionar ao calendário</ion-button> `,
 })
 export class AdicionarCalendarioComponent {
-  readonly titulo = input.required<string>();
-  readonly inicio = input.required<Date>();
-  readonly fim = input.required<Date>();
+  /** The calendar event as the screen shows it: its times, and its title unless `titulo` gives another. */
+  readonly evento = input.required<EventoCalendario>();
+  readonly titulo = input<string>();
   /** The description as lines of text, or as the school's HTML. */
   readonly linhas = input<readonly string[]>([]);
   readonly html = input('');
 
-  private readonly evento = computed<EventoExportado>(() => ({
-    titulo: this.titulo(),
-    inicio: this.inicio(),
-    fim: this.fim(),
+  private readonly exportado = computed<EventoExportado>(() => ({
+    titulo: this.titulo() ?? this.evento().title,
+    inicio: this.evento().start,
+    fim: this.evento().end,
     descricao: this.html() === '' ? this.linhas().join('\n') : textoSimplesDeHtml(this.html()),
   }));
 
@@ -40,7 +41,7 @@ export class AdicionarCalendarioComponent {
   protected async adicionar(): Promise<void> {
     if (this.ocupado()) return;
     this.ocupado.set(true);
-    const evento = this.evento();
+    const evento = this.exportado();
     try {
       const { criarIcs } = await import('./evento-ics');
       const arquivo = { nome: nomeArquivoIcs(evento.titulo), tipo: 'text/calendar', conteudo: criarIcs(evento) };

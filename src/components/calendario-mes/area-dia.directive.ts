@@ -8,7 +8,7 @@ export interface ContextoAreaDia<E extends EventoCalendario> {
 }
 
 /**
- * Marks the screen's day area template inside `<app-calendario-mes>`. Its input names the event list
+ * Marks the screen's day area template inside `<app-tela-calendario>`. Its input names the event list
  * only so that the template's `let-` variable is typed with the screen's own event kind.
  */
 @Directive({ selector: 'ng-template[appAreaDia]' })

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  contentChild,
   DestroyRef,
   type ElementRef,
   inject,
@@ -28,14 +27,14 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import type { EstadoCarga } from '../carga/carga';
 import { FalhaCargaComponent } from '../falha-carga/falha-carga.component';
-import { AreaDiaDirective, type ContextoAreaDia } from './area-dia.directive';
+import type { AreaDiaDirective, ContextoAreaDia } from './area-dia.directive';
 import type { EventoCalendario } from '../../models/evento-calendario';
 import { agruparPorDia, chaveDia } from './evento-calendario';
 import { passoDoGesto } from './gesto-mes';
 import { passoDaTecla } from './teclas-dia';
 
 /**
- * The month calendar both calendar screens share: a FullCalendar month grid without its own title,
+ * The month calendar of the month calendar screen: a FullCalendar month grid without its own title,
  * moved by buttons or a horizontal swipe, days marked when they have events, and a day area that
  * the screen supplies and this component fills with the selected day's events.
  */
@@ -91,7 +90,7 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
   readonly tentarNovamente = output();
 
   /** The screen's day area, given the selected day's events. */
-  protected readonly areaDia = contentChild(AreaDiaDirective<E>);
+  readonly areaDia = input<AreaDiaDirective<E>>();
   private readonly grade = viewChild.required<ElementRef<HTMLElement>>('grade');
   private readonly gestos = inject(GestureController);
   private readonly destroyRef = inject(DestroyRef);

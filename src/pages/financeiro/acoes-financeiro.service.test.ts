@@ -38,10 +38,11 @@ const extrato = { chave: 42, status: 'PEN', codigo_barras: '34191.79001 01043.51
 const aguardar = () => new Promise((pronto) => setTimeout(pronto));
 
 describe('AcoesFinanceiroService', () => {
-  it('"Detalhes" presents the details modal with the entry key', () => {
+  it('"Detalhes" presents the details modal with the entry key', async () => {
     const { acoes, present } = setup();
     acoes.para(extrato).detalhes();
-    expect(present).toHaveBeenCalledWith({ chave: 42 }, ModalFinanceiroPage);
+    expect(present).toHaveBeenCalledWith({ chave: 42 }, expect.any(Function));
+    await expect(present.mock.calls[0]![1]()).resolves.toBe(ModalFinanceiroPage);
   });
 
   it('the e-mail request goes with the entry key and its reply becomes the toast', async () => {

@@ -6,9 +6,10 @@ import { injectErrorReporter } from '../../providers/error-report';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { ModalFinanceiroPage } from './modal-financeiro/modal-financeiro.page';
 import type { AcoesExtrato } from './opcoes-financeiro';
 import { validaMensagem } from './valida-mensagem';
+
+const abrirDetalhes = () => import('./modal-financeiro/modal-financeiro.page').then((m) => m.ModalFinanceiroPage);
 
 /** The options sheet's actions on one entry: details, bank slip by e-mail, bar code copy. */
 @Injectable()
@@ -23,7 +24,7 @@ export class AcoesFinanceiroService {
 
   para(extrato: ExtratoFinanceiro): AcoesExtrato {
     return {
-      detalhes: () => this.modal.present({ chave: extrato.chave }, ModalFinanceiroPage),
+      detalhes: () => this.modal.present({ chave: extrato.chave }, abrirDetalhes),
       enviarBoleto: () => this.enviarBoleto(extrato.chave),
       copiarCodigoBarras: () => this.copiarCodigoBarras(extrato.codigo_barras),
     };

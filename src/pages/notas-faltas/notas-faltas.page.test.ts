@@ -122,10 +122,10 @@ describe('NotasFaltasPage.mostrarDetalhes', () => {
     tela.selecionarTurma(1);
     await pedidos[0]!.responder([{ ...disciplina('Física'), notas: [{ descricao: 'P1', nota: '8' }] }]);
     const [fisica] = tela.liNotasFaltas()!;
-    await tela.mostrarDetalhes(fisica!);
+    tela.mostrarDetalhes(fisica!);
     expect(present).toHaveBeenCalledTimes(1);
     expect(present.mock.calls[0]![0]).toEqual({ notasFaltas: fisica });
     expect(present.mock.calls[0]![0].notasFaltas).toBe(fisica);
-    expect(present.mock.calls[0]![1]).toBe(ModalNotasFaltasPage);
+    await expect(present.mock.calls[0]![1]()).resolves.toBe(ModalNotasFaltasPage);
   });
 });

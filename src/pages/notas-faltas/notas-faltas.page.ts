@@ -22,11 +22,12 @@ import type { DisciplinaBoletim } from '../../models/boletim';
 import { opcoesTurma } from '../../models/opcoes';
 import { isEmptyValue } from '../../models/values';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
-import { injectErrorReporter } from '../../providers/error-report';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 
 const FALHA_COM_CARTOES = 'Não foi possível carregar as notas desta turma. As notas abaixo são da turma escolhida antes.';
+
+const abrirNotasFaltas = () => import('./modal-notas-faltas/modal-notas-faltas.page').then((m) => m.ModalNotasFaltasPage);
 
 /** The report card of one of the student's classes at a time. */
 @Component({
@@ -131,7 +132,7 @@ const FALHA_COM_CARTOES = 'Não foi possível carregar as notas desta turma. As 
                 </div>
               </div>
               <div class="acoes">
-                <ion-button fill="clear" size="small" (click)="void mostrarDetalhes(disciplina)">
+                <ion-button fill="clear" size="small" (click)="mostrarDetalhes(disciplina)">
                   Ver Notas&nbsp;<ion-icon name="arrow-forward" aria-hidden="true" />
                 </ion-button>
               </div>
@@ -145,7 +146,6 @@ const FALHA_COM_CARTOES = 'Não foi possível carregar as notas desta turma. As 
 export class NotasFaltasPage {
   private readonly vetraApi = inject(VetraApiProvider);
   private readonly modal = inject(ModalProvider);
-  private readonly reportar = injectErrorReporter();
 
   protected readonly aluno = inject(AlunoProvider).getAluno();
   protected readonly turmas = opcoesTurma(this.aluno?.turmas_aluno);
@@ -173,13 +173,7 @@ export class NotasFaltasPage {
     void this.carga.carregar(() => this.vetraApi.ObterBoletim(codTurma));
   }
 
-  /** The modal's code loads on first use; a failure to load it is reported and the screen stays. */
-  async mostrarDetalhes(notasFaltas: DisciplinaBoletim): Promise<void> {
-    try {
-      const { ModalNotasFaltasPage } = await import('./modal-notas-faltas/modal-notas-faltas.page');
-      this.modal.present({ notasFaltas }, ModalNotasFaltasPage);
-    } catch (erro: unknown) {
-      this.reportar(erro);
-    }
+  mostrarDetalhes(notasFaltas: DisciplinaBoletim): void {
+    this.modal.present({ notasFaltas }, abrirNotasFaltas);
   }
 }

@@ -1,11 +1,16 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { ModalProvider } from './modal.provider';
 
 @Component({ selector: 'app-modal-teste', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
-class ModalTestePage {}
+class ModalTestePage {
+  readonly mensagem = input<number>();
+  readonly n = input<number>();
+}
+
+const carregarModalTeste = () => Promise.resolve(ModalTestePage);
 
 /** A modal element whose opening and closing the test finishes by hand. */
 class ModalFalso {
@@ -38,9 +43,15 @@ function setup() {
       return modal;
     }),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: controller }] });
+  const handleError = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: controller },
+      { provide: ErrorHandler, useValue: { handleError } },
+    ],
+  });
   const segurarCriacao = () => (criacaoPendente = new Promise<void>((resolve) => (liberarCriacao = resolve)));
-  return { provider: TestBed.inject(ModalProvider), controller, criados, segurarCriacao, liberar: () => liberarCriacao() };
+  return { provider: TestBed.inject(ModalProvider), controller, criados, handleError, segurarCriacao, liberar: () => liberarCriacao() };
 }
 
 const esperarTarefas = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,9 +61,9 @@ describe('ModalProvider', () => {
     const { provider, controller, criados, segurarCriacao, liberar } = setup();
     segurarCriacao();
     expect(provider.isOpen()).toBe(false);
-    provider.present({ mensagem: 1 }, ModalTestePage);
+    provider.present({ mensagem: 1 }, carregarModalTeste);
     expect(provider.isOpen()).toBe(true);
-    provider.present({ mensagem: 2 }, ModalTestePage);
+    provider.present({ mensagem: 2 }, carregarModalTeste);
     liberar();
     await vi.waitFor(() => expect(criados).toHaveLength(1));
     expect(controller.create).toHaveBeenCalledTimes(1);
@@ -60,20 +71,26 @@ describe('ModalProvider', () => {
     expect(criados[0]!.present).toHaveBeenCalled();
   });
 
-  it('loads a lazily given modal screen before creating it', async () => {
+  it("is open while the modal screen's code loads, so a tap meanwhile opens nothing more", async () => {
     const { provider, criados } = setup();
-    provider.present({ evento: 'x' }, () => Promise.resolve(ModalTestePage));
+    let carregar: (tela: typeof ModalTestePage) => void = () => undefined;
+    const carregando = new Promise<typeof ModalTestePage>((resolve) => (carregar = resolve));
+    provider.present({ n: 1 }, () => carregando);
+    provider.present({ n: 2 }, carregarModalTeste);
     await esperarTarefas();
-    expect(criados[0]!.opcoes.component).toBe(ModalTestePage);
+    expect(criados).toHaveLength(0);
+    carregar(ModalTestePage);
+    await vi.waitFor(() => expect(criados).toHaveLength(1));
+    expect(criados[0]!.opcoes).toEqual({ component: ModalTestePage, componentProps: { n: 1 } });
   });
 
   it('dismiss closes the modal and accepts a new present at once', async () => {
     const { provider, criados } = setup();
-    provider.present({ n: 1 }, ModalTestePage);
+    provider.present({ n: 1 }, carregarModalTeste);
     await esperarTarefas();
     provider.dismiss();
     expect(provider.isOpen()).toBe(false);
-    provider.present({ n: 2 }, ModalTestePage);
+    provider.present({ n: 2 }, carregarModalTeste);
     await esperarTarefas();
     expect(criados[0]!.dismiss).toHaveBeenCalledTimes(1);
     expect(criados.map((m) => m.opcoes.componentProps)).toEqual([{ n: 1 }, { n: 2 }]);
@@ -86,27 +103,26 @@ describe('ModalProvider', () => {
 
   it('after the close control stays open until the closing notice, dropping presents meanwhile', async () => {
     const { provider, controller, criados } = setup();
-    provider.present({ n: 1 }, ModalTestePage);
+    provider.present({ n: 1 }, carregarModalTeste);
     await esperarTarefas();
-    provider.present({ n: 2 }, ModalTestePage);
+    provider.present({ n: 2 }, carregarModalTeste);
     await esperarTarefas();
     expect(controller.create).toHaveBeenCalledTimes(1);
 
     criados[0]!.terminarFechamento();
     await esperarTarefas();
     expect(provider.isOpen()).toBe(false);
-    provider.present({ n: 3 }, ModalTestePage);
+    provider.present({ n: 3 }, carregarModalTeste);
     await esperarTarefas();
     expect(criados.map((m) => m.opcoes.componentProps)).toEqual([{ n: 1 }, { n: 3 }]);
   });
 
   it('a modal screen that fails to load leaves the presenter closed and the failure logged', async () => {
-    const { provider } = setup();
-    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    provider.present({}, () => Promise.reject(new Error('chunk')));
+    const { provider, handleError } = setup();
+    const falha = new Error('chunk');
+    provider.present({}, () => Promise.reject(falha));
     await esperarTarefas();
     expect(provider.isOpen()).toBe(false);
-    expect(erro).toHaveBeenCalled();
-    erro.mockRestore();
+    expect(handleError).toHaveBeenCalledWith(falha);
   });
 });

@@ -1,24 +1,26 @@
 import { EnvironmentInjector, inject, Injectable } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { resolveScreen, type ScreenRef } from '../root-nav/screen-ref';
+import { injectErrorReporter } from '../error-report';
+import type { ModalParams, ModalScreen } from './modal-screen';
 
-/** Shows one modal screen at a time; the back-button policy asks it and has it closed. */
+/** Shows one modal screen at a time, the only way the app opens one; the back-button policy asks it and has it closed. */
 @Injectable({ providedIn: 'root' })
 export class ModalProvider {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly reportar = injectErrorReporter();
   private controlador: Promise<ModalController> | null = null;
   private modalIsOpen = false;
   private ultimoModal: Promise<HTMLIonModalElement> | null = null;
 
   /**
-   * Presents the modal screen with its parameter record; dropped while another is open.
-   * `page` may be a loader, so a modal screen's code loads only when it is first shown.
+   * Presents the modal screen with its parameter record; dropped while another is open. `page` loads the screen's
+   * code; a failure to load or open it goes to the app-wide error handler and leaves the presenter closed.
    */
-  present(data: Record<string, unknown>, page: ScreenRef): void {
+  present<C>(data: ModalParams<C>, page: ModalScreen<C>): void {
     if (this.modalIsOpen) return;
     // Set before the modal has finished opening (or loading), so a second tap meanwhile is dropped.
     this.modalIsOpen = true;
-    const modal = Promise.all([this.modalController(), resolveScreen(page)]).then(([controller, component]) =>
+    const modal = Promise.all([this.modalController(), page()]).then(([controller, component]) =>
       controller.create({ component, componentProps: data }),
     );
     this.ultimoModal = modal;
@@ -32,7 +34,7 @@ export class ModalProvider {
       })
       .catch((erro: unknown) => {
         if (this.ultimoModal === modal) this.modalIsOpen = false;
-        console.error('Falha ao abrir a janela', erro instanceof Error ? erro.message : '');
+        this.reportar(erro);
       });
   }
 
