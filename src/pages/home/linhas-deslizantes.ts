@@ -1,0 +1,190 @@
+import { signal } from '@angular/core';
+import type { GestureController } from '@ionic/angular/gesture-controller';
+import type { GestureDetail } from '@ionic/core/components';
+import { ficaAberta, quantoAberta } from './regras-deslize';
+
+/** The row slid open: which item it shows (by identity, so a reused row view never shows it open) and how far. */
+export interface LinhaAberta<T> {
+  readonly item: T;
+  readonly largura: number;
+}
+
+/** Presses this close to the left edge belong to the side menu's swipe, as for Ionic's sliding item. */
+const BORDA_DO_MENU = 15;
+/** Scrolling more than this while a row is open closes it; the list's own corrections of a pixel do not. */
+const ROLAGEM_QUE_FECHA = 2;
+
+const ROW = '.linha-lista';
+const FRAME = '.deslize';
+const OPTIONS = '.opcoes';
+
+/**
+ * Slides the rows of a list open to their option with one Ionic gesture for the whole list, so a row is only plain
+ * elements and slides from the moment it shows. One row is open at a time; a press elsewhere, a tap on the open row
+ * or a scroll closes it; a drag never counts as a tap. The option gets the keyboard focus in its turn, which opens
+ * its row, so it is reached without a swipe.
+ */
+export class LinhasDeslizantes<T> {
+  private readonly abertaAgora = signal<LinhaAberta<T> | null>(null);
+  /** The row slid open; rows bind their frame's offset to it. */
+  readonly aberta = this.abertaAgora.asReadonly();
+
+  private arrasto: { moldura: HTMLElement; item: T; largura: number; inicial: number; quanto: number } | null = null;
+  /** The click that ends this press is not a tap: it ended a drag, or it closed the open row. */
+  private engolirClique = false;
+  private topoAoAbrir = 0;
+  private readonly desfazer: (() => void)[] = [];
+
+  constructor(
+    private readonly lista: HTMLElement,
+    private readonly rolagem: HTMLElement,
+    gestos: GestureController,
+    /** The item a row element shows, if any. */
+    private readonly itemDa: (linha: HTMLElement) => T | undefined,
+  ) {
+    const gesto = gestos.create({
+      el: lista,
+      gestureName: 'item-swipe',
+      gesturePriority: 100,
+      threshold: 5,
+      canStart: (detalhe) => this.podeComecar(detalhe),
+      onStart: (detalhe) => this.comecar(detalhe),
+      onMove: (detalhe) => this.mover(detalhe),
+      onEnd: (detalhe) => this.terminar(detalhe),
+    });
+    gesto.enable(true);
+    this.desfazer.push(() => gesto.destroy());
+    const documento = lista.ownerDocument;
+    this.ouvir(documento, 'pointerdown', (evento) => this.pressionou(evento), true);
+    this.ouvir(lista, 'click', (evento) => this.clicou(evento as MouseEvent), true);
+    this.ouvir(lista, 'focusin', (evento) => this.focou(evento as FocusEvent));
+    this.ouvir(lista, 'focusout', (evento) => this.desfocou(evento as FocusEvent));
+    this.ouvir(rolagem, 'scroll', () => this.rolou());
+  }
+
+  /** Opens the row of this element (its option took the focus, say), closing any other. */
+  abrir(linha: HTMLElement): void {
+    const item = this.itemDa(linha);
+    const opcoes = linha.querySelector<HTMLElement>(OPTIONS);
+    if (item === undefined || !opcoes) return;
+    this.topoAoAbrir = this.rolagem.scrollTop;
+    this.abertaAgora.set({ item, largura: opcoes.getBoundingClientRect().width });
+  }
+
+  fechar(): void {
+    this.abertaAgora.set(null);
+  }
+
+  destruir(): void {
+    for (const fazer of this.desfazer.splice(0)) fazer();
+  }
+
+  private ouvir(alvo: EventTarget, evento: string, fazer: (evento: Event) => void, captura = false): void {
+    const opcoes = { capture: captura, passive: evento !== 'click' };
+    alvo.addEventListener(evento, fazer, opcoes);
+    this.desfazer.push(() => alvo.removeEventListener(evento, fazer, opcoes));
+  }
+
+  private linhaDe(alvo: EventTarget | null): HTMLElement | null {
+    const linha = alvo instanceof Element ? alvo.closest<HTMLElement>(ROW) : null;
+    return linha && this.lista.contains(linha) ? linha : null;
+  }
+
+  private ehAberta(linha: HTMLElement | null): boolean {
+    const aberta = this.abertaAgora();
+    return !!linha && !!aberta && this.itemDa(linha) === aberta.item;
+  }
+
+  /** Any press on a row may become a drag, on its option too: the click that ends a drag is swallowed. */
+  private podeComecar(detalhe: GestureDetail): boolean {
+    return detalhe.startX >= BORDA_DO_MENU && this.linhaDe(detalhe.event.target) !== null;
+  }
+
+  private comecar(detalhe: GestureDetail): void {
+    const linha = this.linhaDe(detalhe.event.target);
+    const moldura = linha?.querySelector<HTMLElement>(FRAME);
+    const opcoes = linha?.querySelector<HTMLElement>(OPTIONS);
+    const item = linha ? this.itemDa(linha) : undefined;
+    if (!linha || !moldura || !opcoes || item === undefined) return;
+    const largura = opcoes.getBoundingClientRect().width;
+    const inicial = this.ehAberta(linha) ? largura : 0;
+    if (!inicial) this.fechar();
+    this.arrasto = { moldura, item, largura, inicial, quanto: inicial };
+    moldura.style.transition = 'none';
+    // The list holds still while a row follows the finger sideways.
+    this.rolagem.style.overflowY = 'hidden';
+  }
+
+  private mover(detalhe: GestureDetail): void {
+    const arrasto = this.arrasto;
+    if (!arrasto) return;
+    arrasto.quanto = quantoAberta(arrasto.inicial, detalhe.deltaX, arrasto.largura);
+    arrasto.moldura.style.transform = deslocamento(arrasto.quanto);
+  }
+
+  private terminar(detalhe: GestureDetail): void {
+    const arrasto = this.arrasto;
+    this.arrasto = null;
+    this.engolirClique = true;
+    this.rolagem.style.overflowY = '';
+    if (!arrasto) return;
+    const abre = ficaAberta(arrasto.quanto, arrasto.largura, detalhe.velocityX);
+    arrasto.moldura.style.transition = '';
+    // Written here as the row's binding would: the binding keeps it, or changes it when it changes.
+    arrasto.moldura.style.transform = deslocamento(abre ? arrasto.largura : 0);
+    if (abre) {
+      this.topoAoAbrir = this.rolagem.scrollTop;
+      this.abertaAgora.set({ item: arrasto.item, largura: arrasto.largura });
+    } else if (this.abertaAgora()?.item === arrasto.item) {
+      this.fechar();
+    }
+  }
+
+  /** Every press starts afresh; a press off the open row closes it, and its click is no tap on a row. */
+  private pressionou(evento: Event): void {
+    this.engolirClique = false;
+    if (!this.abertaAgora()) return;
+    const linha = this.linhaDe(evento.target);
+    if (this.ehAberta(linha)) return;
+    this.fechar();
+    this.engolirClique = true;
+  }
+
+  private clicou(evento: MouseEvent): void {
+    // A click from the keyboard or a screen reader (no pointer press) is always what it says.
+    if (evento.detail === 0) return;
+    const linha = this.linhaDe(evento.target);
+    const naOpcao = evento.target instanceof Element && !!evento.target.closest(OPTIONS);
+    const engolir = this.engolirClique;
+    this.engolirClique = false;
+    // A tap on the open row itself (not on its option) closes it.
+    const fecha = !engolir && this.ehAberta(linha) && !naOpcao;
+    if (!engolir && !fecha) return;
+    evento.preventDefault();
+    evento.stopImmediatePropagation();
+    if (fecha) this.fechar();
+  }
+
+  private focou(evento: FocusEvent): void {
+    const alvo = evento.target;
+    const linha = this.linhaDe(alvo);
+    if (linha && alvo instanceof Element && alvo.closest(OPTIONS) && !this.ehAberta(linha)) this.abrir(linha);
+  }
+
+  /** The focus moving from the open row's option to another control closes the row; losing it (a disabled option) does not. */
+  private desfocou(evento: FocusEvent): void {
+    const linha = this.linhaDe(evento.target);
+    const destino = evento.relatedTarget;
+    if (!this.ehAberta(linha) || !(destino instanceof Node) || linha!.contains(destino)) return;
+    this.fechar();
+  }
+
+  private rolou(): void {
+    if (this.abertaAgora() && !this.arrasto && Math.abs(this.rolagem.scrollTop - this.topoAoAbrir) > ROLAGEM_QUE_FECHA) this.fechar();
+  }
+}
+
+/** A row's frame slid `quanto` px to the left. */
+export function deslocamento(quanto: number): string {
+  return quanto > 0 ? `translate3d(${-quanto}px, 0, 0)` : '';
+}
