@@ -281,6 +281,9 @@ test('from the keyboard, Tab goes from a row to its "Excluir", which opens the r
   fake.reply(APAGAR, 'OK');
   await logIn(page);
   const linha = linhas(page).nth(0);
+  // A closed row's "Excluir" is there for a screen reader as the row's second button.
+  await expect(linhas(page).nth(1)).toHaveRole('listitem');
+  await expect(linhas(page).nth(1).getByRole('button', { name: 'Excluir' })).toHaveCount(1);
   await item(linha).focus();
   await page.keyboard.press('Tab');
   const opcao = linha.getByRole('button', { name: 'Excluir' });

@@ -31,7 +31,7 @@ const ALTURA_ESTIMADA = { ios: 59, md: 64 };
         @let idLinha = identidade()(linha.mensagem);
         @let ocupada = excluindo().has(idLinha);
         @let aberta = deslizantes()?.aberta();
-        <div class="linha-lista" [class.aberta]="aberta?.item === idLinha">
+        <div class="linha-lista" role="listitem" [class.aberta]="aberta?.item === idLinha">
           <div class="deslize" [style.transform]="deslocar(aberta, idLinha)">
             <button type="button" class="item-linha" [disabled]="ocupada" (click)="ver.emit(linha.mensagem)">
               <span class="interno"><ng-container *ngTemplateOutlet="textos; context: { $implicit: linha }" /></span>
