@@ -157,9 +157,7 @@ for (const esquema of ['light', 'dark'] as const) {
         const caixa = el.getBoundingClientRect();
         const linhaCaixa = el.closest('.linha-lista')!.getBoundingClientRect();
         const itemCaixa = el.closest('.linha-lista')!.querySelector('.item-linha')!.getBoundingClientRect();
-        const icone = el.querySelector('.lixeira')!.getBoundingClientRect();
-        const texto = document.createRange();
-        texto.selectNodeContents(el.querySelector('.conteudo')!.lastChild!);
+        const icone = getComputedStyle(el, '::before');
         return {
           estilo: {
             backgroundColor: estilo.backgroundColor,
@@ -176,8 +174,8 @@ for (const esquema of ['light', 'dark'] as const) {
           direitaLinha: linhaCaixa.right,
           direitaItem: itemCaixa.right,
           esquerdaOpcao: caixa.left,
-          icone: [icone.width, icone.height],
-          vaoAteOTexto: texto.getBoundingClientRect().left - icone.right,
+          icone: [parseFloat(icone.width), parseFloat(icone.height)],
+          vaoAteOTexto: parseFloat(icone.marginRight),
         };
       });
       expect(medida.estilo).toEqual(await opcaoIonic(page, ios, fonte));

@@ -15,8 +15,9 @@ const BORDA_DO_MENU = 15;
 const ROLAGEM_QUE_FECHA = 2;
 
 const ROW = '.linha-lista';
-const FRAME = '.deslize';
-const OPTIONS = '.opcoes';
+const OPTION = '.opcao-excluir';
+/** A row following the finger: no easing. */
+const DRAGGING = 'arrastando';
 
 /**
  * Slides the rows of a list open to their option with one Ionic gesture for the whole list, so a row is only plain
@@ -29,7 +30,7 @@ export class LinhasDeslizantes<T> {
   /** The row slid open; rows bind their frame's offset to it. */
   readonly aberta = this.abertaAgora.asReadonly();
 
-  private arrasto: { moldura: HTMLElement; item: T; largura: number; inicial: number; quanto: number } | null = null;
+  private arrasto: { linha: HTMLElement; item: T; largura: number; inicial: number; quanto: number } | null = null;
   /** The click that ends this press is not a tap: it ended a drag, or it closed the open row. */
   private engolirClique = false;
   private topoAoAbrir = 0;
@@ -65,10 +66,10 @@ export class LinhasDeslizantes<T> {
   /** Opens the row of this element (its option took the focus, say), closing any other. */
   abrir(linha: HTMLElement): void {
     const item = this.itemDa(linha);
-    const opcoes = linha.querySelector<HTMLElement>(OPTIONS);
-    if (item === undefined || !opcoes) return;
+    const opcao = linha.querySelector<HTMLElement>(OPTION);
+    if (item === undefined || !opcao) return;
     this.topoAoAbrir = this.rolagem.scrollTop;
-    this.abertaAgora.set({ item, largura: opcoes.getBoundingClientRect().width });
+    this.abertaAgora.set({ item, largura: opcao.getBoundingClientRect().width });
   }
 
   fechar(): void {
@@ -102,15 +103,14 @@ export class LinhasDeslizantes<T> {
 
   private comecar(detalhe: GestureDetail): void {
     const linha = this.linhaDe(detalhe.event.target);
-    const moldura = linha?.querySelector<HTMLElement>(FRAME);
-    const opcoes = linha?.querySelector<HTMLElement>(OPTIONS);
+    const opcao = linha?.querySelector<HTMLElement>(OPTION);
     const item = linha ? this.itemDa(linha) : undefined;
-    if (!linha || !moldura || !opcoes || item === undefined) return;
-    const largura = opcoes.getBoundingClientRect().width;
+    if (!linha || !opcao || item === undefined) return;
+    const largura = opcao.getBoundingClientRect().width;
     const inicial = this.ehAberta(linha) ? largura : 0;
     if (!inicial) this.fechar();
-    this.arrasto = { moldura, item, largura, inicial, quanto: inicial };
-    moldura.style.transition = 'none';
+    this.arrasto = { linha, item, largura, inicial, quanto: inicial };
+    linha.classList.add(DRAGGING);
     // The list holds still while a row follows the finger sideways.
     this.rolagem.style.overflowY = 'hidden';
   }
@@ -119,7 +119,7 @@ export class LinhasDeslizantes<T> {
     const arrasto = this.arrasto;
     if (!arrasto) return;
     arrasto.quanto = quantoAberta(arrasto.inicial, detalhe.deltaX, arrasto.largura);
-    arrasto.moldura.style.transform = deslocamento(arrasto.quanto);
+    deslocar(arrasto.linha, arrasto.quanto);
   }
 
   private terminar(detalhe: GestureDetail): void {
@@ -129,9 +129,9 @@ export class LinhasDeslizantes<T> {
     this.rolagem.style.overflowY = '';
     if (!arrasto) return;
     const abre = ficaAberta(arrasto.quanto, arrasto.largura, detalhe.velocityX);
-    arrasto.moldura.style.transition = '';
+    arrasto.linha.classList.remove(DRAGGING);
     // Written here as the row's binding would: the binding keeps it, or changes it when it changes.
-    arrasto.moldura.style.transform = deslocamento(abre ? arrasto.largura : 0);
+    deslocar(arrasto.linha, abre ? arrasto.largura : 0);
     if (abre) {
       this.topoAoAbrir = this.rolagem.scrollTop;
       this.abertaAgora.set({ item: arrasto.item, largura: arrasto.largura });
@@ -154,7 +154,7 @@ export class LinhasDeslizantes<T> {
     // A click from the keyboard or a screen reader (no pointer press) is always what it says.
     if (evento.detail === 0) return;
     const linha = this.linhaDe(evento.target);
-    const naOpcao = evento.target instanceof Element && !!evento.target.closest(OPTIONS);
+    const naOpcao = evento.target instanceof Element && !!evento.target.closest(OPTION);
     const engolir = this.engolirClique;
     this.engolirClique = false;
     // A tap on the open row itself (not on its option) closes it.
@@ -168,7 +168,7 @@ export class LinhasDeslizantes<T> {
   private focou(evento: FocusEvent): void {
     const alvo = evento.target;
     const linha = this.linhaDe(alvo);
-    if (linha && alvo instanceof Element && alvo.closest(OPTIONS) && !this.ehAberta(linha)) this.abrir(linha);
+    if (linha && alvo instanceof Element && alvo.closest(OPTION) && !this.ehAberta(linha)) this.abrir(linha);
   }
 
   /** The focus moving from the open row's option to another control closes the row; losing it (a disabled option) does not. */
@@ -184,7 +184,13 @@ export class LinhasDeslizantes<T> {
   }
 }
 
-/** A row's frame slid `quanto` px to the left. */
-export function deslocamento(quanto: number): string {
-  return quanto > 0 ? `translate3d(${-quanto}px, 0, 0)` : '';
+/** How far a row's item and option are moved: `quanto` px to the left, or not at all (no transform) when closed. */
+export function deslocamento(quanto: number): string | null {
+  return quanto > 0 ? `${-quanto}px` : null;
+}
+
+function deslocar(linha: HTMLElement, quanto: number): void {
+  const valor = deslocamento(quanto);
+  if (valor === null) linha.style.removeProperty('--aberta');
+  else linha.style.setProperty('--aberta', valor);
 }

@@ -31,17 +31,11 @@ const ALTURA_ESTIMADA = { ios: 59, md: 64 };
         @let idLinha = identidade()(linha.mensagem);
         @let ocupada = excluindo().has(idLinha);
         @let aberta = deslizantes()?.aberta();
-        <div class="linha-lista" role="listitem" [class.aberta]="aberta?.item === idLinha">
-          <div class="deslize" [style.transform]="deslocar(aberta, idLinha)">
-            <button type="button" class="item-linha" [disabled]="ocupada" (click)="ver.emit(linha.mensagem)">
-              <span class="interno"><ng-container *ngTemplateOutlet="textos; context: { $implicit: linha }" /></span>
-            </button>
-            <div class="opcoes">
-              <button type="button" class="opcao-excluir" [disabled]="ocupada" (click)="excluir.emit(linha.mensagem)">
-                <span class="conteudo"><span class="lixeira" aria-hidden="true"></span>Excluir</span>
-              </button>
-            </div>
-          </div>
+        <div class="linha-lista" role="listitem" [class.aberta]="aberta?.item === idLinha" [style.--aberta]="deslocar(aberta, idLinha)">
+          <button type="button" class="item-linha" [disabled]="ocupada" (click)="ver.emit(linha.mensagem)">
+            <span class="interno"><ng-container *ngTemplateOutlet="textos; context: { $implicit: linha }" /></span>
+          </button>
+          <button type="button" class="opcao-excluir" [disabled]="ocupada" (click)="excluir.emit(linha.mensagem)">Excluir</button>
         </div>
       </ng-template>
     </app-lista-virtual>
