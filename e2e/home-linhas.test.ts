@@ -279,10 +279,11 @@ test('from the keyboard, Tab goes from a row to its "Excluir", which opens the r
   fake.reply(APAGAR, 'OK');
   await logIn(page);
   const linha = linhas(page).nth(0);
-  // A closed row's "Excluir" is there for a screen reader as the row's second button.
-  await expect(linhas(page).nth(1)).toHaveRole('listitem');
-  await expect(linhas(page).nth(1).getByRole('button', { name: 'Excluir' })).toHaveCount(1);
+  await expect(linha).toHaveRole('listitem');
+  // A row in focus offers its "Excluir" as its second button, also to a screen reader.
+  await expect(linha.getByRole('button', { name: 'Excluir' })).toHaveCount(0);
   await item(linha).focus();
+  await expect(linha.getByRole('button', { name: 'Excluir' })).toHaveCount(1);
   await page.keyboard.press('Tab');
   const opcao = linha.getByRole('button', { name: 'Excluir' });
   await expect(opcao).toBeFocused();

@@ -18,6 +18,10 @@ const ROW = '.linha-lista';
 const OPTION = '.opcao-excluir';
 /** A row following the finger: no easing. */
 const DRAGGING = 'arrastando';
+/** A row sliding closed keeps its option shown until it is; as long as Ionic's sliding item takes. */
+const CLOSING = 'fechando';
+const CLOSING_MS = 600;
+const OPEN = 'aberta';
 
 /**
  * Slides the rows of a list open to their option with one Ionic gesture for the whole list, so a row is only plain
@@ -27,7 +31,7 @@ const DRAGGING = 'arrastando';
  */
 export class LinhasDeslizantes<T> {
   private readonly abertaAgora = signal<LinhaAberta<T> | null>(null);
-  /** The row slid open; rows bind their frame's offset to it. */
+  /** The row slid open; rows bind their offset to it. */
   readonly aberta = this.abertaAgora.asReadonly();
 
   private arrasto: { linha: HTMLElement; item: T; largura: number; inicial: number; quanto: number } | null = null;
@@ -69,10 +73,13 @@ export class LinhasDeslizantes<T> {
     const opcao = linha.querySelector<HTMLElement>(OPTION);
     if (item === undefined || !opcao) return;
     this.topoAoAbrir = this.rolagem.scrollTop;
+    // Shown while its row holds the focus (or is open): measured then.
     this.abertaAgora.set({ item, largura: opcao.getBoundingClientRect().width });
   }
 
   fechar(): void {
+    const linha = this.lista.querySelector<HTMLElement>(`${ROW}.${OPEN}`);
+    if (linha) mostrarAoFechar(linha);
     this.abertaAgora.set(null);
   }
 
@@ -106,11 +113,12 @@ export class LinhasDeslizantes<T> {
     const opcao = linha?.querySelector<HTMLElement>(OPTION);
     const item = linha ? this.itemDa(linha) : undefined;
     if (!linha || !opcao || item === undefined) return;
+    // Shows the option, so it can be measured.
+    linha.classList.add(DRAGGING);
     const largura = opcao.getBoundingClientRect().width;
     const inicial = this.ehAberta(linha) ? largura : 0;
     if (!inicial) this.fechar();
     this.arrasto = { linha, item, largura, inicial, quanto: inicial };
-    linha.classList.add(DRAGGING);
     // The list holds still while a row follows the finger sideways.
     this.rolagem.style.overflowY = 'hidden';
   }
@@ -130,13 +138,15 @@ export class LinhasDeslizantes<T> {
     if (!arrasto) return;
     const abre = ficaAberta(arrasto.quanto, arrasto.largura, detalhe.velocityX);
     arrasto.linha.classList.remove(DRAGGING);
-    // Written here as the row's binding would: the binding keeps it, or changes it when it changes.
+    // Written here as the row's bindings would: they keep it, or change it when they change.
     deslocar(arrasto.linha, abre ? arrasto.largura : 0);
     if (abre) {
+      arrasto.linha.classList.add(OPEN);
       this.topoAoAbrir = this.rolagem.scrollTop;
       this.abertaAgora.set({ item: arrasto.item, largura: arrasto.largura });
-    } else if (this.abertaAgora()?.item === arrasto.item) {
-      this.fechar();
+    } else {
+      mostrarAoFechar(arrasto.linha);
+      if (this.abertaAgora()?.item === arrasto.item) this.fechar();
     }
   }
 
@@ -180,13 +190,19 @@ export class LinhasDeslizantes<T> {
   }
 
   private rolou(): void {
-    if (this.abertaAgora() && !this.arrasto && Math.abs(this.rolagem.scrollTop - this.topoAoAbrir) > ROLAGEM_QUE_FECHA) this.fechar();
+    if (!this.abertaAgora() || this.arrasto) return;
+    if (Math.abs(this.rolagem.scrollTop - this.topoAoAbrir) > ROLAGEM_QUE_FECHA) this.fechar();
   }
 }
 
 /** How far a row's item and option are moved: `quanto` px to the left, or not at all (no transform) when closed. */
 export function deslocamento(quanto: number): string | null {
   return quanto > 0 ? `${-quanto}px` : null;
+}
+
+function mostrarAoFechar(linha: HTMLElement): void {
+  linha.classList.add(CLOSING);
+  setTimeout(() => linha.classList.remove(CLOSING), CLOSING_MS);
 }
 
 function deslocar(linha: HTMLElement, quanto: number): void {
