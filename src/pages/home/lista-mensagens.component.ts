@@ -1,5 +1,15 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, output, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  EnvironmentInjector,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { GestureController } from '@ionic/angular/gesture-controller';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { Platform } from '@ionic/angular/platform';
@@ -21,7 +31,7 @@ const ALTURA_ESTIMADA = { ios: 59, md: 64 };
 @Component({
   selector: 'app-lista-mensagens',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonProgressBar, ListaVirtualComponent, NgTemplateOutlet],
+  imports: [IonProgressBar, ListaVirtualComponent],
   template: `
     @if (carregando()) {
       <ion-progress-bar type="indeterminate" aria-label="Carregando notificações" />
@@ -30,28 +40,28 @@ const ALTURA_ESTIMADA = { ios: 59, md: 64 };
       <ng-template let-linha>
         @let idLinha = identidade()(linha.mensagem);
         @let ocupada = excluindo().has(idLinha);
-        @let aberta = deslizantes()?.aberta();
+        @let deslizantes = linhasDeslizantes();
+        @let aberta = deslizantes?.aberta();
         <div class="linha-lista" role="listitem" [class.aberta]="aberta?.item === idLinha" [style.--aberta]="deslocar(aberta, idLinha)">
           <button type="button" class="item-linha" [disabled]="ocupada" (click)="ver.emit(linha.mensagem)">
-            <span class="interno"><ng-container *ngTemplateOutlet="textos; context: { $implicit: linha }" /></span>
+            <div class="rotulo">
+              <p class="data">
+                @if (linha.naoLida) {
+                  <span class="nao-lida" role="img" aria-label="Não lida"></span>
+                }
+                {{ linha.data }}
+              </p>
+              <h2>
+                <bdi>{{ linha.assunto }}</bdi>
+              </h2>
+            </div>
           </button>
-          <button type="button" class="opcao-excluir" [disabled]="ocupada" (click)="excluir.emit(linha.mensagem)">Excluir</button>
+          @if (deslizantes?.comOpcao()?.has(idLinha)) {
+            <button type="button" class="opcao-excluir" [disabled]="ocupada" (click)="excluir.emit(linha.mensagem)">Excluir</button>
+          }
         </div>
       </ng-template>
     </app-lista-virtual>
-    <ng-template #textos let-linha>
-      <div class="rotulo">
-        <p class="data">
-          @if (linha.naoLida) {
-            <span class="nao-lida" role="img" aria-label="Não lida"></span>
-          }
-          {{ linha.data }}
-        </p>
-        <h2>
-          <bdi>{{ linha.assunto }}</bdi>
-        </h2>
-      </div>
-    </ng-template>
   `,
   styleUrl: './lista-mensagens.component.scss',
 })
@@ -71,16 +81,18 @@ export class ListaMensagensComponent {
   protected readonly deslocar = (aberta: LinhaAberta<Mensagem> | null | undefined, item: Mensagem) =>
     deslocamento(aberta?.item === item ? aberta.largura : 0);
   /** Set up once the list is in the page: the gesture needs its element and the screen's scroller. */
-  protected readonly deslizantes = signal<LinhasDeslizantes<Mensagem> | undefined>(undefined);
+  protected readonly linhasDeslizantes = signal<LinhasDeslizantes<Mensagem> | undefined>(undefined);
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const gestos = inject(GestureController);
     const destroyRef = inject(DestroyRef);
+    const injector = inject(EnvironmentInjector);
+    const desenhado = () => new Promise<void>((pronto) => afterNextRender(() => pronto(), { injector }));
     afterNextRender(() => {
       const rolagem = host.closest<HTMLElement>('.ion-content-scroll-host') ?? host;
-      const deslizantes = new LinhasDeslizantes<Mensagem>(host, rolagem, gestos, (linha) => this.mensagemDa(linha));
-      this.deslizantes.set(deslizantes);
+      const deslizantes = new LinhasDeslizantes<Mensagem>(host, rolagem, gestos, (linha) => this.mensagemDa(linha), desenhado);
+      this.linhasDeslizantes.set(deslizantes);
       destroyRef.onDestroy(() => deslizantes.destruir());
     });
   }
