@@ -207,22 +207,35 @@ test('a finger swipe as soon as the list shows reveals "Excluir", which deletes;
   await expect(modalAberto(page)).toHaveCount(0);
 });
 
-test('right after a fling a deep row slides open under the mouse and its "Excluir" deletes it', async ({ page }) => {
-  const fake = await startWithSchool(page);
-  fake.reply(MENSAGENS, { dados_mensagens: Array.from({ length: 400 }, (_, i) => mensagem(i + 1)) });
-  fake.reply(APAGAR, 'OK');
-  await logIn(page);
-  await expect(linhas(page).first()).toBeVisible();
-  await rolarAteOFim(page);
+for (const [com, deslizar] of [
+  ['a finger', deslizarComDedo],
+  ['the mouse', arrastar],
+] as const) {
+  test(`a deep row swiped with ${com} at once after a fling reveals "Excluir", which deletes it; nothing opens`, async ({ page }) => {
+    const fake = await startWithSchool(page);
+    fake.reply(MENSAGENS, { dados_mensagens: Array.from({ length: 400 }, (_, i) => mensagem(i + 1)) });
+    fake.reply(APAGAR, 'OK');
+    fake.reply(MARCAR, 'OK');
+    await logIn(page);
+    await expect(linhas(page).first()).toBeVisible();
+    await rolarAteOFim(page);
+    const linha = linhas(page).filter({ hasText: 'Assunto 396' });
+    await expect(linha).toBeInViewport();
 
-  const linha = linhas(page).filter({ hasText: 'Assunto 398' });
-  await expect(linha).toBeInViewport();
-  await abrirOpcoes(linha);
-  await linha.getByRole('button', { name: 'Excluir' }).click();
-  await expect(linhas(page).filter({ hasText: 'Assunto 398' })).toHaveCount(0);
-  await expect.poll(() => fake.requested(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/398`]);
-  expect(fake.requested(MARCAR)).toEqual([]);
-});
+    // The fling's last movement, and the swipe straight after it, while the list has not come to rest.
+    await activePage(page)
+      .locator('.ion-content-scroll-host')
+      .evaluate((rolagem) => (rolagem.scrollTop -= 40));
+    await deslizar(linha, 160);
+    await esperarAberta(linha);
+    await expect(modalAberto(page)).toHaveCount(0);
+    await linha.getByRole('button', { name: 'Excluir' }).click();
+    await expect(linhas(page).filter({ hasText: 'Assunto 396' })).toHaveCount(0);
+    await expect.poll(() => fake.requested(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/396`]);
+    expect(fake.requested(MARCAR)).toEqual([]);
+    await expect(modalAberto(page)).toHaveCount(0);
+  });
+}
 
 test('a drag with the mouse is never a tap: whether the row opens, snaps back or does not move, no message opens', async ({ page }) => {
   const fake = await startWithSchool(page);
