@@ -125,8 +125,12 @@ export class LinhasDeslizantes<T> {
     return detalhe.startX >= BORDA_DO_MENU && this.linhaDe(detalhe.event.target) !== null;
   }
 
-  /** The dragged row gets its option before the drag starts, so the option can be measured. */
+  /**
+   * A press moved sideways past the threshold: a drag, whose click is no tap even when it lifts before the drag
+   * starts. The dragged row gets its option before the drag starts, so the option can be measured.
+   */
   private preparar(detalhe: GestureDetail): Promise<void> {
+    this.engolirClique = true;
     const linha = this.linhaDe(detalhe.event.target);
     const item = linha ? this.itemDa(linha) : undefined;
     if (!linha || item === undefined) return Promise.resolve();
