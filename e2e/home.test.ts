@@ -3,7 +3,7 @@ import { activePage, logIn, startWithSchool } from './support/app';
 import { PREFIXOS } from './support/caminhos';
 import { clicarAteTratado, falhaRelatada } from './support/esperas';
 import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
-import { abertas, abrirOpcoes, excluir, linhas, linhaVazia, mensagem, modalAberto, segurar } from './support/home';
+import { abertas, abrirOpcoes, excluir, item, linhas, linhaVazia, mensagem, modalAberto, segurar } from './support/home';
 import { rolarAteOFim, verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 
 const MENSAGENS = PREFIXOS.mensagens;
@@ -117,7 +117,7 @@ test.describe('opening a message', () => {
     await linhas(page).nth(0).click();
     await expect(modalAberto(page)).toContainText('Texto 15');
     // The modal covers the list: the tap reaches the row's item directly.
-    await linhas(page).nth(1).locator('ion-item').dispatchEvent('click');
+    await item(linhas(page).nth(1)).dispatchEvent('click');
     await expect.poll(() => fake.requested(MARCAR)).toEqual([`${MARCAR}${CHAVE_SESSAO}/15`, `${MARCAR}${CHAVE_SESSAO}/16`]);
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await expect(modalAberto(page)).toContainText('Texto 15');
@@ -249,7 +249,7 @@ test.describe('a long list', () => {
     await expect(linhas(page).last()).toContainText('Assunto 2000');
     await expect(linhas(page).filter({ hasText: 'Assunto 1998' })).toBeVisible();
 
-    await ultima.locator('ion-item').click();
+    await item(ultima).click();
     await expect(modalAberto(page)).toContainText('Texto 2000');
     await expect.poll(() => fake.requested(MARCAR)).toEqual([`${MARCAR}${CHAVE_SESSAO}/2000`]);
   });

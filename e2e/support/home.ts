@@ -17,24 +17,65 @@ export const linhas = (page: Page) => activePage(page).locator('.linha-lista');
 export const linhaVazia = (page: Page) => activePage(page).getByText('Você não tem notificações.');
 export const modalAberto = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
 
-/**
- * A row once it can slide: rows show as plain elements and become Ionic's sliding item when the list rests, so this
- * waits for that.
- */
-export const deslizante = (linha: Locator) => linha.and(linha.page().locator('ion-item-sliding'));
+/** A row's own button: a tap on it opens the message. */
+export const item = (linha: Locator) => linha.locator('.item-linha');
 
-/** Opens a row's "Excluir" as a swipe does. */
-export async function abrirOpcoes(linha: Locator): Promise<void> {
-  await deslizante(linha).evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
+/** Drags with the mouse from near a row's right edge `distancia` px to the left (or right, when negative). */
+export async function arrastar(linha: Locator, distancia: number): Promise<void> {
+  const page = linha.page();
+  const caixa = (await linha.boundingBox())!;
+  const meio = caixa.y + caixa.height / 2;
+  const inicio = distancia > 0 ? caixa.x + caixa.width - 20 : caixa.x + 40;
+  await page.mouse.move(inicio, meio);
+  await page.mouse.down();
+  await page.mouse.move(inicio - distancia, meio, { steps: 12 });
+  await page.mouse.up();
 }
 
-/** How many rows in the page are slid open; a plain row never is. */
+/**
+ * Swipes with a finger (touch events, as a phone sends them) from near a row's right edge `distancia` px to the
+ * left, one move per frame.
+ */
+export async function deslizarComDedo(linha: Locator, distancia: number): Promise<void> {
+  const page = linha.page();
+  const caixa = (await linha.boundingBox())!;
+  const y = caixa.y + caixa.height / 2;
+  const inicio = caixa.x + caixa.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  const tocar = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await tocar('touchStart', inicio);
+  for (let passo = 1; passo <= 12; passo++) {
+    await tocar('touchMove', inicio - (distancia * passo) / 12);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await tocar('touchEnd', inicio - distancia);
+  await cdp.detach();
+}
+
+/** The row and its option once it is slid open (its frame at rest where the option shows whole). */
+export async function esperarAberta(linha: Locator): Promise<void> {
+  await expect(linha).toHaveClass(/\baberta\b/);
+  const opcao = linha.getByRole('button', { name: 'Excluir' });
+  await expect
+    .poll(() =>
+      opcao.evaluate((el) => {
+        const linhaBox = el.closest('.linha-lista')!.getBoundingClientRect();
+        return Math.abs(el.getBoundingClientRect().right - linhaBox.right) < 1;
+      }),
+    )
+    .toBe(true);
+}
+
+/** Opens a row's "Excluir" with a swipe. */
+export async function abrirOpcoes(linha: Locator): Promise<void> {
+  await arrastar(linha, 160);
+  await esperarAberta(linha);
+}
+
+/** How many rows in the page are slid open. */
 export function abertas(page: Page): Promise<number> {
-  return linhas(page).evaluateAll((todas) =>
-    Promise.all(todas.map((el) => (el as unknown as { getOpenAmount?(): Promise<number> }).getOpenAmount?.() ?? 0)).then(
-      (quanto) => quanto.filter((q) => q !== 0).length,
-    ),
-  );
+  return linhas(page).and(page.locator('.aberta')).count();
 }
 
 /** Swipes a row open and taps its "Excluir". */
