@@ -56,6 +56,8 @@ export class VetraApiProvider {
   private chaveSessao: string | null = null;
   private readonly enderecoApiLicencaEscola = `${environment.directoryUrl}/${CAMINHO_LICENCA}`;
   private renovarSessao: RenovacaoSessao = () => Promise.resolve(false);
+  private emCurso = 0;
+  private aoFicarOcioso: Array<() => void> = [];
 
   SetEnderecoApi(enderecoApi: string): void {
     this.enderecoApi = enderecoApi;
@@ -90,6 +92,12 @@ export class VetraApiProvider {
   /** The school every login is sent to now, or null before both settings are held. */
   getEscola(): EscolaCliente | null {
     return this.enderecoApi && this.chaveApi ? { enderecoApi: this.enderecoApi, chaveApi: this.chaveApi } : null;
+  }
+
+  /** Settles once no request of this client is under way (at once when none is): the last reply is being handed on. */
+  semPedidosEmCurso(): Promise<void> {
+    if (this.emCurso === 0) return Promise.resolve();
+    return new Promise((resolve) => this.aoFicarOcioso.push(resolve));
   }
 
   /** School directory lookup: the school code to the school settings, or why the reply sets no school up. */
@@ -259,6 +267,15 @@ export class VetraApiProvider {
    * and keys, so the browser must neither store a reply nor answer from its cache.
    */
   private async enviar(url: string, mascarada: string, tempoLimite: number): Promise<unknown> {
+    this.emCurso++;
+    try {
+      return await this.enviarUmPedido(url, mascarada, tempoLimite);
+    } finally {
+      if (--this.emCurso === 0) for (const avisar of this.aoFicarOcioso.splice(0)) avisar();
+    }
+  }
+
+  private async enviarUmPedido(url: string, mascarada: string, tempoLimite: number): Promise<unknown> {
     let resposta: HttpResponse<string>;
     try {
       // The body is read as a stream: its progress stops a reply past the limit, and the time-out counts until
