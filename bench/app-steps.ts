@@ -23,7 +23,15 @@ export async function logIn(page: Page, timeout: number): Promise<void> {
   await page.getByPlaceholder('Senha').locator('input').fill(SENHA_DEMO, { timeout });
   await page.getByRole('button', { name: 'Entrar' }).click({ timeout });
   await page.locator('app-home').waitFor({ timeout });
-  await page.waitForFunction(() => Boolean(localStorage.getItem('vetra.cofre.user')), null, { timeout });
+  await savedLoginWritten(page, timeout);
+}
+
+/**
+ * Waits until the saved login holds a login again. The automatic login and the login screen seal the empty text in
+ * its place while a login runs (12 bytes of iv and 16 of tag: 40 characters of base64); a login is longer.
+ */
+export async function savedLoginWritten(page: Page, timeout: number): Promise<void> {
+  await page.waitForFunction(() => (localStorage.getItem('vetra.cofre.user') ?? '').length > 40, null, { timeout });
 }
 
 /** Opens the side menu and picks an entry. */

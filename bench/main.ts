@@ -15,7 +15,7 @@ import { HOSTILE_FIGURES, hostileTexts } from './hostile-texts';
 import { performanceTable, writeReadmeTable } from './readme-table';
 import { sideBySide, type SideBySide } from './side-by-side';
 import { autoLogin, FIGURES, firstScreens, listFigures, LONG_LISTS, longLists, reason, Samples, type Servers } from './scenarios';
-import { BUILD_DIR, buildApp, builtAppDir, freePort, serveApp, startDemoSchool, type ListSizes, type Running } from './servers';
+import { BUILD_DIR, buildApp, freePort, lastBuild, serveApp, startDemoSchool, type ListSizes, type Running } from './servers';
 import { figure, notAvailable, table, type Figure } from './stats';
 
 const LIST_SIZES: ListSizes = { mensagens: 2000, financeiro: 3000, historico: 1000, ocorrencias: 1000 };
@@ -74,6 +74,14 @@ function partsToMeasure(): { parts: ReadonlySet<Part>; partial: boolean } {
 
 async function main(): Promise<void> {
   const { parts, partial } = partsToMeasure();
+  const reuse = process.argv.includes('--no-build');
+  if (reuse && !lastBuild()) {
+    console.error(
+      `--no-build reuses the benchmark's last build, and there is none in ${BUILD_DIR}: run \`npm run bench\` once without it (it builds first).`,
+    );
+    process.exitCode = 1;
+    return;
+  }
   const reps = wholeNumber('BENCH_REPS', 5);
   const lighthouseRuns = wholeNumber('BENCH_LIGHTHOUSE_RUNS', 5);
   const started = new Date();
@@ -87,8 +95,8 @@ async function main(): Promise<void> {
 
   try {
     const smallPort = await freePort();
-    console.log('Building the production app…');
-    const appDir = process.argv.includes('--no-build') ? builtAppDir() : buildApp(`http://127.0.0.1:${smallPort}`);
+    if (!reuse) console.log('Building the production app…');
+    const appDir = reuse ? lastBuild()! : buildApp(`http://127.0.0.1:${smallPort}`);
     try {
       sizes = measureBuild(appDir);
     } catch (error) {

@@ -1,6 +1,6 @@
 // The measured scenarios. Each run records what it got before any failure, so one broken step costs only its figures.
 import type { Browser, Page } from '@playwright/test';
-import { logIn, openMenuEntry, seedSchool } from './app-steps';
+import { logIn, openMenuEntry, savedLoginWritten, seedSchool } from './app-steps';
 import { markTime, phonePage, watch } from './browser';
 import { requestsTo, scrollToEnd, type BenchWindow, type RequestTiming } from './probes';
 import { longestChain } from './round-trips';
@@ -129,7 +129,12 @@ export async function autoLogin(browser: Browser, servers: Servers, samples: Sam
         await seedSchool(page, servers.smallSchool);
         await page.goto(servers.appUrl);
         await logIn(page, SCREEN_TIMEOUT);
-        // Measured on a new start with the login saved, the app's files in the cache as on a phone.
+        // Measured on a daily start: the login saved, the app's files and the browser's compiled code of them kept
+        // from earlier starts. One start goes first: the second load of a script is the one that compiles it for
+        // that cache, a cost paid once per app version, not on every start.
+        await page.reload();
+        await markTime(page, 'row', SCREEN_TIMEOUT);
+        await savedLoginWritten(page, SCREEN_TIMEOUT);
         await page.reload();
         samples.add(FIGURES.autoHome, await markTime(page, 'home', SCREEN_TIMEOUT));
       },

@@ -34,6 +34,12 @@ export function builtAppDir(): string {
   return existsSync(join(browser, 'index.html')) ? browser : BUILD_DIR;
 }
 
+/** The last build's folder, for `--no-build`; null when there is none to reuse (a fresh clone, or `bench/tmp` removed). */
+export function lastBuild(): string | null {
+  const dir = builtAppDir();
+  return existsSync(join(dir, 'index.html')) ? dir : null;
+}
+
 export interface Running {
   url: string;
   close(): Promise<void>;

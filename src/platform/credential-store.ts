@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import type { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { CachedStore, type StoreBackend } from './cached-store';
-import { WebCryptoBackend } from './web-crypto-backend';
+import { anteciparChave, WebCryptoBackend } from './web-crypto-backend';
 
 interface ModuloSecureStorage {
   readonly SecureStorage: typeof SecureStorage;
@@ -47,4 +47,9 @@ export class CredentialStore extends CachedStore {
   perdido(key: string): boolean {
     return this.web?.valoresPerdidos.has(key) ?? false;
   }
+}
+
+/** Begins opening a browser's store of saved logins before the app starts; a phone's plugin loads with the app. */
+export function anteciparCofre(): void {
+  if (!Capacitor.isNativePlatform()) anteciparChave();
 }

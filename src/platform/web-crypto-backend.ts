@@ -73,12 +73,31 @@ export class WebCryptoBackend implements StoreBackend {
   }
 
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= loadOrCreateKey().catch((error: unknown) => {
+    this.key ??= (tomarChaveAntecipada() ?? loadOrCreateKey()).catch((error: unknown) => {
       this.key = null;
       throw error;
     });
     return this.key;
   }
+}
+
+/** The key's load begun before the app starts, for the first read to take. */
+let chaveAntecipada: Promise<CryptoKey> | null = null;
+
+/**
+ * Begins loading the key while the framework starts, when something is sealed under it: opening its database is
+ * the slowest part of reading the saved login at start. A load that fails fails the read that takes it, as its own.
+ */
+export function anteciparChave(): void {
+  if (chaveAntecipada || !Object.keys(localStorage).some((nome) => nome.startsWith(PREFIX))) return;
+  chaveAntecipada = loadOrCreateKey();
+  chaveAntecipada.catch(() => undefined);
+}
+
+function tomarChaveAntecipada(): Promise<CryptoKey> | null {
+  const chave = chaveAntecipada;
+  chaveAntecipada = null;
+  return chave;
 }
 
 /** The stored key, or a new one in its place when the database cannot be read or holds no usable key. */

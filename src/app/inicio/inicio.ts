@@ -30,6 +30,7 @@ import { injectConferirInstalacao, injectLerLojas } from './lojas';
 import type { MontagemDoMenu } from './menu-montagem';
 import { PrimeiraTela } from './primeira-tela';
 import { registrarAposPrimeiraTela } from './registro-service-worker';
+import { injectTelaDoInicio } from './tela-do-inicio';
 import { WebAppUpdate } from './web-app-update';
 
 /*
@@ -41,14 +42,16 @@ import { WebAppUpdate } from './web-app-update';
  *   2. The root component's construction (`injectInicioDaRaiz`): the first screen is asked for (the root navigation
  *      builds it in a task after this one), and the listeners that need no screen are set.
  *   3. The first screen shown (`telaMostrada`): the opening screen goes, and the work that waited for it starts.
- *   4. After the first frame, from one queue, a step per task: the menu, Home's list code, device readiness; then
- *      the back-button policy. The service worker registers once the first screen is shown and the app is stable.
+ *   4. After the first frame, from one queue, a step per task: device readiness, then the back-button policy; the
+ *      menu and Home's list code once the start's screen shows (after an automatic login, Home's first rows). The service worker registers once the first screen is shown and the app is stable.
  */
 
 /** What the stores held at the start, for the steps after the initializer: read once, so it is decided once. */
 @Injectable({ providedIn: 'root' })
 class LeituraDoInicio {
   escolaConfigurada = false;
+  /** Whether the automatic login led to Home: false at once when none started. */
+  loginAutomatico: Promise<boolean> = Promise.resolve(false);
 }
 
 /** The start's app initializer and the web app's service worker, which registers after the first screen. */
@@ -80,7 +83,7 @@ function iniciarAposLerLojas(): Promise<void> {
     leitura.escolaConfigurada = escolaConfigurada(localStore);
     if (leitura.escolaConfigurada) {
       darEscolaAoCliente();
-      iniciarLoginSalvo();
+      leitura.loginAutomatico = iniciarLoginSalvo();
     }
     avisarLoginPerdido();
     if (!leitura.escolaConfigurada) anteciparIntro(documento);
@@ -99,6 +102,8 @@ export function injectInicioDaRaiz(menu: MontagemDoMenu): () => void {
   const injector = inject(Injector);
   const documento = inject(DOCUMENT);
   const reportar = injectErrorReporter();
+  const leitura = inject(LeituraDoInicio);
+  const telaDoInicio = injectTelaDoInicio();
   const instalarPoliticaDoVoltar = () =>
     void import('../back-button-policy').then(({ BackButtonPolicy }) => injector.get(BackButtonPolicy).install()).catch(reportar);
 
@@ -116,12 +121,15 @@ export function injectInicioDaRaiz(menu: MontagemDoMenu): () => void {
 
   // The automatic login has already left, and school setup's code is on its way, from the app initializer.
   // The stack creates the first screen as soon as it exists, after the root component's construction.
-  rootNav.setRoot(inject(LeituraDoInicio).escolaConfigurada ? LoginPage : IntroPage).catch(reportar);
-  void primeiraTela.mostrada.then(() => {
-    menu.agendar();
-    // Home follows every login. A failed early load costs nothing: Home loads it again.
-    void fila.agendar(() => anteciparListaMensagens().catch(() => undefined));
-  });
+  rootNav.setRoot(leitura.escolaConfigurada ? LoginPage : IntroPage).catch(reportar);
+  // The closed side menu waits for the screen the start leads to: after an automatic login, Home's first rows.
+  void primeiraTela.mostrada
+    .then(() => telaDoInicio(leitura.loginAutomatico))
+    .then(() => {
+      menu.agendar();
+      // Home follows every login. A failed early load costs nothing: Home loads it again.
+      void fila.agendar(() => anteciparListaMensagens().catch(() => undefined));
+    });
 
   // Every completed screen change; the first one uncovers the app.
   return () => {

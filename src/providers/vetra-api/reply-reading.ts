@@ -19,9 +19,16 @@ export function lerTexto(resposta: unknown): string | null {
 
 /**
  * Reads the reply with a reader whose code is fetched while the request is under way: the readers that parse
- * dates bring date-fns, which the first screens do without.
+ * dates bring date-fns, and the later screens' readers are no part of the first screens' bundle. A failed request
+ * fails as itself; a reader that cannot be fetched (no network, the app updated meanwhile) fails the request too.
  */
 export async function lerComLeitorAdiado<T>(resposta: Promise<unknown>, leitor: Promise<(resposta: unknown) => T>): Promise<T> {
-  const [corpo, ler] = await Promise.all([resposta, leitor]);
+  const carregado = leitor.then(
+    (ler) => ler,
+    () => null,
+  );
+  const corpo = await resposta;
+  const ler = await carregado;
+  if (!ler) throw new FalhaRequisicao('rede', 'Não foi possível carregar o código que lê a resposta');
   return ler(corpo);
 }

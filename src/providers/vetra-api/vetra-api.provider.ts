@@ -5,15 +5,15 @@ import { filter, firstValueFrom, tap, TimeoutError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { lerAluno, type Aluno, type Codigo } from '../../models/aluno';
 import type { Aula } from '../../models/aulas';
-import { lerBoletim, type DisciplinaBoletim } from '../../models/boletim';
-import { lerConfiguracaoEscola, type ConfiguracaoEscola, type RecusaEscola } from '../../models/configuracao-escola';
+import type { DisciplinaBoletim } from '../../models/boletim';
+import type { ConfiguracaoEscola, RecusaEscola } from '../../models/configuracao-escola';
 import { caminhosPorTipo, eTipoUrl } from '../../models/e-tipo-url';
 import type { EventoEscolar } from '../../models/eventos-escolares';
-import { lerExtratoFinanceiro, type ExtratoFinanceiro } from '../../models/financeiro';
-import { lerHistorico, type RegistroHistorico } from '../../models/historico';
+import type { ExtratoFinanceiro } from '../../models/financeiro';
+import type { RegistroHistorico } from '../../models/historico';
 import type { Periodo } from '../../models/horario';
 import { lerMensagens, type Mensagem } from '../../models/mensagens';
-import { lerOcorrencias, type RegistroOcorrencia } from '../../models/ocorrencias';
+import type { RegistroOcorrencia } from '../../models/ocorrencias';
 import { displayText, type Escalar } from '../../models/values';
 import { LocalStore } from '../../platform/local-store';
 import { FalhaRequisicao, isSessaoRecusada, sessaoEncerrada } from './request-failure';
@@ -56,6 +56,8 @@ export class VetraApiProvider {
   private chaveSessao: string | null = null;
   private readonly enderecoApiLicencaEscola = `${environment.directoryUrl}/${CAMINHO_LICENCA}`;
   private renovarSessao: RenovacaoSessao = () => Promise.resolve(false);
+  private emCurso = 0;
+  private aoFicarOcioso: Array<() => void> = [];
 
   SetEnderecoApi(enderecoApi: string): void {
     this.enderecoApi = enderecoApi;
@@ -92,12 +94,21 @@ export class VetraApiProvider {
     return this.enderecoApi && this.chaveApi ? { enderecoApi: this.enderecoApi, chaveApi: this.chaveApi } : null;
   }
 
+  /** Settles once no request of this client is under way (at once when none is): the last reply is being handed on. */
+  semPedidosEmCurso(): Promise<void> {
+    if (this.emCurso === 0) return Promise.resolve();
+    return new Promise((resolve) => this.aoFicarOcioso.push(resolve));
+  }
+
   /** School directory lookup: the school code to the school settings, or why the reply sets no school up. */
   ObterLicenca(codEscola: string): Promise<ConfiguracaoEscola | RecusaEscola> {
-    return this.send(() => {
-      if (!environment.directoryUrl) throw new FalhaRequisicao('configuracao', 'Endereço do diretório de escolas não configurado');
-      return joinSegments(this.enderecoApiLicencaEscola + '/', [{ valor: codEscola }]);
-    }, TEMPO_LIMITE_ACESSO_MS).then(lerConfiguracaoEscola);
+    return lerComLeitorAdiado(
+      this.send(() => {
+        if (!environment.directoryUrl) throw new FalhaRequisicao('configuracao', 'Endereço do diretório de escolas não configurado');
+        return joinSegments(this.enderecoApiLicencaEscola + '/', [{ valor: codEscola }]);
+      }, TEMPO_LIMITE_ACESSO_MS),
+      leitoresDasTelas().then((m) => m.lerConfiguracaoEscola),
+    );
   }
 
   /** The login reply: the session key, or the server's refusal text. */
@@ -120,15 +131,26 @@ export class VetraApiProvider {
   // The login's own load: a key refused at once is the login's failure, never a reason to log in again.
   ObterCargaInicial = (): Promise<Aluno> =>
     this.pedirUmaVez(eTipoUrl.CARGA_INICIAL).then(exigir(lerAluno, 'a carga inicial não é um registro de aluno'));
-  ObterDadosHistorico = (): Promise<RegistroHistorico[]> => this.pedir(eTipoUrl.HISTORICO).then(lerHistorico);
+  ObterDadosHistorico = (): Promise<RegistroHistorico[]> =>
+    lerComLeitorAdiado(
+      this.pedir(eTipoUrl.HISTORICO),
+      leitoresDasTelas().then((m) => m.lerHistorico),
+    );
   ObterBoletim = (codTurma: Codigo): Promise<DisciplinaBoletim[]> =>
-    this.pedir(eTipoUrl.BOLETIM, codTurma).then(exigir(lerBoletim, 'o boletim não traz a lista de disciplinas'));
+    lerComLeitorAdiado(
+      this.pedir(eTipoUrl.BOLETIM, codTurma),
+      leitoresDasTelas().then((m) => exigir(m.lerBoletim, 'o boletim não traz a lista de disciplinas')),
+    );
   ObterDadosHorario = (dataInicial: string): Promise<Periodo[]> =>
     lerComLeitorAdiado(
       this.pedir(eTipoUrl.DADOS_HORARIO, dataInicial),
       leitoresComDatas().then((m) => m.periodosHorario),
     );
-  ObterOcorrencias = (): Promise<RegistroOcorrencia[]> => this.pedir(eTipoUrl.OCORRENCIAS).then(lerOcorrencias);
+  ObterOcorrencias = (): Promise<RegistroOcorrencia[]> =>
+    lerComLeitorAdiado(
+      this.pedir(eTipoUrl.OCORRENCIAS),
+      leitoresDasTelas().then((m) => m.lerOcorrencias),
+    );
   ObterCalendario = (): Promise<EventoEscolar[]> =>
     lerComLeitorAdiado(
       this.pedir(eTipoUrl.CALENDARIO),
@@ -140,7 +162,10 @@ export class VetraApiProvider {
       leitoresComDatas().then((m) => m.lerAulas),
     );
   ObterFinanceiro = (): Promise<ExtratoFinanceiro[]> =>
-    this.pedir(eTipoUrl.FINANCEIRO).then(exigir(lerExtratoFinanceiro, 'o extrato não traz a lista de cobranças'));
+    lerComLeitorAdiado(
+      this.pedir(eTipoUrl.FINANCEIRO),
+      leitoresDasTelas().then((m) => exigir(m.lerExtratoFinanceiro, 'o extrato não traz a lista de cobranças')),
+    );
   /** The bank slip as an HTML page. */
   ObterHTMLBoleto = (chaveCobranca: Escalar | undefined): Promise<string> =>
     this.pedir(eTipoUrl.BOLETO, chaveCobranca).then(exigir(lerTexto, 'o boleto não é um texto'));
@@ -242,6 +267,15 @@ export class VetraApiProvider {
    * and keys, so the browser must neither store a reply nor answer from its cache.
    */
   private async enviar(url: string, mascarada: string, tempoLimite: number): Promise<unknown> {
+    this.emCurso++;
+    try {
+      return await this.enviarUmPedido(url, mascarada, tempoLimite);
+    } finally {
+      if (--this.emCurso === 0) for (const avisar of this.aoFicarOcioso.splice(0)) avisar();
+    }
+  }
+
+  private async enviarUmPedido(url: string, mascarada: string, tempoLimite: number): Promise<unknown> {
     let resposta: HttpResponse<string>;
     try {
       // The body is read as a stream: its progress stops a reply past the limit, and the time-out counts until
@@ -279,6 +313,11 @@ export class VetraApiProvider {
 /** The readers that parse dates, loaded beside the first request that needs them. */
 function leitoresComDatas() {
   return import('../../models/leitores-com-datas');
+}
+
+/** The readers of the later screens' replies, loaded beside the first request that needs one. */
+function leitoresDasTelas() {
+  return import('../../models/leitores-das-telas');
 }
 
 /** The reply of an action whose outcome the app does not read. */
