@@ -9,6 +9,30 @@ import local from './tools/eslint/file-naming.mjs';
 /** Each screen's folder; a screen reaches into no other screen's folder. */
 const screens = readdirSync('src/pages', { withFileTypes: true }).filter((entry) => entry.isDirectory());
 
+/**
+ * Names are Portuguese (README, Conventions). Lint cannot read a language, so it refuses the English verbs and nouns
+ * that names here are most likely to slip into; a name the system already has, or one a framework dictates, is
+ * listed in SYSTEM_NAMES instead.
+ */
+const ENGLISH_VERBS =
+  'is has get set format parse install describe resolve encode join split create load read write show handle on add remove clear watch attach redact invalidate pop';
+const ENGLISH_NOUNS =
+  'Service(?!Worker) Store Backend Registry Reply Request Failure Screen Entry Entries Update Readiness Policy Amount Value Values Shell Header Segment Call Date Dates Error Handler Reporter Slot Slots Seam Dialog Field Empty Loader Back Browser Settings Shown Active Ready Next';
+const anyCase = (word) => `[${word[0].toLowerCase()}${word[0].toUpperCase()}]${word.slice(1)}`;
+const NOT_ENGLISH = {
+  regex: `^(${ENGLISH_VERBS.split(' ').join('|')})([A-Z]|$)|(^|[a-z0-9])(${ENGLISH_NOUNS.split(' ').map(anyCase).join('|')})([A-Z0-9_]|$)`,
+  match: false,
+};
+/** Names the system gives (its services' and screens' members) and the members Angular and Ionic call. */
+const SYSTEM_NAMES = {
+  regex: `^(${`getAluno setAluno getChaveSessao getEscola setExtratosFinanceiros isLoading isOpen makeGetRequest
+    getUpdatesFromLocalStorage setLocalStorageUpdated urlLogoEscolaStorageName urlHeaderEscolaStorageName
+    onCalendarTitleChanged onDidDismiss handle handleError ngOnChanges ngOnInit ngOnDestroy ngAfterViewInit`
+    .split(/\s+/)
+    .join('|')})$`,
+  match: false,
+};
+
 /** The layers of src/, each importing only from those after it. */
 const layers = {
   pages: './src/pages',
@@ -52,9 +76,12 @@ export default tseslint.config(
       '@typescript-eslint/naming-convention': [
         'error',
         { selector: 'typeLike', format: ['PascalCase'] },
+        { selector: ['class', 'interface', 'typeAlias'], modifiers: ['exported'], format: ['PascalCase'], custom: NOT_ENGLISH },
         // The request kinds keep the system's own lower-case first letter.
         { selector: 'enum', format: ['PascalCase', 'camelCase'] },
         { selector: 'enumMember', format: ['UPPER_CASE'] },
+        { selector: ['variable', 'function'], modifiers: ['exported'], format: null, custom: NOT_ENGLISH },
+        { selector: ['classMethod', 'classProperty', 'accessor'], format: null, filter: SYSTEM_NAMES, custom: NOT_ENGLISH },
       ],
       '@typescript-eslint/no-restricted-imports': [
         'error',

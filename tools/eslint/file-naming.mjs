@@ -1,4 +1,5 @@
-// Each file is named after what it holds: kebab-case, with the suffix of the kind of class it exports.
+// Each file is named after what it holds: kebab-case, with the suffix of the kind of class it exports. Every
+// service (a class Angular injects) is a *Provider in an x.provider.ts.
 import path from 'node:path';
 
 /** Class-name suffix and the file suffix that goes with it. */
@@ -7,7 +8,6 @@ const KINDS = [
   ['Component', '.component'],
   ['Directive', '.directive'],
   ['Provider', '.provider'],
-  ['Service', '.service'],
 ];
 
 const KEBAB = /^[a-z0-9]+(-[a-z0-9]+)*(\.[a-z0-9]+(-[a-z0-9]+)*)*$/;
@@ -34,6 +34,8 @@ export const fileNaming = {
       kindless: 'File "{{file}}" has the suffix "{{suffix}}" but exports no class named *{{kind}}.',
       component: 'Component class {{name}} must be named *Page (a screen or modal screen) or *Component.',
       directive: 'Directive class {{name}} must be named *Directive.',
+      provider: 'Injectable class {{name}} must be named *Provider (every service is a provider).',
+      service: 'File "{{file}}": services are *Provider classes in files named x.provider.ts.',
     },
     schema: [{ type: 'object', properties: { allowComponents: { type: 'array', items: { type: 'string' } } } }],
   },
@@ -44,7 +46,9 @@ export const fileNaming = {
     let kindFound = null;
     return {
       Program(node) {
-        if (!KEBAB.test(base)) context.report({ node, messageId: 'kebab', data: { file: path.basename(context.filename) } });
+        const file = path.basename(context.filename);
+        if (!KEBAB.test(base)) context.report({ node, messageId: 'kebab', data: { file } });
+        if (base.endsWith('.service')) context.report({ node, messageId: 'service', data: { file } });
       },
       ClassDeclaration(node) {
         const name = node.id?.name;
@@ -55,6 +59,9 @@ export const fileNaming = {
         }
         if (decorators.includes('Directive') && !name.endsWith('Directive')) {
           context.report({ node: node.id, messageId: 'directive', data: { name } });
+        }
+        if (decorators.includes('Injectable') && !name.endsWith('Provider')) {
+          context.report({ node: node.id, messageId: 'provider', data: { name } });
         }
         const kind = KINDS.find(([classSuffix]) => name.endsWith(classSuffix));
         if (!kind || node.parent?.type !== 'ExportNamedDeclaration' || testFile) return;
