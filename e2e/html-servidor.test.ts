@@ -115,7 +115,7 @@ test.describe('contained rendering', () => {
     });
     expect(dentro).toBe(true);
     // The header's close control is what a tap on it reaches; the menu still finds the app's own "main".
-    const fechar = modalAberto(page).locator('app-modal-header ion-button, app-modal-header button').first();
+    const fechar = modalAberto(page).locator('app-cabecalho-modal ion-button, app-cabecalho-modal button').first();
     const alcancado = await fechar.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const topo = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);

@@ -4,17 +4,17 @@ import { ErrorHandler, provideBrowserGlobalErrorListeners, provideZonelessChange
 // once eager code imports the package root, the bundler puts every component a lazy screen uses into the first bundle.
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
-import { TELAS_PRINCIPAIS } from '../providers/root-nav/telas-principais';
+import { TELAS_PRINCIPAIS } from '../providers/navegacao-raiz/telas-principais';
 import { provideInicio } from './inicio/inicio';
-import { IntroPage } from './inicio/intro-screen';
+import { IntroPage } from './inicio/tela-intro';
 import { provideIonic } from './ionic-providers';
-import { RedactingErrorHandler } from './redacting-error-handler';
+import { TratadorErrosProvider } from './tratador-erros.provider';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    { provide: ErrorHandler, useClass: RedactingErrorHandler },
+    { provide: ErrorHandler, useClass: TratadorErrosProvider },
     // Hardware back handling stays on in a browser too, so a "backbutton" event runs the app's policy.
     provideIonic({ useSetInputAPI: true, hardwareBackButton: true, swipeBackEnabled: false }),
     provideHttpClient(withFetch()),

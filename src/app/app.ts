@@ -21,17 +21,17 @@ import {
   timeOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
-import { LocalStore } from '../platform/local-store';
+import { LojaLocalProvider } from '../platform/loja-local.provider';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
 import { injectSairAqui } from '../providers/aluno/sair-aqui';
 import { ModalProvider } from '../providers/modal/modal.provider';
 import { LocalStorageProvider } from '../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../providers/name/name.provider';
-import { entradaDaTela, MENU_ENTRIES, type MenuEntry } from './menu-entries';
+import { entradaDaTela, ENTRADAS_MENU, type EntradaMenu } from './entradas-menu';
 import { injectInicioDaRaiz } from './inicio/inicio';
 import { MontagemDoMenu } from './inicio/menu-montagem';
-import { RootNavService } from '../providers/root-nav/root-nav.service';
-import { FilaDeMontagem } from '../providers/montagem/fila-de-montagem';
+import { NavegacaoRaizProvider } from '../providers/navegacao-raiz/navegacao-raiz.provider';
+import { FilaDeMontagemProvider } from '../providers/montagem/fila-de-montagem.provider';
 import { carregarModalAlunos } from './modal-alunos';
 
 /** The root component: the side menu and the one root navigation stack; the start's steps are in ./inicio. */
@@ -43,18 +43,18 @@ import { carregarModalAlunos } from './modal-alunos';
   styleUrl: './app.scss',
 })
 export class MyApp implements AfterViewInit {
-  private readonly localStore = inject(LocalStore);
+  private readonly lojaLocal = inject(LojaLocalProvider);
   private readonly nameProvider = inject(NameProvider);
-  private readonly rootNav = inject(RootNavService);
+  private readonly rootNav = inject(NavegacaoRaizProvider);
   private readonly nav = viewChild.required(IonNav);
   private readonly sair = injectSairAqui();
   private readonly modal = inject(ModalProvider);
   private readonly alunoProvider = inject(AlunoProvider);
 
-  readonly pages: readonly MenuEntry[] = MENU_ENTRIES;
+  readonly pages: readonly EntradaMenu[] = ENTRADAS_MENU;
   protected readonly urlBackgroundEscola = signal<string | null>(null);
-  protected readonly entradaAtual = computed(() => entradaDaTela(this.pages, this.rootNav.shown()));
-  protected readonly menu = new MontagemDoMenu(MENU_ENTRIES, inject(FilaDeMontagem));
+  protected readonly entradaAtual = computed(() => entradaDaTela(this.pages, this.rootNav.mostrada()));
+  protected readonly menu = new MontagemDoMenu(ENTRADAS_MENU, inject(FilaDeMontagemProvider));
   /** Every completed screen change; the first one uncovers the app. */
   protected readonly telaMostrada: () => void;
   /** The active student, named under the school's picture while logged in (a record without a name still leads there). */
@@ -87,13 +87,13 @@ export class MyApp implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.rootNav.attach(this.nav());
+    this.rootNav.ligar(this.nav());
   }
 
   /** Makes a new instance of the entry's screen the root, replacing the whole stack. */
-  openPage(page: MenuEntry): void {
+  openPage(page: EntradaMenu): void {
     if (page.encerraSessao) this.sair();
-    void this.rootNav.setRoot(page.component);
+    void this.rootNav.definirRaiz(page.component);
   }
 
   /** "Alunos neste aparelho": the students kept on this device. */
@@ -102,6 +102,6 @@ export class MyApp implements AfterViewInit {
   }
 
   private lerImagemCabecalho(): void {
-    this.urlBackgroundEscola.set(this.localStore.get(this.nameProvider.urlHeaderEscolaStorageName) || null);
+    this.urlBackgroundEscola.set(this.lojaLocal.ler(this.nameProvider.urlHeaderEscolaStorageName) || null);
   }
 }

@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
-import { CanalAbas } from '../platform/canal-abas';
+import { CanalAbasProvider } from '../platform/canal-abas.provider';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
-import { injectErrorReporter } from '../providers/error-report';
+import { injectRelatarErro } from '../providers/relato-erro';
 import { ModalProvider } from '../providers/modal/modal.provider';
-import { RootNavService } from '../providers/root-nav/root-nav.service';
+import { NavegacaoRaizProvider } from '../providers/navegacao-raiz/navegacao-raiz.provider';
 
 /**
  * "Sair" in another tab ends the session in this one as "Sair" here does: every login under way is dropped (its reply
@@ -13,11 +13,11 @@ import { RootNavService } from '../providers/root-nav/root-nav.service';
 export function injectSaidaEntreAbas(): void {
   const alunoProvider = inject(AlunoProvider);
   const modal = inject(ModalProvider);
-  const rootNav = inject(RootNavService);
-  const reportar = injectErrorReporter();
-  inject(CanalAbas).aoSairEmOutraAba(() => {
+  const rootNav = inject(NavegacaoRaizProvider);
+  const reportar = injectRelatarErro();
+  inject(CanalAbasProvider).aoSairEmOutraAba(() => {
     alunoProvider.sair();
     modal.dismiss();
-    rootNav.showLogin().catch(reportar);
+    rootNav.mostrarLogin().catch(reportar);
   });
 }

@@ -1,4 +1,4 @@
-import { ehRegistro, lerRegistro, type Registro } from './values';
+import { ehRegistro, lerRegistro, type Registro } from './valores';
 
 /** Codes arrive as numbers or texts. */
 export type Codigo = string | number;

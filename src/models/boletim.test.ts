@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { lerBoletim } from './boletim';
-import { nomeSlot, SEM_DESCRICAO } from './grade-slots';
+import { nomeVagaNota, SEM_DESCRICAO } from './vagas-nota';
 
 /** The twenty slots of a row, all without a grade. */
-const SEM_NOTAS = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [nomeSlot(i + 1), '']));
+const SEM_NOTAS = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [nomeVagaNota(i + 1), '']));
 
 describe('lerBoletim', () => {
   it('turns each subject row into a card, in order, values as received', () => {
@@ -56,7 +56,7 @@ describe('lerBoletim', () => {
   });
 
   it('never throws nor shows a placeholder word for any reply', async () => {
-    const slots = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [nomeSlot(i + 1), fc.jsonValue()]));
+    const slots = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [nomeVagaNota(i + 1), fc.jsonValue()]));
     const linha = fc.record(
       {
         nome_disciplina: fc.jsonValue(),

@@ -1,5 +1,5 @@
-import { displayText, field, listOrEmpty } from './values';
-import { expandirNotas, type ItemNota } from './grade-slots';
+import { textoExibido, lerCampo, listaOuVazia } from './valores';
+import { expandirNotas, type ItemNota } from './vagas-nota';
 
 /** One subject card and what its modal lists. */
 export interface DisciplinaBoletim {
@@ -21,15 +21,15 @@ function ehObjeto(valor: unknown): valor is Record<string, unknown> {
  * than showing a class without subjects. Rows that are not objects are skipped.
  */
 export function lerBoletim(resposta: unknown): DisciplinaBoletim[] | null {
-  const linhas = field(resposta, 'dados_boletim');
+  const linhas = lerCampo(resposta, 'dados_boletim');
   if (!ehObjeto(resposta) || !Array.isArray(linhas)) return null;
-  const cabecalho = listOrEmpty(resposta['cabecalho_descricao']);
+  const cabecalho = listaOuVazia(resposta['cabecalho_descricao']);
   return linhas.filter(ehObjeto).map((linha) => ({
-    nome_disciplina: displayText(linha['nome_disciplina']),
-    desc_situacao: displayText(linha['desc_situacao']),
-    carga_horaria: displayText(linha['carga_horaria']),
-    faltas: displayText(linha['faltas']),
-    media_final: displayText(linha['media_final']),
+    nome_disciplina: textoExibido(linha['nome_disciplina']),
+    desc_situacao: textoExibido(linha['desc_situacao']),
+    carga_horaria: textoExibido(linha['carga_horaria']),
+    faltas: textoExibido(linha['faltas']),
+    media_final: textoExibido(linha['media_final']),
     notas: expandirNotas(linha, cabecalho),
   }));
 }

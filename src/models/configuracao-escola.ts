@@ -1,5 +1,5 @@
 import { chaveApiAceita, enderecoAceito, problemaEnderecoBase } from './endereco-escola';
-import { splitBars } from './values';
+import { separarBarras } from './valores';
 
 /** The school settings that the directory lookup yields, as received (nothing trimmed). */
 export interface ConfiguracaoEscola {
@@ -25,7 +25,7 @@ const seAceito = (endereco: string) => (enderecoAceito(endereco) ? endereco : ''
  * (JSON of another kind) counts as a school not found.
  */
 export function lerConfiguracaoEscola(resposta: unknown): ConfiguracaoEscola | RecusaEscola {
-  const [enderecoApi = '', chaveApi = '', logo = '', cabecalho = ''] = splitBars(resposta);
+  const [enderecoApi = '', chaveApi = '', logo = '', cabecalho = ''] = separarBarras(resposta);
   if (!enderecoApi || !chaveApi || !logo) return 'nao-encontrada';
   const problema = problemaEnderecoBase(enderecoApi);
   if (problema === 'inseguro') return 'endereco-inseguro';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { escolaConfigurada } from './endereco-escola';
 
-const loja = (valores: Record<string, string>) => ({ get: (chave: string) => valores[chave] ?? null });
+const loja = (valores: Record<string, string>) => ({ ler: (chave: string) => valores[chave] ?? null });
 
 describe('escolaConfigurada', () => {
   it.each([

@@ -51,6 +51,6 @@ export function chaveApiAceita(chaveApi: string): boolean {
  * Whether the stored settings name a school the app can use: a base address and an API key that school setup
  * would accept. Settings that fail (edited by hand, or stored by an older version) count as no school set up.
  */
-export function escolaConfigurada(loja: { get(chave: string): string | null }): boolean {
-  return problemaEnderecoBase(loja.get('enderecoApi') ?? '') === null && chaveApiAceita(loja.get('chaveApi') ?? '');
+export function escolaConfigurada(loja: { ler(chave: string): string | null }): boolean {
+  return problemaEnderecoBase(loja.ler('enderecoApi') ?? '') === null && chaveApiAceita(loja.ler('chaveApi') ?? '');
 }

@@ -1,4 +1,4 @@
-import { field, lerRegistro, looseEquals, type Escalar, type Registro } from './values';
+import { lerCampo, lerRegistro, igualSolto, type Escalar, type Registro } from './valores';
 
 export type StatusFinanceiro = 'PEN' | 'PG';
 
@@ -26,15 +26,15 @@ export type ExtratoFinanceiro = Registro<(typeof CAMPOS)[number]>;
  * the reply holds no list: such a reply cannot say which charges the student has, so it must not read as "none".
  */
 export function lerExtratoFinanceiro(resposta: unknown): ExtratoFinanceiro[] | null {
-  const lista = field(resposta, 'dados_extrato_financeiro');
+  const lista = lerCampo(resposta, 'dados_extrato_financeiro');
   return Array.isArray(lista) ? lista.map((extrato) => lerRegistro(extrato, CAMPOS)) : null;
 }
 
 export function ehPago(extrato: ExtratoFinanceiro): boolean {
-  return looseEquals(extrato.status, 'PG');
+  return igualSolto(extrato.status, 'PG');
 }
 
 /** The charges of one status, in the statement's order, as a new list. */
 export function extratosPorStatus(extratos: readonly ExtratoFinanceiro[], status: Escalar | undefined): ExtratoFinanceiro[] {
-  return extratos.filter((extrato) => looseEquals(extrato.status, status));
+  return extratos.filter((extrato) => igualSolto(extrato.status, status));
 }

@@ -1,4 +1,4 @@
-import { isEmptyValue, lerRegistro, listOrEmpty, looseEquals, field, type Registro } from './values';
+import { ehVazio, lerRegistro, listaOuVazia, igualSolto, lerCampo, type Registro } from './valores';
 
 /** The fields of a history entry that the app reads. */
 export const CAMPOS_HISTORICO = [
@@ -18,7 +18,7 @@ export type RegistroHistorico = Registro<(typeof CAMPOS_HISTORICO)[number]>;
 
 /** The history reply's entries, in its order; an entry that is not a record shows as a card of blanks. */
 export function lerHistorico(resposta: unknown): RegistroHistorico[] {
-  return listOrEmpty(field(resposta, 'dados_historico')).map((entrada) => lerRegistro(entrada, CAMPOS_HISTORICO));
+  return listaOuVazia(lerCampo(resposta, 'dados_historico')).map((entrada) => lerRegistro(entrada, CAMPOS_HISTORICO));
 }
 
 /**
@@ -26,12 +26,12 @@ export function lerHistorico(resposta: unknown): RegistroHistorico[] {
  * entry "Curso..." / "Turma...", or a record whose code is empty) drops its criterion.
  */
 export function filtrar(entradas: readonly RegistroHistorico[], cursoSelecionado: unknown, turmaSelecionada: unknown): RegistroHistorico[] {
-  const codCurso = field(cursoSelecionado, 'cod_curso');
-  const codTurma = field(turmaSelecionada, 'cod_turma');
-  const porCurso = !isEmptyValue(codCurso);
-  const porTurma = !isEmptyValue(codTurma);
+  const codCurso = lerCampo(cursoSelecionado, 'cod_curso');
+  const codTurma = lerCampo(turmaSelecionada, 'cod_turma');
+  const porCurso = !ehVazio(codCurso);
+  const porTurma = !ehVazio(codTurma);
   if (!porCurso && !porTurma) return entradas.slice();
   return entradas.filter(
-    (entrada) => (!porCurso || looseEquals(entrada.cod_curso, codCurso)) && (!porTurma || looseEquals(entrada.cod_turma, codTurma)),
+    (entrada) => (!porCurso || igualSolto(entrada.cod_curso, codCurso)) && (!porTurma || igualSolto(entrada.cod_turma, codTurma)),
   );
 }

@@ -1,6 +1,6 @@
-import { formatDate, parseIsoDate, PADRAO_DIA_MES, PADRAO_HORA } from './dates';
+import { formatarData, lerDataIso, PADRAO_DIA_MES, PADRAO_HORA } from './datas';
 import { limparTexto } from './texto-servidor';
-import { field, listOrEmpty, splitBars } from './values';
+import { lerCampo, listaOuVazia, separarBarras } from './valores';
 
 /** Room, teacher and subject of a period, from its description. */
 export interface ObjDescricao {
@@ -21,12 +21,12 @@ export interface Periodo {
 
 /** "DD/MM" of a day, the label of its button and the key of the day filter. */
 export function diaMes(data: Date): string {
-  return formatDate(data, PADRAO_DIA_MES);
+  return formatarData(data, PADRAO_DIA_MES);
 }
 
 /** Splits "sala | professor | disciplina"; missing parts stay empty, parts after the third are ignored. */
 export function lerDescricao(descricao: unknown): ObjDescricao {
-  const [sala = '', professor = '', disciplina = ''] = splitBars(descricao).map((parte) => limparTexto(parte.trim()));
+  const [sala = '', professor = '', disciplina = ''] = separarBarras(descricao).map((parte) => limparTexto(parte.trim()));
   return { sala, professor, disciplina };
 }
 
@@ -35,14 +35,14 @@ export function lerDescricao(descricao: unknown): ObjDescricao {
  * without a readable start is placed by its end; one with neither time belongs to no day.
  */
 export function periodosHorario(resposta: unknown): Periodo[] {
-  return listOrEmpty(field(resposta, 'dados_horario'))
+  return listaOuVazia(lerCampo(resposta, 'dados_horario'))
     .map((periodo) => {
-      const inicio = parseIsoDate(field(periodo, 'inicio'));
-      const fim = parseIsoDate(field(periodo, 'fim'));
+      const inicio = lerDataIso(lerCampo(periodo, 'inicio'));
+      const fim = lerDataIso(lerCampo(periodo, 'fim'));
       const referencia = inicio ?? fim;
       return {
-        objDescricao: lerDescricao(field(periodo, 'descricao')),
-        cabecalho: `Início: ${formatDate(inicio, PADRAO_HORA)} - Fim: ${formatDate(fim, PADRAO_HORA)}`,
+        objDescricao: lerDescricao(lerCampo(periodo, 'descricao')),
+        cabecalho: `Início: ${formatarData(inicio, PADRAO_HORA)} - Fim: ${formatarData(fim, PADRAO_HORA)}`,
         diaMes: referencia ? diaMes(referencia) : '',
         instante: referencia ? referencia.getTime() : Number.POSITIVE_INFINITY,
       };

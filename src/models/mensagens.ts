@@ -1,4 +1,4 @@
-import { ehRegistro, field, lerRegistro, type Registro } from './values';
+import { ehRegistro, lerCampo, lerRegistro, type Registro } from './valores';
 
 const CAMPOS = ['ID', 'Unread', 'Date', 'Subject', 'Text'] as const;
 
@@ -10,6 +10,6 @@ export type Mensagem = Registro<(typeof CAMPOS)[number]>;
  * such a reply tells nothing about the messages, so it must not read as "none".
  */
 export function lerMensagens(resposta: unknown): Mensagem[] | null {
-  const lista = field(resposta, 'dados_mensagens');
+  const lista = lerCampo(resposta, 'dados_mensagens');
   return Array.isArray(lista) ? lista.filter(ehRegistro).map((mensagem) => lerRegistro(mensagem, CAMPOS)) : null;
 }

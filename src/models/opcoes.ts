@@ -1,5 +1,5 @@
 import type { Codigo, TurmaAluno } from './aluno';
-import { displayText, type Escalar } from './values';
+import { textoExibido, type Escalar } from './valores';
 
 /** An entry of a picker: the record it carries and the text it shows. */
 export interface Opcao<T> {
@@ -12,7 +12,7 @@ export function opcoesDe<T extends Partial<Record<K, Escalar>>, K extends keyof 
   lista: readonly T[] | undefined,
   campoRotulo: K,
 ): Opcao<T>[] {
-  return (lista ?? []).map((valor) => ({ valor, rotulo: displayText(valor[campoRotulo]) }));
+  return (lista ?? []).map((valor) => ({ valor, rotulo: textoExibido(valor[campoRotulo]) }));
 }
 
 /** An entry of the class picker. */
@@ -26,6 +26,6 @@ export interface OpcaoTurma {
 export function opcoesTurma(turmas: readonly TurmaAluno[] | undefined): OpcaoTurma[] {
   return (turmas ?? []).map((turma) => ({
     codigo: typeof turma.cod_turma === 'string' || typeof turma.cod_turma === 'number' ? turma.cod_turma : null,
-    descricao: displayText(turma.desc_turma_portal),
+    descricao: textoExibido(turma.desc_turma_portal),
   }));
 }

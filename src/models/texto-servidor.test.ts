@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LIMITE_TEXTO, limparTexto } from './texto-servidor';
-import { displayText } from './values';
+import { textoExibido } from './valores';
 
 const marcas = (n: number) => '\u0301'.repeat(n);
 
@@ -40,11 +40,11 @@ describe('limparTexto', () => {
   });
 });
 
-describe('displayText', () => {
+describe('textoExibido', () => {
   it('shows a reply text bounded, and other values as before', () => {
-    expect(displayText(`Fatura \u202Efdp.exe\u202C${marcas(200_000)}`)).toBe(`Fatura fdp.exe${marcas(4)}`);
-    expect(displayText('abcdef', 3)).toBe('ab…');
-    expect(displayText(12)).toBe('12');
-    expect(displayText(null)).toBe('');
+    expect(textoExibido(`Fatura \u202Efdp.exe\u202C${marcas(200_000)}`)).toBe(`Fatura fdp.exe${marcas(4)}`);
+    expect(textoExibido('abcdef', 3)).toBe('ab…');
+    expect(textoExibido(12)).toBe('12');
+    expect(textoExibido(null)).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import { CachedStore, type StoreBackend } from './cached-store';
+import { LojaEmCache, type SuporteLoja } from './loja-em-cache';
 import { CHAVE_INSTALACAO, esquecerLoginDeOutraInstalacao } from './instalacao';
 
 const LOGIN = '{"username":"ana","password":"segredo"}';
@@ -7,12 +7,12 @@ const CHAVES = ['user', 'userEscola'];
 
 function memoria(inicial: Record<string, string>, recusar = false) {
   const dados = new Map(Object.entries(inicial));
-  const backend: StoreBackend = {
-    read: async (key) => dados.get(key) ?? null,
-    remove: async (key) => {
+  const backend: SuporteLoja = {
+    ler: async (key) => dados.get(key) ?? null,
+    remover: async (key) => {
       dados.delete(key);
     },
-    write: async (key, value) => {
+    gravar: async (key, value) => {
       if (recusar) throw new Error('cheio');
       dados.set(key, value);
     },
@@ -21,16 +21,16 @@ function memoria(inicial: Record<string, string>, recusar = false) {
 }
 
 async function iniciar(local: Record<string, string>, credenciais: Record<string, string>, recusar = false) {
-  const localStore = new CachedStore(memoria(local).backend);
+  const localStore = new LojaEmCache(memoria(local).backend);
   const cofre = memoria(credenciais, recusar);
-  const credentialStore = new CachedStore(cofre.backend);
-  await Promise.all([localStore.load([CHAVE_INSTALACAO]), credentialStore.load(CHAVES)]);
+  const credentialStore = new LojaEmCache(cofre.backend);
+  await Promise.all([localStore.carregar([CHAVE_INSTALACAO]), credentialStore.carregar(CHAVES)]);
   esquecerLoginDeOutraInstalacao(localStore, credentialStore, CHAVES);
   // What start-up reads right after, before any write has reached the device.
-  const lidoNoInicio = CHAVES.map((chave) => credentialStore.get(chave));
-  await credentialStore.flushed();
-  await localStore.flushed();
-  return { lidoNoInicio, noCofre: CHAVES.map((chave) => cofre.dados.get(chave)), marca: localStore.get(CHAVE_INSTALACAO) };
+  const lidoNoInicio = CHAVES.map((chave) => credentialStore.ler(chave));
+  await credentialStore.gravado();
+  await localStore.gravado();
+  return { lidoNoInicio, noCofre: CHAVES.map((chave) => cofre.dados.get(chave)), marca: localStore.ler(CHAVE_INSTALACAO) };
 }
 
 describe('esquecerLoginDeOutraInstalacao', () => {

@@ -1,4 +1,4 @@
-import type { CachedStore } from './cached-store';
+import type { LojaEmCache } from './loja-em-cache';
 
 /**
  * Local store key written at the first start of an install. Removing the app wipes the local store, but iOS keeps
@@ -12,12 +12,12 @@ export const CHAVE_INSTALACAO = 'instalacao';
  * at the next start.
  */
 export function esquecerLoginDeOutraInstalacao(
-  localStore: CachedStore,
-  credentialStore: CachedStore,
+  localStore: LojaEmCache,
+  credentialStore: LojaEmCache,
   chavesLogin: readonly string[],
 ): void {
-  if (localStore.has(CHAVE_INSTALACAO)) return;
-  void Promise.all(chavesLogin.map((chave) => credentialStore.set(chave, ''))).then((gravados) =>
-    gravados.every(Boolean) ? localStore.set(CHAVE_INSTALACAO, '1') : false,
+  if (localStore.tem(CHAVE_INSTALACAO)) return;
+  void Promise.all(chavesLogin.map((chave) => credentialStore.gravar(chave, ''))).then((gravados) =>
+    gravados.every(Boolean) ? localStore.gravar(CHAVE_INSTALACAO, '1') : false,
   );
 }

@@ -1,5 +1,5 @@
 import OneSignal from 'onesignal-cordova-plugin';
-import type { PushService, ResumoNotificacao } from './push-service';
+import type { ServicoPush, ResumoNotificacao } from './servico-push';
 
 /** The parts of the OneSignal SDK (v5 API) the app uses. */
 export type OneSignalSdk = Pick<typeof OneSignal, 'initialize' | 'User' | 'Notifications'>;
@@ -10,7 +10,7 @@ function resumo(notificacao: { notificationId?: unknown } | undefined): ResumoNo
 }
 
 /** OneSignal through the Cordova bridge. */
-export function criarOneSignalPush(sdk: OneSignalSdk = OneSignal): PushService {
+export function criarOneSignalPush(sdk: OneSignalSdk = OneSignal): ServicoPush {
   return {
     iniciar: (appId) => sdk.initialize(appId),
     pedirIds(entregar, falhar) {

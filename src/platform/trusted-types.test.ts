@@ -1,14 +1,14 @@
 import { close, home, logOut } from 'ionicons/icons';
-import { isInertSvg, lembrarAdmitidos } from './trusted-types';
+import { ehSvgInerte, lembrarAdmitidos } from './trusted-types';
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 const svgDe = (dataUrl: string) => dataUrl.slice('data:image/svg+xml;utf8,'.length);
 
-describe('isInertSvg', () => {
+describe('ehSvgInerte', () => {
   // Parses every one of ionicons' drawings: seconds of work that a busy machine may stretch past the default limit.
   it('admits every drawing that ionicons ships', { timeout: 60_000 }, async () => {
     const icones = await import('ionicons/icons');
-    const recusados = Object.entries(icones).filter(([, svg]) => typeof svg === 'string' && !isInertSvg(svg, parse));
+    const recusados = Object.entries(icones).filter(([, svg]) => typeof svg === 'string' && !ehSvgInerte(svg, parse));
     expect(recusados.map(([nome]) => nome)).toEqual([]);
   });
 
@@ -22,7 +22,7 @@ describe('isInertSvg', () => {
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><rect x="1" y="2" width="3" height="4" transform="rotate(-45 256 256)"/></svg>',
     ],
   ])('admits %s', (_caso, markup) => {
-    expect(isInertSvg(markup, parse)).toBe(true);
+    expect(ehSvgInerte(markup, parse)).toBe(true);
   });
 
   it.each([
@@ -48,14 +48,14 @@ describe('isInertSvg', () => {
     ['MathML', '<math><mi xlink:href="javascript:alert(1)">x</mi></math>'],
     ['nothing', ''],
   ])('refuses %s', (_caso, markup) => {
-    expect(isInertSvg(markup, parse)).toBe(false);
+    expect(ehSvgInerte(markup, parse)).toBe(false);
   });
 });
 
 describe('lembrarAdmitidos', () => {
   it('admits a drawing again without parsing, and still refuses a markup that only begins like it', () => {
     const analisados: string[] = [];
-    const inerte = lembrarAdmitidos((markup) => (analisados.push(markup), isInertSvg(markup, parse)), 2);
+    const inerte = lembrarAdmitidos((markup) => (analisados.push(markup), ehSvgInerte(markup, parse)), 2);
     const icone = svgDe(close);
     const comHandler = icone.replace('<svg ', '<svg onload="alert(1)" ');
     expect([inerte(icone), inerte(icone), inerte(comHandler), inerte(comHandler)]).toEqual([true, true, false, false]);

@@ -79,7 +79,7 @@ function elementoInerte(elemento: Element): boolean {
  * True when the markup, parsed as a page would parse it, is one SVG drawing and nothing else:
  * known drawing elements and attributes only: no event handlers, links, styles, scripts or CSS functions.
  */
-export function isInertSvg(markup: string, parse: (html: string) => Document): boolean {
+export function ehSvgInerte(markup: string, parse: (html: string) => Document): boolean {
   const html = markup.startsWith(PREFIXO_ICONE) ? markup.slice(PREFIXO_ICONE.length) : markup;
   const documento = parse(html);
   const raiz = documento.body;
@@ -89,13 +89,13 @@ export function isInertSvg(markup: string, parse: (html: string) => Document): b
 }
 
 /** Installs the default policy; without Trusted Types in the browser there is nothing to do. */
-export function installTrustedTypesPolicy(janela: Window = window): void {
+export function instalarPoliticaTrustedTypes(janela: Window = window): void {
   const fabrica = fabricaDe(janela);
   if (!fabrica) return;
   // Only for parsing the candidate into an inert document, where nothing runs.
   const analise = fabrica.createPolicy('vetra#analise-svg', { createHTML: (input) => input });
   const parse = (html: string) => new DOMParser().parseFromString(analise.createHTML(html) as unknown as string, 'text/html');
-  const inerte = lembrarAdmitidos((markup) => isInertSvg(markup, parse));
+  const inerte = lembrarAdmitidos((markup) => ehSvgInerte(markup, parse));
   fabrica.createPolicy('default', { createHTML: (input) => (inerte(input) ? input : REFUSED) });
 }
 
@@ -124,7 +124,7 @@ export const SCRIPT_SERVICE_WORKER = 'service-worker.js';
  * The service worker's script as `navigator.serviceWorker.register` accepts it under Trusted Types:
  * from a policy that makes this one URL and nothing else. Typed as text, which Angular passes on unchanged.
  */
-export function serviceWorkerScript(janela: Window = window): string {
+export function scriptDoServiceWorker(janela: Window = window): string {
   const fabrica = fabricaDe(janela);
   if (!fabrica) return SCRIPT_SERVICE_WORKER;
   const politica = fabrica.createPolicy('vetra#service-worker', {

@@ -1,18 +1,18 @@
 import { inject } from '@angular/core';
-import { AlunosGuardados } from '../../providers/alunos/alunos-guardados';
-import { injectErrorReporter } from '../../providers/error-report';
+import { AlunosGuardadosProvider } from '../../providers/alunos/alunos-guardados.provider';
+import { injectRelatarErro } from '../../providers/relato-erro';
 import { ToastProvider } from '../../providers/toast/toast.provider';
-import { PrimeiraTela } from './primeira-tela';
+import { PrimeiraTelaProvider } from './primeira-tela.provider';
 
 /** Told once, at the start that found a kept student unreadable; that student is dropped, so the next start is silent. */
 export const AVISO_ALUNO_PERDIDO = 'Os dados de um aluno guardado neste aparelho não puderam ser lidos e foram apagados.';
 
 /** Returns the reading of the kept students, to run once the stores are read; a student lost is told over the first screen. */
 export function injectCarregarAlunosGuardados(): () => void {
-  const guardados = inject(AlunosGuardados);
+  const guardados = inject(AlunosGuardadosProvider);
   const toast = inject(ToastProvider);
-  const primeiraTela = inject(PrimeiraTela);
-  const reportar = injectErrorReporter();
+  const primeiraTela = inject(PrimeiraTelaProvider);
+  const reportar = injectRelatarErro();
   return () => {
     if (!guardados.carregar()) return;
     primeiraTela.mostrada.then(() => toast.mostrar(AVISO_ALUNO_PERDIDO)).catch(reportar);

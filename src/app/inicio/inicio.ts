@@ -14,24 +14,24 @@ import { Platform } from '@ionic/angular/platform';
 import { escolaConfigurada } from '../../models/endereco-escola';
 import { anteciparListaMensagens } from '../../pages/home/home.page';
 import { LoginPage } from '../../pages/login/login.page';
-import { LocalStore } from '../../platform/local-store';
-import { serviceWorkerScript } from '../../platform/trusted-types';
-import { injectErrorReporter } from '../../providers/error-report';
-import { FilaDeMontagem } from '../../providers/montagem/fila-de-montagem';
-import { RootNavService } from '../../providers/root-nav/root-nav.service';
+import { LojaLocalProvider } from '../../platform/loja-local.provider';
+import { scriptDoServiceWorker } from '../../platform/trusted-types';
+import { injectRelatarErro } from '../../providers/relato-erro';
+import { FilaDeMontagemProvider } from '../../providers/montagem/fila-de-montagem.provider';
+import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
 import { injectSaidaEntreAbas } from '../saida-entre-abas';
 import { removerAbertura } from './abertura';
 import { injectCarregarAlunosGuardados } from './aviso-alunos-perdidos';
 import { injectAvisoLoginPerdido } from './aviso-login-perdido';
 import { injectDarEscolaAoCliente } from './cliente-da-escola';
-import { anteciparIntro, IntroPage } from './intro-screen';
+import { anteciparIntro, IntroPage } from './tela-intro';
 import { injectInicioLoginSalvo } from './login-salvo';
 import { injectConferirInstalacao, injectLerLojas } from './lojas';
 import type { MontagemDoMenu } from './menu-montagem';
-import { PrimeiraTela } from './primeira-tela';
+import { PrimeiraTelaProvider } from './primeira-tela.provider';
 import { registrarAposPrimeiraTela } from './registro-service-worker';
 import { injectTelaDoInicio } from './tela-do-inicio';
-import { WebAppUpdate } from './web-app-update';
+import { AtualizacaoWebAppProvider } from './atualizacao-web-app.provider';
 
 /*
  * The app's start, in the order it runs. Each step keeps the start's tasks short (see the README's Performance):
@@ -48,7 +48,7 @@ import { WebAppUpdate } from './web-app-update';
 
 /** What the stores held at the start, for the steps after the initializer: read once, so it is decided once. */
 @Injectable({ providedIn: 'root' })
-class LeituraDoInicio {
+class LeituraDoInicioProvider {
   escolaConfigurada = false;
   /** Whether the automatic login led to Home: false at once when none started. */
   loginAutomatico: Promise<boolean> = Promise.resolve(false);
@@ -59,7 +59,7 @@ export function provideInicio(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAppInitializer(iniciarAposLerLojas),
     // The installable web app: a browser keeps the app's own files for offline starts; the installed app has them already.
-    provideServiceWorker(serviceWorkerScript(), {
+    provideServiceWorker(scriptDoServiceWorker(), {
       enabled: !isDevMode() && !Capacitor.isNativePlatform(),
       registrationStrategy: registrarAposPrimeiraTela,
     }),
@@ -70,8 +70,8 @@ export function provideInicio(): EnvironmentProviders {
 function iniciarAposLerLojas(): Promise<void> {
   const lerLojas = injectLerLojas();
   const conferirInstalacao = injectConferirInstalacao();
-  const localStore = inject(LocalStore);
-  const leitura = inject(LeituraDoInicio);
+  const localStore = inject(LojaLocalProvider);
+  const leitura = inject(LeituraDoInicioProvider);
   const darEscolaAoCliente = injectDarEscolaAoCliente();
   const iniciarLoginSalvo = injectInicioLoginSalvo();
   const avisarLoginPerdido = injectAvisoLoginPerdido();
@@ -96,16 +96,18 @@ function iniciarAposLerLojas(): Promise<void> {
  */
 export function injectInicioDaRaiz(menu: MontagemDoMenu): () => void {
   const platform = inject(Platform);
-  const rootNav = inject(RootNavService);
-  const primeiraTela = inject(PrimeiraTela);
-  const fila = inject(FilaDeMontagem);
+  const rootNav = inject(NavegacaoRaizProvider);
+  const primeiraTela = inject(PrimeiraTelaProvider);
+  const fila = inject(FilaDeMontagemProvider);
   const injector = inject(Injector);
   const documento = inject(DOCUMENT);
-  const reportar = injectErrorReporter();
-  const leitura = inject(LeituraDoInicio);
+  const reportar = injectRelatarErro();
+  const leitura = inject(LeituraDoInicioProvider);
   const telaDoInicio = injectTelaDoInicio();
   const instalarPoliticaDoVoltar = () =>
-    void import('../back-button-policy').then(({ BackButtonPolicy }) => injector.get(BackButtonPolicy).install()).catch(reportar);
+    void import('../politica-voltar.provider')
+      .then(({ PoliticaVoltarProvider }) => injector.get(PoliticaVoltarProvider).instalar())
+      .catch(reportar);
 
   // Device readiness and the back-button policy load once the device is ready and the first screen is shown: nothing
   // of them is needed to show it, and their code and plugins would compete with it. The policy is installed once the
@@ -113,15 +115,21 @@ export function injectInicioDaRaiz(menu: MontagemDoMenu): () => void {
   void platform
     .ready()
     .then(() => primeiraTela.mostrada)
-    .then(() => fila.agendar(() => import('./device-readiness').then(({ DeviceReadiness }) => injector.get(DeviceReadiness).onReady())))
+    .then(() =>
+      fila.agendar(() =>
+        import('./prontidao-aparelho.provider').then(({ ProntidaoAparelhoProvider }) =>
+          injector.get(ProntidaoAparelhoProvider).aoFicarPronto(),
+        ),
+      ),
+    )
     .catch(reportar)
     .finally(instalarPoliticaDoVoltar);
-  inject(WebAppUpdate).watch();
+  inject(AtualizacaoWebAppProvider).acompanhar();
   injectSaidaEntreAbas();
 
   // The automatic login has already left, and school setup's code is on its way, from the app initializer.
   // The stack creates the first screen as soon as it exists, after the root component's construction.
-  rootNav.setRoot(leitura.escolaConfigurada ? LoginPage : IntroPage).catch(reportar);
+  rootNav.definirRaiz(leitura.escolaConfigurada ? LoginPage : IntroPage).catch(reportar);
   // The closed side menu waits for the screen the start leads to: after an automatic login, Home's first rows.
   void primeiraTela.mostrada
     .then(() => telaDoInicio(leitura.loginAutomatico))

@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { anteciparListaMensagens } from '../../pages/home/home.page';
-import { CredentialStore } from '../../platform/credential-store';
+import { LojaCredenciaisProvider } from '../../platform/loja-credenciais.provider';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
-import { injectErrorReporter } from '../../providers/error-report';
-import { RootNavService } from '../../providers/root-nav/root-nav.service';
+import { injectRelatarErro } from '../../providers/relato-erro';
+import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
 
 /**
  * Returns the start of the automatic login, to run once the stores are read and the client has the school's
@@ -11,18 +11,18 @@ import { RootNavService } from '../../providers/root-nav/root-nav.service';
  * any screen exists. It settles with whether the login led to Home (false at once when no login is saved).
  */
 export function injectInicioLoginSalvo(): () => Promise<boolean> {
-  const credentialStore = inject(CredentialStore);
+  const credentialStore = inject(LojaCredenciaisProvider);
   const alunoProvider = inject(AlunoProvider);
-  const rootNav = inject(RootNavService);
-  const reportar = injectErrorReporter();
+  const rootNav = inject(NavegacaoRaizProvider);
+  const reportar = injectRelatarErro();
   // Home shows only if this is still the latest login when it succeeds.
   const entrar = async () => {
     if ((await alunoProvider.login()) !== 'entrou') return false;
-    await rootNav.showHome();
+    await rootNav.mostrarHome();
     return true;
   };
   return () => {
-    if (!credentialStore.has('user')) return Promise.resolve(false);
+    if (!credentialStore.tem('user')) return Promise.resolve(false);
     const levouAHome = entrar().catch((erro: unknown) => {
       reportar(erro);
       return false;

@@ -1,22 +1,22 @@
 import { inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { CredentialStore } from '../../platform/credential-store';
+import { LojaCredenciaisProvider } from '../../platform/loja-credenciais.provider';
 import { esquecerLoginDeOutraInstalacao } from '../../platform/instalacao';
-import { CHAVES_LOCAIS, LocalStore } from '../../platform/local-store';
+import { CHAVES_LOCAIS, LojaLocalProvider } from '../../platform/loja-local.provider';
 import { CHAVES_LOGIN_SALVO } from '../../providers/aluno/escola-do-login';
-import { CHAVE_ALUNOS, CHAVE_IDS_GUARDADOS, chavesDosGuardados } from '../../providers/alunos/alunos-guardados';
+import { CHAVE_ALUNOS, CHAVE_IDS_GUARDADOS, chavesDosGuardados } from '../../providers/alunos/alunos-guardados.provider';
 
 /**
  * Reads the local store, the saved login and the other students' logins once, so the rest of the start runs on
  * plain values. The other students' logins are named by the local store's list, so they are read once it is.
  */
 export function injectLerLojas(): () => Promise<unknown> {
-  const localStore = inject(LocalStore);
-  const credentialStore = inject(CredentialStore);
+  const localStore = inject(LojaLocalProvider);
+  const credentialStore = inject(LojaCredenciaisProvider);
   return () => {
-    const locais = localStore.load([...CHAVES_LOCAIS, CHAVE_ALUNOS]);
-    const guardados = locais.then(() => credentialStore.load(chavesDosGuardados(localStore)));
-    return Promise.all([locais, credentialStore.load([...CHAVES_LOGIN_SALVO, CHAVE_IDS_GUARDADOS]), guardados]);
+    const locais = localStore.carregar([...CHAVES_LOCAIS, CHAVE_ALUNOS]);
+    const guardados = locais.then(() => credentialStore.carregar(chavesDosGuardados(localStore)));
+    return Promise.all([locais, credentialStore.carregar([...CHAVES_LOGIN_SALVO, CHAVE_IDS_GUARDADOS]), guardados]);
   };
 }
 
@@ -25,8 +25,8 @@ export function injectLerLojas(): () => Promise<unknown> {
  * starts with an empty credential store; only a phone's Keychain outlives the app.
  */
 export function injectConferirInstalacao(): () => void {
-  const localStore = inject(LocalStore);
-  const credentialStore = inject(CredentialStore);
+  const localStore = inject(LojaLocalProvider);
+  const credentialStore = inject(LojaCredenciaisProvider);
   return () => {
     if (!Capacitor.isNativePlatform()) return;
     esquecerLoginDeOutraInstalacao(localStore, credentialStore, [...CHAVES_LOGIN_SALVO, ...chavesDosGuardados(localStore)]);

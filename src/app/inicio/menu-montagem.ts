@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
-import type { FilaDeMontagem } from '../../providers/montagem/fila-de-montagem';
-import type { MenuEntry } from '../menu-entries';
+import type { FilaDeMontagemProvider } from '../../providers/montagem/fila-de-montagem.provider';
+import type { EntradaMenu } from '../entradas-menu';
 
 /**
  * The closed side menu's content, built after the first screen: its frame in one step, then each entry (a few
@@ -15,8 +15,8 @@ export class MontagemDoMenu {
   readonly entradas = computed(() => this.todas.slice(0, this.quantas()));
 
   constructor(
-    private readonly todas: readonly MenuEntry[],
-    private readonly fila: FilaDeMontagem,
+    private readonly todas: readonly EntradaMenu[],
+    private readonly fila: FilaDeMontagemProvider,
   ) {}
 
   agendar(): void {

@@ -1,6 +1,6 @@
 import { ApplicationRef, inject } from '@angular/core';
 import { from, type Observable } from 'rxjs';
-import { PrimeiraTela } from './primeira-tela';
+import { PrimeiraTelaProvider } from './primeira-tela.provider';
 
 /** The latest the worker waits, as Angular's own default strategy does. */
 const LIMITE_MS = 30000;
@@ -11,7 +11,7 @@ const LIMITE_MS = 30000;
  * screen's code and pictures. Called by the service worker's set-up, in its injection context.
  */
 export function registrarAposPrimeiraTela(): Observable<unknown> {
-  const mostrada = inject(PrimeiraTela).mostrada;
+  const mostrada = inject(PrimeiraTelaProvider).mostrada;
   const appRef = inject(ApplicationRef);
   const limite = new Promise<void>((resolve) => setTimeout(resolve, LIMITE_MS));
   return from(Promise.race([mostrada.then(() => appRef.whenStable()), limite]));

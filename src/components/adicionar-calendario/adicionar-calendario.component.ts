@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import type { EventoCalendario } from '../../models/evento-calendario';
-import { Compartilhamento } from '../../platform/compartilhamento';
-import { injectErrorReporter } from '../../providers/error-report';
+import { CompartilhamentoProvider } from '../../platform/compartilhamento.provider';
+import { injectRelatarErro } from '../../providers/relato-erro';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { nomeArquivoIcs, type EventoExportado } from './evento-exportado';
 import { textoSimplesDeHtml } from './texto-simples';
@@ -32,9 +32,9 @@ export class AdicionarCalendarioComponent {
     descricao: this.html() === '' ? this.linhas().join('\n') : textoSimplesDeHtml(this.html()),
   }));
 
-  private readonly compartilhamento = inject(Compartilhamento);
+  private readonly compartilhamento = inject(CompartilhamentoProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly reportar = injectErrorReporter();
+  private readonly reportar = injectRelatarErro();
   /** One file at a time: a quick second tap makes no second download. */
   protected readonly ocupado = signal(false);
 

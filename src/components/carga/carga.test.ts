@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { FalhaRequisicao } from '../../providers/vetra-api/request-failure';
+import { FalhaRequisicao } from '../../providers/vetra-api/falha-requisicao';
 import { injectCarga } from './carga';
 
 function preparar<T>(inicial: T) {

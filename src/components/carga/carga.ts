@@ -1,7 +1,7 @@
 import { computed, effect, ElementRef, inject, signal, type Signal } from '@angular/core';
-import { LatestCall } from '../../models/latest-call';
-import { injectErrorReporter } from '../../providers/error-report';
-import { isSessaoEncerrada } from '../../providers/vetra-api/request-failure';
+import { UltimaChamada } from '../../models/ultima-chamada';
+import { injectRelatarErro } from '../../providers/relato-erro';
+import { ehSessaoEncerrada } from '../../providers/vetra-api/falha-requisicao';
 
 /**
  * Where a screen's load stands. `ocioso`: nothing asked yet (or the choice was emptied); `carregando`: a request is
@@ -40,8 +40,8 @@ export interface Carga<T> {
 
 /** One screen load, on signals, starting from `inicial` (what the screen shows before any reply); call in an injection context. */
 export function injectCarga<T>(inicial: T): Carga<T> {
-  const reportar = injectErrorReporter();
-  const ultima = new LatestCall();
+  const reportar = injectRelatarErro();
+  const ultima = new UltimaChamada();
   const estado = signal<EstadoCarga>('ocioso');
   const valor = signal<T>(inicial);
   const falha = signal<unknown>(null);
@@ -55,7 +55,7 @@ export function injectCarga<T>(inicial: T): Carga<T> {
    */
   const enviar = async (pedido: () => Promise<T>, quieta: boolean): Promise<boolean> => {
     ultimoPedido = pedido;
-    const atual = ultima.next();
+    const atual = ultima.proxima();
     if (!quieta) {
       estado.set('carregando');
       falha.set(null);
@@ -71,7 +71,7 @@ export function injectCarga<T>(inicial: T): Carga<T> {
       reportar(erro);
       if (!atual()) return true;
       // No refresh can mend an ended session: the failure notice tells it, over what was shown.
-      const sessaoEncerrada = isSessaoEncerrada(erro);
+      const sessaoEncerrada = ehSessaoEncerrada(erro);
       if (!quieta || sessaoEncerrada) {
         falha.set(erro);
         estado.set('falhou');
@@ -93,7 +93,7 @@ export function injectCarga<T>(inicial: T): Carga<T> {
     recarregar: () => (ultimoPedido ? carregar(ultimoPedido) : Promise.resolve()),
     atualizar: () => (ultimoPedido ? enviar(ultimoPedido, estado() === 'pronto') : Promise.resolve(true)),
     limpar() {
-      ultima.invalidate();
+      ultima.invalidar();
       ultimoPedido = null;
       valor.set(inicial);
       aplicado.set(false);

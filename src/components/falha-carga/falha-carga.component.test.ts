@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { RootNavService } from '../../providers/root-nav/root-nav.service';
-import { FalhaRequisicao } from '../../providers/vetra-api/request-failure';
+import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
+import { FalhaRequisicao } from '../../providers/vetra-api/falha-requisicao';
 import { AVISO_SESSAO_TERMINOU, FalhaCargaComponent } from './falha-carga.component';
 
 function montar(falha: unknown) {
   const showLogin = vi.fn(async () => undefined);
-  TestBed.configureTestingModule({ providers: [{ provide: RootNavService, useValue: { showLogin } }] });
+  TestBed.configureTestingModule({ providers: [{ provide: NavegacaoRaizProvider, useValue: { mostrarLogin: showLogin } }] });
   const fixture = TestBed.createComponent(FalhaCargaComponent);
   fixture.componentRef.setInput('mensagem', 'Sem conexão.');
   fixture.componentRef.setInput('falha', falha);

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Injector, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonText } from '@ionic/angular/ion-text';
-import { RootNavService } from '../../providers/root-nav/root-nav.service';
-import { isSessaoEncerrada } from '../../providers/vetra-api/request-failure';
+import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
+import { ehSessaoEncerrada } from '../../providers/vetra-api/falha-requisicao';
 
 export const MENSAGEM_FALHA_CARGA = 'Não foi possível carregar os dados. Verifique sua conexão e tente novamente.';
 
@@ -37,11 +37,11 @@ export class FalhaCargaComponent {
   readonly falha = input<unknown>(null);
   /** "Tentar novamente": the screen sends the failed request again. */
   readonly tentarNovamente = output();
-  protected readonly sessaoTerminou = computed(() => isSessaoEncerrada(this.falha()));
+  protected readonly sessaoTerminou = computed(() => ehSessaoEncerrada(this.falha()));
   protected readonly avisoSessao = AVISO_SESSAO_TERMINOU;
 
   protected fazerLogin(): void {
     // Reached only on a tap: the notice itself needs no navigation.
-    void this.injector.get(RootNavService).showLogin();
+    void this.injector.get(NavegacaoRaizProvider).mostrarLogin();
   }
 }

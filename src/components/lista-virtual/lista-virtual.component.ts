@@ -19,7 +19,7 @@ import { injectVirtualizer, measureElement, type VirtualItem } from '@tanstack/a
 import { chavesPorIdentidade } from './chave-linha';
 import { linhasDaPagina } from './linhas-pagina';
 import { tamanhoDaTela } from './tamanho-tela';
-import { rolarCorrigindo, tamanhoConhecido } from './tanstack-seam';
+import { rolarCorrigindo, tamanhoConhecido } from './ponte-tanstack';
 
 /**
  * What is kept built beyond each edge of the screen, so a fling rarely meets an unbuilt row: about half a screen,

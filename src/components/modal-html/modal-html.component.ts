@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { htmlText } from '../../models/values';
+import { textoHtml } from '../../models/valores';
 import { HtmlServidorComponent } from '../html-servidor/html-servidor.component';
 import { TelaModalComponent } from '../tela-modal/tela-modal.component';
 
@@ -25,5 +25,5 @@ export class ModalHtmlComponent {
   readonly titulo = input.required<string>();
   /** The reply's HTML field as received. */
   readonly html = input<unknown>('');
-  protected readonly texto = computed(() => htmlText(this.html()));
+  protected readonly texto = computed(() => textoHtml(this.html()));
 }

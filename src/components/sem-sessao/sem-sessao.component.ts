@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonText } from '@ionic/angular/ion-text';
-import { RootNavService } from '../../providers/root-nav/root-nav.service';
+import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
 
 /** Shown by screens that need the student record when no one is logged in. */
 @Component({
@@ -16,9 +16,9 @@ import { RootNavService } from '../../providers/root-nav/root-nav.service';
   `,
 })
 export class SemSessaoComponent {
-  private readonly rootNav = inject(RootNavService);
+  private readonly rootNav = inject(NavegacaoRaizProvider);
 
   protected entrar(): void {
-    void this.rootNav.showLogin();
+    void this.rootNav.mostrarLogin();
   }
 }

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalHeaderComponent } from '../modal-header/modal-header.component';
+import { CabecalhoModalComponent } from '../cabecalho-modal/cabecalho-modal.component';
 
 /** The frame of every modal screen: its header with the close control, and its content. */
 @Component({
   selector: 'app-tela-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalHeaderComponent, IonContent],
+  imports: [CabecalhoModalComponent, IonContent],
   // The header and content stay direct layout children of the page that Ionic sizes.
   styles: ':host { display: contents; }',
   template: `
-    <app-modal-header [titulo]="titulo()" />
+    <app-cabecalho-modal [titulo]="titulo()" />
     <ion-content [class.ion-padding]="espacada()">
       <ng-content />
     </ion-content>

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, input } from '@angula
 import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
-import { RootNavService } from '../../providers/root-nav/root-nav.service';
+import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { AVISO_NAO_ATUALIZADO, TelaComponent } from './tela.component';
 
@@ -36,7 +36,7 @@ async function montar(comSessao: boolean, atualizar?: () => Promise<boolean>) {
   const handleError = vi.fn();
   TestBed.configureTestingModule({
     providers: [
-      { provide: RootNavService, useValue: {} },
+      { provide: NavegacaoRaizProvider, useValue: {} },
       { provide: AlunoProvider, useValue: { getAluno: () => (comSessao ? { nome: 'Ana' } : null) } },
       { provide: ToastProvider, useValue: { mostrar } },
       { provide: ErrorHandler, useValue: { handleError } },

@@ -18,9 +18,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
-import { injectErrorReporter } from '../../providers/error-report';
+import { injectRelatarErro } from '../../providers/relato-erro';
 import { ToastProvider } from '../../providers/toast/toast.provider';
-import { PageHeaderComponent } from '../page-header/page-header.component';
+import { CabecalhoTelaComponent } from '../cabecalho-tela/cabecalho-tela.component';
 import { SemSessaoComponent } from '../sem-sessao/sem-sessao.component';
 
 /** Told when a refresh failed; the screen keeps what it showed. */
@@ -35,11 +35,11 @@ export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Veri
 @Component({
   selector: 'app-tela',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, PageHeaderComponent, SemSessaoComponent, IonContent, IonRefresher, IonRefresherContent],
+  imports: [NgTemplateOutlet, CabecalhoTelaComponent, SemSessaoComponent, IonContent, IonRefresher, IonRefresherContent],
   // The header and content stay direct layout children of the page that Ionic sizes.
   styles: ':host { display: contents; }',
   template: `
-    <app-page-header
+    <app-cabecalho-tela
       [titulo]="titulo()"
       [atualizavel]="comSessao && !!atualizar()"
       [atualizando]="atualizando()"
@@ -94,7 +94,7 @@ export class TelaComponent implements OnInit {
    */
   protected readonly ios = inject(Platform).is('ios');
   private readonly toast = inject(ToastProvider);
-  private readonly reportar = injectErrorReporter();
+  private readonly reportar = injectRelatarErro();
 
   /** A refresh from "Atualizar" is under way: a press meanwhile sends nothing more. */
   protected readonly atualizando = signal(false);

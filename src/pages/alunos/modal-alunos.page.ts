@@ -5,9 +5,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TelaModalComponent } from '../../components/tela-modal/tela-modal.component';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
-import { AlunosGuardados } from '../../providers/alunos/alunos-guardados';
+import { AlunosGuardadosProvider } from '../../providers/alunos/alunos-guardados.provider';
 import { alunosDoAparelho, type AlunoDoAparelho } from './alunos-do-aparelho';
-import { TrocaDeAluno } from '../../providers/alunos/troca-de-aluno';
+import { TrocaDeAlunoProvider } from '../../providers/alunos/troca-de-aluno.provider';
 import type { EscolaAluno } from '../../providers/alunos/formato-guardados';
 
 /** "Alunos neste aparelho": every student kept on this device, to switch to, add or remove. */
@@ -59,8 +59,8 @@ import type { EscolaAluno } from '../../providers/alunos/formato-guardados';
   `,
 })
 export class ModalAlunosPage {
-  private readonly troca = inject(TrocaDeAluno);
-  private readonly guardados = inject(AlunosGuardados);
+  private readonly troca = inject(TrocaDeAlunoProvider);
+  private readonly guardados = inject(AlunosGuardadosProvider);
   private readonly alunoProvider = inject(AlunoProvider);
   private readonly injector = inject(Injector);
 

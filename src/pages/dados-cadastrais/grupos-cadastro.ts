@@ -1,5 +1,5 @@
 import type { Aluno } from '../../models/aluno';
-import { displayText, isEmptyValue, type Escalar } from '../../models/values';
+import { textoExibido, ehVazio, type Escalar } from '../../models/valores';
 
 export interface LinhaCadastro {
   readonly texto: string;
@@ -15,11 +15,11 @@ const NAO_CADASTRADO = 'Não cadastrado';
 
 /** Contacts are the only values the school may leave unregistered; they get a placeholder. */
 function contato(valor: Escalar | undefined): string {
-  return isEmptyValue(valor) ? NAO_CADASTRADO : displayText(valor);
+  return ehVazio(valor) ? NAO_CADASTRADO : textoExibido(valor);
 }
 
 function endereco(aluno: Aluno, sufixo: 'residencial' | 'comercial'): LinhaCadastro[] {
-  const parte = (nome: 'endereco' | 'bairro' | 'cep' | 'cidade' | 'estado') => displayText(aluno[`${nome}_${sufixo}`]);
+  const parte = (nome: 'endereco' | 'bairro' | 'cep' | 'cidade' | 'estado') => textoExibido(aluno[`${nome}_${sufixo}`]);
   return [
     { texto: parte('endereco') },
     { texto: `${parte('bairro')} - ${parte('cep')}` },
@@ -33,9 +33,9 @@ export function gruposCadastro(aluno: Aluno): GrupoCadastro[] {
     {
       titulo: 'Aluno',
       linhas: [
-        { texto: displayText(aluno['nome']), destaque: true },
-        { texto: `RG: ${displayText(aluno['RG'])}` },
-        { texto: `CPF: ${displayText(aluno['CPF'])}` },
+        { texto: textoExibido(aluno['nome']), destaque: true },
+        { texto: `RG: ${textoExibido(aluno['RG'])}` },
+        { texto: `CPF: ${textoExibido(aluno['CPF'])}` },
       ],
     },
     {

@@ -1,6 +1,6 @@
 import type { ModeloCartao } from '../../components/lista-filtrada/lista-filtrada.component';
 import type { RegistroHistorico } from '../../models/historico';
-import { displayText } from '../../models/values';
+import { textoExibido } from '../../models/valores';
 
 /** One history entry as its card shows it. */
 export interface CartaoHistorico {
@@ -18,11 +18,11 @@ const PARTES_SUBTITULO = ['ano_letivo', 'desc_tipo_disciplina', 'desc_situacao']
 export function montarCartao(entrada: RegistroHistorico): CartaoHistorico {
   const partes = PARTES_SUBTITULO.map((nome) => entrada[nome]).filter((parte) => parte !== undefined && parte !== null);
   return {
-    nome_disciplina: displayText(entrada.nome_disciplina),
-    subtitulo: partes.map((parte) => displayText(parte)).join(' - '),
-    carga_horaria: displayText(entrada.carga_horaria),
-    faltas: displayText(entrada.faltas),
-    media_final: displayText(entrada.media_final),
+    nome_disciplina: textoExibido(entrada.nome_disciplina),
+    subtitulo: partes.map((parte) => textoExibido(parte)).join(' - '),
+    carga_horaria: textoExibido(entrada.carga_horaria),
+    faltas: textoExibido(entrada.faltas),
+    media_final: textoExibido(entrada.media_final),
   };
 }
 

@@ -1,5 +1,5 @@
 import { addDays, startOfWeek } from 'date-fns';
-import { formatDate, PADRAO_ISO_DIA } from '../../models/dates';
+import { formatarData, PADRAO_ISO_DIA } from '../../models/datas';
 import { diaMes } from '../../models/horario';
 
 /** The seven days of the week of `hoje`, Sunday first, each at the start of its day in local time. */
@@ -15,5 +15,5 @@ export function diaDeHoje(datas: readonly Date[], hoje: Date): Date {
 
 /** The week's first day as the timetable request carries it. */
 export function dataInicialDaSemana(datas: readonly Date[]): string {
-  return formatDate(datas[0] ?? null, PADRAO_ISO_DIA);
+  return formatarData(datas[0] ?? null, PADRAO_ISO_DIA);
 }

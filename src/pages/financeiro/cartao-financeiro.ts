@@ -1,7 +1,7 @@
-import { formatAmount } from '../../models/amounts';
-import { formatIsoDate, PADRAO_DATA } from '../../models/dates';
+import { formatarMoeda } from '../../models/moeda';
+import { formatarDataIso, PADRAO_DATA } from '../../models/datas';
 import { ehPago, type ExtratoFinanceiro } from '../../models/financeiro';
-import { displayText } from '../../models/values';
+import { textoExibido } from '../../models/valores';
 import { estaVencido } from './vencimento';
 
 /** What one card of the statement shows. */
@@ -21,13 +21,13 @@ export function montarCartao(extrato: ExtratoFinanceiro, hoje = new Date()): Car
   const pago = ehPago(extrato);
   const data = pago ? extrato.data_pagamento : extrato.data_vencimento;
   return {
-    valor: `Valor: ${formatAmount(extrato.valor_liquido)}`,
+    valor: `Valor: ${formatarMoeda(extrato.valor_liquido)}`,
     vencido: estaVencido(extrato, hoje),
     linhas: [
-      `Turma: ${displayText(extrato.cod_turma)}`,
-      `Data ${pago ? 'pagamento' : 'vencimento'}: ${formatIsoDate(data, PADRAO_DATA)}`,
-      `Serviço: ${displayText(extrato.desc_servico)}`,
-      `Parcela: ${displayText(extrato.parcela)}`,
+      `Turma: ${textoExibido(extrato.cod_turma)}`,
+      `Data ${pago ? 'pagamento' : 'vencimento'}: ${formatarDataIso(data, PADRAO_DATA)}`,
+      `Serviço: ${textoExibido(extrato.desc_servico)}`,
+      `Parcela: ${textoExibido(extrato.parcela)}`,
     ],
     extrato,
   };

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
-import { RootNavService } from '../../providers/root-nav/root-nav.service';
+import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { FinanceiroPage } from './financeiro.page';
 import { FinanceiroProvider } from './financeiro.provider';
@@ -28,7 +28,7 @@ function setup(resposta: Promise<unknown>, aluno: unknown = { nome: 'Ana' }, fol
       { provide: VetraApiProvider, useValue: { ObterFinanceiro } },
       { provide: AlunoProvider, useValue: { getAluno: () => aluno } },
       // Without a session the frame shows the log-in notice, which leads there.
-      { provide: RootNavService, useValue: {} },
+      { provide: NavegacaoRaizProvider, useValue: {} },
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => erros.push(e) } },
     ],
   });

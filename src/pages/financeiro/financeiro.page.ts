@@ -9,9 +9,9 @@ import { injectCarga } from '../../components/carga/carga';
 import { ConteudoCargaComponent } from '../../components/carga/conteudo-carga.component';
 import { TelaComponent } from '../../components/tela/tela.component';
 import { extratosPorStatus, type ExtratoFinanceiro, type StatusFinanceiro } from '../../models/financeiro';
-import { injectErrorReporter } from '../../providers/error-report';
+import { injectRelatarErro } from '../../providers/relato-erro';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
-import { AcoesFinanceiroService } from './acoes-financeiro.service';
+import { AcoesFinanceiroProvider } from './acoes-financeiro.provider';
 import { montarCartao } from './cartao-financeiro';
 import { FinanceiroProvider } from './financeiro.provider';
 import { botoesOpcoes, TITULO_OPCOES } from './opcoes-financeiro';
@@ -26,7 +26,7 @@ const ALTURA_CARTAO_ESTIMADA = 230;
 @Component({
   selector: 'app-financeiro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [AcoesFinanceiroService],
+  providers: [AcoesFinanceiroProvider],
   imports: [TelaComponent, ConteudoCargaComponent, ListaVirtualComponent, IonSegment, IonSegmentButton, IonLabel],
   templateUrl: './financeiro.page.html',
   styleUrl: './financeiro.page.scss',
@@ -34,9 +34,9 @@ const ALTURA_CARTAO_ESTIMADA = 230;
 export class FinanceiroPage {
   private readonly vetraApi = inject(VetraApiProvider);
   private readonly financeiro = inject(FinanceiroProvider);
-  private readonly acoes = inject(AcoesFinanceiroService);
+  private readonly acoes = inject(AcoesFinanceiroProvider);
   private readonly actionSheet = inject(ActionSheetController);
-  private readonly reportar = injectErrorReporter();
+  private readonly reportar = injectRelatarErro();
   private readonly tela = viewChild(TelaComponent);
 
   protected readonly status = signal<StatusFinanceiro>('PEN');

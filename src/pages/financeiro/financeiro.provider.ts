@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { extratosPorStatus, type ExtratoFinanceiro } from '../../models/financeiro';
-import { looseEquals, type Escalar } from '../../models/values';
+import { igualSolto, type Escalar } from '../../models/valores';
 
 /**
  * Holds the entries of the last statement that a statement screen applied, for the
@@ -23,6 +23,6 @@ export class FinanceiroProvider {
 
   /** The first entry with the key, or null. */
   ObterExtratoPelaChave(chave: Escalar | undefined): ExtratoFinanceiro | null {
-    return this.extratosFinanceiros.find((extrato) => looseEquals(extrato.chave, chave)) ?? null;
+    return this.extratosFinanceiros.find((extrato) => igualSolto(extrato.chave, chave)) ?? null;
   }
 }

@@ -1,5 +1,5 @@
 import type { ExtratoFinanceiro } from '../../models/financeiro';
-import { looseEquals } from '../../models/values';
+import { igualSolto } from '../../models/valores';
 
 /** What the user can do with one entry from its options sheet. */
 export interface AcoesExtrato {
@@ -18,7 +18,7 @@ export const TITULO_OPCOES = 'Selecione uma ação';
 
 /** The options sheet's buttons, in order; e-mail and bar code only for a pending entry. */
 export function botoesOpcoes(extrato: ExtratoFinanceiro, acoes: AcoesExtrato): BotaoOpcao[] {
-  const pendente = looseEquals(extrato.status, 'PEN');
+  const pendente = igualSolto(extrato.status, 'PEN');
   return [
     { text: 'Detalhes', role: 'destructive', handler: () => acoes.detalhes() },
     ...(pendente

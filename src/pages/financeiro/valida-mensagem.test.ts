@@ -1,4 +1,4 @@
-import { displayText } from '../../models/values';
+import { textoExibido } from '../../models/valores';
 import { validaMensagem } from './valida-mensagem';
 
 describe('validaMensagem', () => {
@@ -19,6 +19,6 @@ describe('validaMensagem', () => {
     [{ status: 'OK' }, FALHA],
   ])('%j gives %j', (resposta, texto) => {
     // The client hands over the reply in its text form.
-    expect(validaMensagem(displayText(resposta))).toBe(texto);
+    expect(validaMensagem(textoExibido(resposta))).toBe(texto);
   });
 });

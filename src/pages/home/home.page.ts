@@ -10,7 +10,7 @@ import { injectCarga } from '../../components/carga/carga';
 import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
 import { TelaComponent } from '../../components/tela/tela.component';
 import type { Mensagem } from '../../models/mensagens';
-import { injectErrorReporter } from '../../providers/error-report';
+import { injectRelatarErro } from '../../providers/relato-erro';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
@@ -85,7 +85,7 @@ export class HomePage {
   private readonly vetraApi = inject(VetraApiProvider);
   private readonly modalProvider = inject(ModalProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly reportar = injectErrorReporter();
+  private readonly reportar = injectRelatarErro();
 
   protected readonly carga = injectCarga<readonly Mensagem[]>([]);
   /** The messages shown: those of the reply, then changed by marking read and deleting, never in place. */

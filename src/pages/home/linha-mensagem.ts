@@ -1,5 +1,5 @@
-import { formatIsoDate, PADRAO_DATA_HORA } from '../../models/dates';
-import { displayText } from '../../models/values';
+import { formatarDataIso, PADRAO_DATA_HORA } from '../../models/datas';
+import { textoExibido } from '../../models/valores';
 import type { Mensagem } from '../../models/mensagens';
 
 /** One row of the message list, as the screen shows it. */
@@ -15,8 +15,8 @@ export function linhaMensagem(mensagem: Mensagem): LinhaMensagem {
   return {
     mensagem,
     naoLida: mensagem['Unread'] === true,
-    data: formatIsoDate(mensagem['Date'], PADRAO_DATA_HORA),
-    assunto: displayText(mensagem['Subject']),
+    data: formatarDataIso(mensagem['Date'], PADRAO_DATA_HORA),
+    assunto: textoExibido(mensagem['Subject']),
   };
 }
 

@@ -21,7 +21,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import type Swiper from 'swiper';
-import { FilaDeMontagem } from '../../providers/montagem/fila-de-montagem';
+import { FilaDeMontagemProvider } from '../../providers/montagem/fila-de-montagem.provider';
 import { PRIMEIRA_FIGURA } from './primeira-figura';
 
 /** The four introduction slides, the last one holding the school code form. */
@@ -55,7 +55,7 @@ export class IntroSlidesComponent {
     addIcons({ arrowForward });
     let swiper: Swiper | undefined;
     let destruido = false;
-    const fila = inject(FilaDeMontagem);
+    const fila = inject(FilaDeMontagemProvider);
     // The first slide shows as laid out by Swiper's styles alone. After the screen's first frame, the form of the
     // last slide is built, then the pager starts and measures the slides: the first frame waits for neither.
     afterNextRender(() => {

@@ -2,10 +2,10 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { lerConfiguracaoEscola } from '../../models/configuracao-escola';
-import { CachedStore } from '../../platform/cached-store';
-import { LocalStore } from '../../platform/local-store';
+import { LojaEmCache } from '../../platform/loja-em-cache';
+import { LojaLocalProvider } from '../../platform/loja-local.provider';
 import { LocalStorageProvider } from '../../providers/local-storage/local-storage.provider';
-import { RootNavService } from '../../providers/root-nav/root-nav.service';
+import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { AVISO_CONSULTA_FALHOU, AVISO_ESCOLA_NAO_SALVA, AVISO_RECUSA, IntroPage } from './intro.page';
@@ -17,15 +17,15 @@ function montar(gravaNoAparelho = true) {
   let responder!: (valor: unknown) => void;
   let falhar!: (erro: unknown) => void;
 
-  const loja = new (class extends CachedStore {
-    override set(key: string, value: string): Promise<boolean> {
+  const loja = new (class extends LojaEmCache {
+    override gravar(key: string, value: string): Promise<boolean> {
       eventos.push(['gravar', key, value]);
-      return super.set(key, value);
+      return super.gravar(key, value);
     }
   })({
-    read: async () => null,
-    remove: async () => undefined,
-    write: async () => {
+    ler: async () => null,
+    remover: async () => undefined,
+    gravar: async () => {
       if (!gravaNoAparelho) throw new DOMException('cheio', 'QuotaExceededError');
     },
   });
@@ -44,10 +44,10 @@ function montar(gravaNoAparelho = true) {
           SetEnderecoApi: (valor: string) => eventos.push(['SetEnderecoApi', valor]),
         },
       },
-      { provide: LocalStore, useValue: loja },
+      { provide: LojaLocalProvider, useValue: loja },
       {
-        provide: RootNavService,
-        useValue: { showLogin: async () => void eventos.push(['setRoot', 'Login']) },
+        provide: NavegacaoRaizProvider,
+        useValue: { mostrarLogin: async () => void eventos.push(['setRoot', 'Login']) },
       },
       { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
       { provide: ErrorHandler, useValue: { handleError: (erro: unknown) => erros.push(erro) } },
@@ -56,7 +56,7 @@ function montar(gravaNoAparelho = true) {
   // The menu's listener: reads the header picture at the moment of the notice.
   TestBed.inject(LocalStorageProvider)
     .getUpdatesFromLocalStorage()
-    .subscribe(() => eventos.push(['aviso', loja.get('urlHeaderEscola')]));
+    .subscribe(() => eventos.push(['aviso', loja.ler('urlHeaderEscola')]));
   const tela = TestBed.createComponent(IntroPage).componentInstance;
   return { tela, eventos, erros, loja, responder: (v: unknown) => responder(v), falhar: (e: unknown) => falhar(e) };
 }
@@ -99,7 +99,7 @@ describe('IntroPage.configurarApp', () => {
     const fim = tela.configurarApp();
     responder('https://e.br/ws|chave|https://e.br/logo.png');
     await fim;
-    expect(loja.get('urlHeaderEscola')).toBe('');
+    expect(loja.ler('urlHeaderEscola')).toBe('');
   });
 
   it('tells the user, after the login screen shows, when the device refused the settings', async () => {

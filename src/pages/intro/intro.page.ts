@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LocalStore } from '../../platform/local-store';
-import { injectErrorReporter } from '../../providers/error-report';
+import { LojaLocalProvider } from '../../platform/loja-local.provider';
+import { injectRelatarErro } from '../../providers/relato-erro';
 import { LocalStorageProvider } from '../../providers/local-storage/local-storage.provider';
 import { NameProvider } from '../../providers/name/name.provider';
-import { RootNavService } from '../../providers/root-nav/root-nav.service';
+import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
 import { ToastProvider } from '../../providers/toast/toast.provider';
-import { AlunosGuardados } from '../../providers/alunos/alunos-guardados';
-import { TrocaDeAluno } from '../../providers/alunos/troca-de-aluno';
+import { AlunosGuardadosProvider } from '../../providers/alunos/alunos-guardados.provider';
+import { TrocaDeAlunoProvider } from '../../providers/alunos/troca-de-aluno.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import type { ConfiguracaoEscola, RecusaEscola } from '../../models/configuracao-escola';
 import { IntroSlidesComponent } from './intro-slides.component';
@@ -45,22 +45,22 @@ export const AVISO_CONSULTA_FALHOU = 'Não foi possível consultar a escola. Ver
 })
 export class IntroPage {
   private readonly vetraApi = inject(VetraApiProvider);
-  private readonly localStore = inject(LocalStore);
+  private readonly lojaLocal = inject(LojaLocalProvider);
   private readonly nameProvider = inject(NameProvider);
   private readonly localStorageProvider = inject(LocalStorageProvider);
-  private readonly rootNav = inject(RootNavService);
+  private readonly rootNav = inject(NavegacaoRaizProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly reportar = injectErrorReporter();
+  private readonly reportar = injectRelatarErro();
 
   readonly escola = { codigoEscola: signal('') };
   readonly isLoading = signal(false);
   private readonly injector = inject(Injector);
   /** Adding a student: only the code form, with "Cancelar" back to the student who was active. */
-  protected readonly adicionando = inject(AlunosGuardados).anterior() !== null;
+  protected readonly adicionando = inject(AlunosGuardadosProvider).anterior() !== null;
 
   protected cancelarAdicao(): void {
     // Only an added student's setup needs the session's switching.
-    this.injector.get(TrocaDeAluno).cancelarAdicao();
+    this.injector.get(TrocaDeAlunoProvider).cancelarAdicao();
   }
 
   /** Looks the typed code up (as typed, untrimmed) and, when the school exists, sets the app up for it. */
@@ -86,13 +86,13 @@ export class IntroPage {
     this.vetraApi.SetChaveApi(configuracao.chaveApi);
     this.vetraApi.SetEnderecoApi(configuracao.enderecoApi);
     const gravacoes = [
-      this.localStore.set('chaveApi', configuracao.chaveApi),
-      this.localStore.set('enderecoApi', configuracao.enderecoApi),
-      this.localStore.set(this.nameProvider.urlLogoEscolaStorageName, configuracao.urlLogoEscola),
-      this.localStore.set(this.nameProvider.urlHeaderEscolaStorageName, configuracao.urlHeaderEscola),
+      this.lojaLocal.gravar('chaveApi', configuracao.chaveApi),
+      this.lojaLocal.gravar('enderecoApi', configuracao.enderecoApi),
+      this.lojaLocal.gravar(this.nameProvider.urlLogoEscolaStorageName, configuracao.urlLogoEscola),
+      this.lojaLocal.gravar(this.nameProvider.urlHeaderEscolaStorageName, configuracao.urlHeaderEscola),
     ];
     this.localStorageProvider.setLocalStorageUpdated();
-    await this.rootNav.showLogin();
+    await this.rootNav.mostrarLogin();
     // The app goes on with the settings in memory; only the next start would lack them.
     if ((await Promise.all(gravacoes)).includes(false)) await this.toast.mostrar(AVISO_ESCOLA_NAO_SALVA);
   }

@@ -1,21 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { CachedStore } from '../../platform/cached-store';
-import { LocalStore } from '../../platform/local-store';
+import { LojaEmCache } from '../../platform/loja-em-cache';
+import { LojaLocalProvider } from '../../platform/loja-local.provider';
 import { AlunoProvider, type ResultadoLogin } from '../../providers/aluno/aluno.provider';
-import { RootNavService } from '../../providers/root-nav/root-nav.service';
+import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { AVISO_LOGIN_FALHOU, LoginPage } from './login.page';
 
 async function montar(resultado: ResultadoLogin | (() => Promise<ResultadoLogin>) = 'entrou') {
   const eventos: unknown[][] = [];
   const responder = typeof resultado === 'function' ? resultado : async () => resultado;
-  const loja = new (class extends CachedStore {
-    override get(key: string): string | null {
+  const loja = new (class extends LojaEmCache {
+    override ler(key: string): string | null {
       eventos.push(['ler', key]);
       return key === 'urlLogoEscola' ? 'https://e.br/logo.png' : null;
     }
-  })({ read: async () => null, write: async () => undefined, remove: async () => undefined });
+  })({ ler: async () => null, gravar: async () => undefined, remover: async () => undefined });
   const sessao = {
     login: (dados: unknown) => (eventos.push(['login', dados]), responder()),
     sair: () => eventos.push(['sair']),
@@ -25,9 +25,9 @@ async function montar(resultado: ResultadoLogin | (() => Promise<ResultadoLogin>
   TestBed.configureTestingModule({
     imports: [LoginPage],
     providers: [
-      { provide: LocalStore, useValue: loja },
+      { provide: LojaLocalProvider, useValue: loja },
       { provide: AlunoProvider, useValue: sessao },
-      { provide: RootNavService, useValue: { showHome: async () => void eventos.push(['Home']) } },
+      { provide: NavegacaoRaizProvider, useValue: { mostrarHome: async () => void eventos.push(['Home']) } },
       { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
     ],
   });

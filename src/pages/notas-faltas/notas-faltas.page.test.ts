@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Aluno, Codigo } from '../../models/aluno';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { ModalProvider } from '../../providers/modal/modal.provider';
-import { FalhaRequisicao } from '../../providers/vetra-api/request-failure';
+import { FalhaRequisicao } from '../../providers/vetra-api/falha-requisicao';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import type { DisciplinaBoletim } from '../../models/boletim';
 import { ModalNotasFaltasPage } from './modal-notas-faltas/modal-notas-faltas.page';

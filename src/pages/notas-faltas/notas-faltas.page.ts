@@ -20,7 +20,7 @@ import { TelaComponent } from '../../components/tela/tela.component';
 import type { Codigo } from '../../models/aluno';
 import type { DisciplinaBoletim } from '../../models/boletim';
 import { opcoesTurma } from '../../models/opcoes';
-import { isEmptyValue } from '../../models/values';
+import { ehVazio } from '../../models/valores';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
@@ -166,7 +166,7 @@ export class NotasFaltasPage {
   }
 
   selecionarTurma(codTurma: Codigo | null | undefined): void {
-    if (codTurma === null || codTurma === undefined || isEmptyValue(codTurma)) {
+    if (codTurma === null || codTurma === undefined || ehVazio(codTurma)) {
       this.carga.limpar();
       return;
     }

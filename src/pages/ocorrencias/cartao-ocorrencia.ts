@@ -1,7 +1,7 @@
 import type { ModeloCartao } from '../../components/lista-filtrada/lista-filtrada.component';
 import type { RegistroOcorrencia } from '../../models/ocorrencias';
 import { LIMITE_TEXTO_LONGO } from '../../models/texto-servidor';
-import { displayText, isEmptyValue } from '../../models/values';
+import { textoExibido, ehVazio } from '../../models/valores';
 
 /** One occurrence as its card shows it. */
 export interface CartaoOcorrencia {
@@ -15,19 +15,19 @@ export interface CartaoOcorrencia {
 
 /** A value shown as received, or the fallback when it is empty. */
 function ouPadrao(valor: unknown, padrao: string): string {
-  return isEmptyValue(valor) ? padrao : displayText(valor) || padrao;
+  return ehVazio(valor) ? padrao : textoExibido(valor) || padrao;
 }
 
 /** An occurrence as its card shows it; built only for the cards in the page. */
 export function montarCartao(ocorrencia: RegistroOcorrencia): CartaoOcorrencia {
-  const data = displayText(ocorrencia.data);
-  const hora = displayText(ocorrencia.hora);
+  const data = textoExibido(ocorrencia.data);
+  const hora = textoExibido(ocorrencia.hora);
   return {
     cabecalho: data !== '' && hora !== '' ? `${data} ${hora}` : data || hora,
-    tipo: displayText(ocorrencia.desc_tipo),
+    tipo: textoExibido(ocorrencia.desc_tipo),
     disciplina: ouPadrao(ocorrencia.nome_disciplina, 'Não informada'),
     professor: ouPadrao(ocorrencia.nome_professor, 'Não informado'),
-    descricao: displayText(ocorrencia.descricao, LIMITE_TEXTO_LONGO),
+    descricao: textoExibido(ocorrencia.descricao, LIMITE_TEXTO_LONGO),
   };
 }
 

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import * as fc from 'fast-check';
-import { CredentialStore } from '../../platform/credential-store';
+import { LojaCredenciaisProvider } from '../../platform/loja-credenciais.provider';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
 import { AlunoProvider } from './aluno.provider';
@@ -34,9 +34,9 @@ function montar(salvo: string | null = null) {
   // Saved at the school the client holds below.
   guardado.set('userEscola', JSON.stringify({ enderecoApi: 'https://escola.example/ws', chaveApi: 'chave' }));
   const credenciais = {
-    get: (k: string) => guardado.get(k) ?? null,
-    has: (k: string) => (guardado.get(k) ?? '') !== '',
-    set: (k: string, v: string) => (guardado.set(k, v), Promise.resolve(true)),
+    ler: (k: string) => guardado.get(k) ?? null,
+    tem: (k: string) => (guardado.get(k) ?? '') !== '',
+    gravar: (k: string, v: string) => (guardado.set(k, v), Promise.resolve(true)),
   };
   const mostrar = vi.fn(() => Promise.resolve());
   const handleError = vi.fn();
@@ -44,7 +44,7 @@ function montar(salvo: string | null = null) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: CredentialStore, useValue: credenciais },
+      { provide: LojaCredenciaisProvider, useValue: credenciais },
       { provide: ToastProvider, useValue: { mostrar } },
       { provide: ErrorHandler, useValue: { handleError } },
     ],

@@ -2,10 +2,10 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Aluno, DadosLogin } from '../../models/aluno';
-import { CachedStore } from '../../platform/cached-store';
-import { CredentialStore } from '../../platform/credential-store';
+import { LojaEmCache } from '../../platform/loja-em-cache';
+import { LojaCredenciaisProvider } from '../../platform/loja-credenciais.provider';
 import { ToastProvider } from '../toast/toast.provider';
-import { FalhaRequisicao } from '../vetra-api/request-failure';
+import { FalhaRequisicao } from '../vetra-api/falha-requisicao';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
 import { AlunoProvider, AVISO_LOGIN_NAO_SALVO } from './aluno.provider';
 
@@ -39,20 +39,20 @@ function montar(salvo: string | null = null, gravaNoAparelho = true, escolaDoSal
   const cargas: Adiado<unknown>[] = [];
   const erros: unknown[] = [];
 
-  const credenciais = new (class extends CachedStore {
-    override set(key: string, value: string): Promise<boolean> {
+  const credenciais = new (class extends LojaEmCache {
+    override gravar(key: string, value: string): Promise<boolean> {
       eventos.push(['gravar', key, value]);
-      return super.set(key, value);
+      return super.gravar(key, value);
     }
   })({
-    read: async () => null,
-    remove: async () => undefined,
-    write: async () => {
+    ler: async () => null,
+    remover: async () => undefined,
+    gravar: async () => {
       if (!gravaNoAparelho) throw new DOMException('cheio', 'QuotaExceededError');
     },
   });
-  if (salvo !== null) credenciais.set('user', salvo);
-  if (salvo !== null && escolaDoSalvo !== null) credenciais.set('userEscola', escolaDoSalvo);
+  if (salvo !== null) credenciais.gravar('user', salvo);
+  if (salvo !== null && escolaDoSalvo !== null) credenciais.gravar('userEscola', escolaDoSalvo);
   eventos.length = 0;
 
   let escola: { enderecoApi: string; chaveApi: string } | null = ESCOLA_A;
@@ -89,7 +89,7 @@ function montar(salvo: string | null = null, gravaNoAparelho = true, escolaDoSal
   TestBed.configureTestingModule({
     providers: [
       { provide: VetraApiProvider, useValue: api },
-      { provide: CredentialStore, useValue: credenciais },
+      { provide: LojaCredenciaisProvider, useValue: credenciais },
       { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
       { provide: ErrorHandler, useValue: { handleError: (erro: unknown) => erros.push(erro) } },
     ],
@@ -185,7 +185,7 @@ describe('AlunoProvider', () => {
     const fim = sessao.login();
     terminar(logins[0]!);
     await fim;
-    expect(credenciais.get('user')).toBe('');
+    expect(credenciais.ler('user')).toBe('');
   });
 
   it.each([
@@ -372,7 +372,7 @@ describe('AlunoProvider', () => {
       sessao.sair();
       expect(eventos.slice(antes)).toEqual([['EncerrarSessao'], ['gravar', 'user', ''], ['gravar', 'userEscola', '']]);
       expect(sessao.getAluno()).toBeNull();
-      expect(credenciais.get('user')).toBe('');
+      expect(credenciais.ler('user')).toBe('');
     });
   });
 
@@ -399,7 +399,7 @@ describe('AlunoProvider', () => {
     await new Promise((ok) => setTimeout(ok));
     expect(eventos).toContainEqual(['entrou', 'Ana Souza']);
     expect(eventos.at(-1)).toEqual(['toast', AVISO_LOGIN_NAO_SALVO]);
-    expect(credenciais.get('user')).toBe('');
+    expect(credenciais.ler('user')).toBe('');
     await expect(sessao.renovar('k1')).resolves.toBe(false);
   });
 
@@ -427,7 +427,7 @@ describe('AlunoProvider', () => {
         ['gravar', 'userEscola', ''],
         enviado ? ['Login', 'ana', 'segredo'] : ['sem-credenciais'],
       ]);
-      expect([credenciais.get('user'), credenciais.get('userEscola')]).toEqual(['', '']);
+      expect([credenciais.ler('user'), credenciais.ler('userEscola')]).toEqual(['', '']);
     });
 
     it.each(casos)('the renewal of a refused session with a login %s', async (_caso, escolaDoSalvo, escolaDoCliente, enviado) => {
@@ -437,7 +437,7 @@ describe('AlunoProvider', () => {
       await Promise.resolve();
       cargas[0]!.responder(REGISTRO);
       await fim;
-      credenciais.set('userEscola', escolaDoSalvo ?? '');
+      credenciais.gravar('userEscola', escolaDoSalvo ?? '');
       sessao.mudarEscola(escolaDoCliente);
       eventos.length = 0;
 
@@ -446,8 +446,8 @@ describe('AlunoProvider', () => {
       await expect(renovada).resolves.toBe(enviado);
       expect(eventos.filter(([e]) => e === 'Login')).toEqual(enviado ? [['Login', 'ana', 'segredo']] : []);
       // One that may not go is dropped with its school; one that went stays saved.
-      expect(credenciais.get('user')).toBe(enviado ? SALVO_ANA : '');
-      if (!enviado) expect(credenciais.get('userEscola')).toBe('');
+      expect(credenciais.ler('user')).toBe(enviado ? SALVO_ANA : '');
+      if (!enviado) expect(credenciais.ler('userEscola')).toBe('');
     });
 
     it('a login is saved with the school it was sent to, even if the client holds another by its end', async () => {
@@ -458,7 +458,7 @@ describe('AlunoProvider', () => {
       await Promise.resolve();
       cargas[0]!.responder(REGISTRO);
       await fim;
-      expect([credenciais.get('user'), credenciais.get('userEscola')]).toEqual([SALVO_ANA, SALVO_NA_A]);
+      expect([credenciais.ler('user'), credenciais.ler('userEscola')]).toEqual([SALVO_ANA, SALVO_NA_A]);
     });
   });
 
@@ -472,7 +472,7 @@ describe('AlunoProvider', () => {
         ['gravar', 'userEscola', ''],
         ['SetChaveSessao', null],
       ]);
-      expect(credenciais.get('user')).toBe('');
+      expect(credenciais.ler('user')).toBe('');
       expect(sessao.getAluno()).toBeNull();
     });
 
@@ -493,7 +493,7 @@ describe('AlunoProvider', () => {
       await expect(fim).resolves.toBe('entrou');
       expect(sessao.chaveSessao()).toBe('k-ana');
       expect(sessao.getAluno()).toBe(REGISTRO);
-      expect(credenciais.get('user')).toBe(SALVO_ANA);
+      expect(credenciais.ler('user')).toBe(SALVO_ANA);
     });
   });
 
@@ -506,7 +506,7 @@ describe('AlunoProvider', () => {
       await Promise.resolve();
       ctx.cargas[0]!.responder(REGISTRO);
       await fim;
-      ctx.credenciais.set('user', salvo ?? '');
+      ctx.credenciais.gravar('user', salvo ?? '');
       ctx.eventos.length = 0;
       return ctx;
     }

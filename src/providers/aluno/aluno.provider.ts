@@ -1,13 +1,13 @@
 import { inject, Injectable, signal } from '@angular/core';
 import type { Aluno, DadosLogin } from '../../models/aluno';
-import { LatestCall } from '../../models/latest-call';
-import { CredentialStore } from '../../platform/credential-store';
-import { AlunosGuardados, type LoginGuardado } from '../alunos/alunos-guardados';
-import { injectErrorReporter } from '../error-report';
+import { UltimaChamada } from '../../models/ultima-chamada';
+import { LojaCredenciaisProvider } from '../../platform/loja-credenciais.provider';
+import { AlunosGuardadosProvider, type LoginGuardado } from '../alunos/alunos-guardados.provider';
+import { injectRelatarErro } from '../relato-erro';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider, type EscolaCliente } from '../vetra-api/vetra-api.provider';
 import { CHAVE_ESCOLA_LOGIN, CHAVE_LOGIN_SALVO, textoEscolaLogin } from './escola-do-login';
-import { isLoginRecusado, lerLoginSalvo, textoLoginSalvo } from './login-reply';
+import { ehLoginRecusado, lerLoginSalvo, textoLoginSalvo } from './resposta-login';
 
 /** Told when the saved login could not be written (the device's storage is full, for instance). */
 export const AVISO_LOGIN_NAO_SALVO = 'Não foi possível salvar o login neste aparelho. Você precisará entrar de novo na próxima vez.';
@@ -23,18 +23,18 @@ export type ResultadoLogin = 'entrou' | 'recusado' | 'falhou' | 'sem-credenciais
 @Injectable({ providedIn: 'root' })
 export class AlunoProvider {
   private readonly vetraApi = inject(VetraApiProvider);
-  private readonly credentialStore = inject(CredentialStore);
+  private readonly lojaCredenciais = inject(LojaCredenciaisProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly reportar = injectErrorReporter();
+  private readonly reportar = injectRelatarErro();
 
-  private readonly guardados = inject(AlunosGuardados);
+  private readonly guardados = inject(AlunosGuardadosProvider);
   private readonly aluno = signal<Aluno | null>(null);
   /** The student record held, for what shows it as it changes (the menu names the student). */
   readonly alunoAtual = this.aluno.asReadonly();
   /** The saved login the automatic login took out of the store while it is tried: still this device's student. */
   private loginRetirado: LoginGuardado | null = null;
   /** Logins and "Sair" take turns: a flow whose turn has passed may change nothing. */
-  private readonly vez = new LatestCall();
+  private readonly vez = new UltimaChamada();
   /** The latest renewal of a refused session: the key refused, and the new key it came to (null when it failed). */
   private renovacao: { chaveRecusada: string; novaChave: Promise<string | null> } | null = null;
   /**
@@ -67,7 +67,7 @@ export class AlunoProvider {
    * login out of the store while it is tried: only a login that succeeds stores it again.
    */
   login(dadosLogin?: DadosLogin | null): Promise<ResultadoLogin> {
-    const atual = this.vez.next();
+    const atual = this.vez.proxima();
     let credenciais = dadosLogin ?? null;
     if (!credenciais) {
       credenciais = this.lerLoginDaEscola();
@@ -100,7 +100,7 @@ export class AlunoProvider {
    * the record and the saved login are forgotten. Sends nothing to the server.
    */
   sair(): void {
-    this.vez.invalidate();
+    this.vez.invalidar();
     this.renovacao = null;
     this.usuarioDaSessao = null;
     this.loginRetirado = null;
@@ -130,10 +130,10 @@ export class AlunoProvider {
   private async entrarDeNovo(chaveRecusada: string): Promise<string | null> {
     const salvo = this.lerLoginDaEscola();
     if (!salvo || (this.usuarioDaSessao !== null && salvo.username !== this.usuarioDaSessao)) return null;
-    const atual = this.vez.next();
+    const atual = this.vez.proxima();
     try {
       const resposta = await this.vetraApi.Login(salvo.username, salvo.password);
-      if (!atual() || this.vetraApi.getChaveSessao() !== chaveRecusada || isLoginRecusado(resposta)) return null;
+      if (!atual() || this.vetraApi.getChaveSessao() !== chaveRecusada || ehLoginRecusado(resposta)) return null;
       this.vetraApi.SetChaveSessao(resposta);
       return resposta;
     } catch (erro) {
@@ -147,18 +147,18 @@ export class AlunoProvider {
    * by an earlier version that kept no school beside it) is dropped unsent: its password may belong to another server.
    */
   private lerLoginDaEscola(): DadosLogin | null {
-    const credenciais = lerLoginSalvo(this.credentialStore.get(CHAVE_LOGIN_SALVO));
+    const credenciais = lerLoginSalvo(this.lojaCredenciais.ler(CHAVE_LOGIN_SALVO));
     if (!credenciais) return null;
     const escola = textoEscolaLogin(this.vetraApi.getEscola());
-    if (escola !== '' && this.credentialStore.get(CHAVE_ESCOLA_LOGIN) === escola) return credenciais;
+    if (escola !== '' && this.lojaCredenciais.ler(CHAVE_ESCOLA_LOGIN) === escola) return credenciais;
     this.esquecerLoginSalvo();
     return null;
   }
 
   /** Empties the saved login and, after it, its school. */
   private esquecerLoginSalvo(): void {
-    void this.credentialStore.set(CHAVE_LOGIN_SALVO, '');
-    void this.credentialStore.set(CHAVE_ESCOLA_LOGIN, '');
+    void this.lojaCredenciais.gravar(CHAVE_LOGIN_SALVO, '');
+    void this.lojaCredenciais.gravar(CHAVE_ESCOLA_LOGIN, '');
   }
 
   private async executar(atual: () => boolean, credenciais: DadosLogin): Promise<ResultadoLogin> {
@@ -167,7 +167,7 @@ export class AlunoProvider {
     try {
       const resposta = await this.vetraApi.Login(credenciais.username, credenciais.password);
       if (!atual()) return 'superado';
-      if (isLoginRecusado(resposta)) {
+      if (ehLoginRecusado(resposta)) {
         await this.toast.mostrar('Usuário ou senha inválidos');
         return 'recusado';
       }
@@ -192,8 +192,8 @@ export class AlunoProvider {
     const textoEscola = textoEscolaLogin(escola);
     // The school is written first: the device never holds this login beside an older school.
     const salvo = Promise.all([
-      this.credentialStore.set(CHAVE_ESCOLA_LOGIN, textoEscola),
-      this.credentialStore.set(CHAVE_LOGIN_SALVO, texto),
+      this.lojaCredenciais.gravar(CHAVE_ESCOLA_LOGIN, textoEscola),
+      this.lojaCredenciais.gravar(CHAVE_LOGIN_SALVO, texto),
     ]);
     if (this.vetraApi.getChaveSessao() !== chaveSessao) this.vetraApi.SetChaveSessao(chaveSessao);
     this.usuarioDaSessao = credenciais.username;
@@ -203,7 +203,7 @@ export class AlunoProvider {
     void salvo.then((gravados) => {
       if (gravados.every(Boolean)) return;
       // A login the device refused is no saved login: an ended session asks the user, as the notice says.
-      if (this.credentialStore.get(CHAVE_LOGIN_SALVO) === texto) this.esquecerLoginSalvo();
+      if (this.lojaCredenciais.ler(CHAVE_LOGIN_SALVO) === texto) this.esquecerLoginSalvo();
       return this.toast.mostrar(AVISO_LOGIN_NAO_SALVO);
     });
   }

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CredentialStore } from '../../platform/credential-store';
+import { LojaCredenciaisProvider } from '../../platform/loja-credenciais.provider';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
 import { AlunoProvider } from './aluno.provider';
@@ -24,10 +24,10 @@ function logado(salvo = '{"username":"ana","password":"segredo"}') {
       provideHttpClient(),
       provideHttpClientTesting(),
       {
-        provide: CredentialStore,
+        provide: LojaCredenciaisProvider,
         useValue: {
-          get: (k: string) => guardado.get(k) ?? null,
-          set: (k: string, v: string) => (guardado.set(k, v), Promise.resolve(true)),
+          ler: (k: string) => guardado.get(k) ?? null,
+          gravar: (k: string, v: string) => (guardado.set(k, v), Promise.resolve(true)),
         },
       },
       { provide: ToastProvider, useValue: { mostrar: vi.fn(async () => undefined) } },
@@ -100,7 +100,7 @@ describe('a session key the school server refuses', () => {
     http.expectOne(`${BASE}/cargainicial/BuscaCargaInicial/k1`).flush('{"nome":"Ana"}');
     expect(await login).toBe('entrou');
     // Another tab switched to a sibling at the same school: the shared saved login is theirs now.
-    TestBed.inject(CredentialStore).set('user', '{"username":"pedro","password":"outra"}');
+    TestBed.inject(LojaCredenciaisProvider).gravar('user', '{"username":"pedro","password":"outra"}');
     const extrato = api.ObterFinanceiro().catch((e: unknown) => e);
     http.expectOne(`${BASE}/extrato_financeiro/BuscaDadosExtratoFinanceiro/k1?status=`).flush('', RECUSA);
     expect(await extrato).toMatchObject({ motivo: 'sessao-encerrada' });

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { CanalAbas } from '../../platform/canal-abas';
+import { CanalAbasProvider } from '../../platform/canal-abas.provider';
 import { AlunoProvider } from './aluno.provider';
 
 /**
@@ -8,7 +8,7 @@ import { AlunoProvider } from './aluno.provider';
  */
 export function injectSairAqui(): () => void {
   const alunoProvider = inject(AlunoProvider);
-  const canal = inject(CanalAbas);
+  const canal = inject(CanalAbasProvider);
   return () => {
     alunoProvider.sair();
     canal.avisarSaida();

@@ -8,13 +8,13 @@ import { type Observable, Subject } from 'rxjs';
  */
 @Injectable({ providedIn: 'root' })
 export class LocalStorageProvider {
-  private readonly updates = new Subject<void>();
+  private readonly avisos = new Subject<void>();
 
   getUpdatesFromLocalStorage(): Observable<void> {
-    return this.updates.asObservable();
+    return this.avisos.asObservable();
   }
 
   setLocalStorageUpdated(): void {
-    this.updates.next();
+    this.avisos.next();
   }
 }

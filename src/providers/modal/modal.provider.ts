@@ -1,13 +1,13 @@
 import { EnvironmentInjector, inject, Injectable } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { injectErrorReporter } from '../error-report';
-import type { ModalParams, ModalScreen } from './modal-screen';
+import { injectRelatarErro } from '../relato-erro';
+import type { ParametrosModal, CarregadorModal } from './carregador-modal';
 
 /** Shows one modal screen at a time, the only way the app opens one; the back-button policy asks it and has it closed. */
 @Injectable({ providedIn: 'root' })
 export class ModalProvider {
   private readonly injector = inject(EnvironmentInjector);
-  private readonly reportar = injectErrorReporter();
+  private readonly reportar = injectRelatarErro();
   private controlador: Promise<ModalController> | null = null;
   private modalIsOpen = false;
   private ultimoModal: Promise<HTMLIonModalElement> | null = null;
@@ -16,7 +16,7 @@ export class ModalProvider {
    * Presents the modal screen with its parameter record; dropped while another is open. `page` loads the screen's
    * code; a failure to load or open it goes to the app-wide error handler and leaves the presenter closed.
    */
-  present<C>(data: ModalParams<C>, page: ModalScreen<C>): void {
+  present<C>(data: ParametrosModal<C>, page: CarregadorModal<C>): void {
     if (this.modalIsOpen) return;
     // Set before the modal has finished opening (or loading), so a second tap meanwhile is dropped.
     this.modalIsOpen = true;
@@ -52,7 +52,7 @@ export class ModalProvider {
   }
 
   /** The close control of a modal screen: closes the modal on top; the closing notice then clears the flag. */
-  closeFromControl(): void {
+  fecharPeloControle(): void {
     void this.modalController()
       .then((controller) => controller.dismiss())
       .catch(() => undefined);

@@ -12,9 +12,9 @@ import { lerHistorico } from '../../models/historico';
 import { periodosHorario } from '../../models/horario';
 import { lerMensagens } from '../../models/mensagens';
 import { lerOcorrencias } from '../../models/ocorrencias';
-import { displayText } from '../../models/values';
-import { LocalStore } from '../../platform/local-store';
-import { FalhaRequisicao } from './request-failure';
+import { textoExibido } from '../../models/valores';
+import { LojaLocalProvider } from '../../platform/loja-local.provider';
+import { FalhaRequisicao } from './falha-requisicao';
 import { VetraApiProvider } from './vetra-api.provider';
 
 // Whatever the server sends, the client either delivers the decoded JSON read into its type or rejects
@@ -40,10 +40,10 @@ const PEDIDOS: readonly [string, (api: VetraApiProvider) => Promise<unknown>, (j
   ['ObterAulas', (a) => a.ObterAulas('2020-02-01', '2020-02-29'), lerAulas],
   ['ObterFinanceiro', (a) => a.ObterFinanceiro(), (json) => seNulo(lerExtratoFinanceiro(json))],
   ['ObterHTMLBoleto', (a) => a.ObterHTMLBoleto(77), texto],
-  ['EnviarEmailBoleto', (a) => a.EnviarEmailBoleto(77), displayText],
+  ['EnviarEmailBoleto', (a) => a.EnviarEmailBoleto(77), textoExibido],
   ['ObterDadosMensagen', (a) => a.ObterDadosMensagen(), (json) => seNulo(lerMensagens(json))],
   ['MarcarMensagemLida', (a) => a.MarcarMensagemLida(15), () => undefined],
-  ['ExcluirMensagem', (a) => a.ExcluirMensagem(15), displayText],
+  ['ExcluirMensagem', (a) => a.ExcluirMensagem(15), textoExibido],
   ['ObterLicenca', (a) => a.ObterLicenca('1001'), lerConfiguracaoEscola],
   ['Login', (a) => a.Login('ana', 'Senha-unica-55'), texto],
 ];
@@ -68,7 +68,7 @@ function logado() {
   api.SetEnderecoApi(BASE);
   api.SetChaveApi(CHAVE_API);
   api.SetChaveSessao(SESSAO);
-  return { api, http: TestBed.inject(HttpTestingController), localStore: TestBed.inject(LocalStore) };
+  return { api, http: TestBed.inject(HttpTestingController), localStore: TestBed.inject(LojaLocalProvider) };
 }
 
 function semSegredos(erro: unknown): void {
@@ -140,7 +140,7 @@ describe('VetraApiProvider with arbitrary replies', () => {
         async (ids) => {
           TestBed.resetTestingModule();
           const { api, http, localStore } = logado();
-          localStore.set('ids', ids);
+          localStore.gravar('ids', ids);
           void api.Login('ana', 'Senha-unica-55').catch(() => undefined);
           const [pedido] = http.match(() => true);
           const ultimo = decodeURIComponent(pedido!.request.url.split('/').pop()!);

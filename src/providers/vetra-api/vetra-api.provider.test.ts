@@ -3,16 +3,16 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { eTipoUrl } from '../../models/e-tipo-url';
-import { LocalStore } from '../../platform/local-store';
-import { FalhaRequisicao } from './request-failure';
+import { LojaLocalProvider } from '../../platform/loja-local.provider';
+import { FalhaRequisicao } from './falha-requisicao';
 import { LIMITE_RESPOSTA_BYTES, VetraApiProvider } from './vetra-api.provider';
 
 const BASE = 'https://escola.example/ws';
 
 function setup(ids: string | null = '{"userId":"dispositivo 1"}') {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-  const localStore = TestBed.inject(LocalStore);
-  if (ids !== null) localStore.set('ids', ids);
+  const localStore = TestBed.inject(LojaLocalProvider);
+  if (ids !== null) localStore.gravar('ids', ids);
   const api = TestBed.inject(VetraApiProvider);
   const http = TestBed.inject(HttpTestingController);
   return { api, http };

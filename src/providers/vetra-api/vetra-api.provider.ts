@@ -14,14 +14,14 @@ import type { RegistroHistorico } from '../../models/historico';
 import type { Periodo } from '../../models/horario';
 import { lerMensagens, type Mensagem } from '../../models/mensagens';
 import type { RegistroOcorrencia } from '../../models/ocorrencias';
-import { displayText, type Escalar } from '../../models/values';
-import { LocalStore } from '../../platform/local-store';
-import { FalhaRequisicao, isSessaoRecusada, sessaoEncerrada } from './request-failure';
-import { joinSegments } from './path-segment';
-import { exigir, lerComLeitorAdiado, lerTexto } from './reply-reading';
-import { SecretRegistry } from './secret-registry';
+import { textoExibido, type Escalar } from '../../models/valores';
+import { LojaLocalProvider } from '../../platform/loja-local.provider';
+import { FalhaRequisicao, ehSessaoRecusada, sessaoEncerrada } from './falha-requisicao';
+import { juntarSegmentos } from './segmento-caminho';
+import { exigir, lerComLeitorAdiado, lerTexto } from './leitura-resposta';
+import { RegistroSegredosProvider } from './registro-segredos.provider';
 import { TEMPO_LIMITE_NATIVO } from './tempo-limite-nativo';
-import { TransporteNativoSobDemanda } from './transporte-nativo-sob-demanda';
+import { TransporteNativoSobDemandaProvider } from './transporte-nativo-sob-demanda.provider';
 
 const TEMPO_LIMITE_DADOS_MS = 30000;
 const TEMPO_LIMITE_ACESSO_MS = 20000;
@@ -47,9 +47,9 @@ export interface EscolaCliente {
 @Injectable({ providedIn: 'root' })
 export class VetraApiProvider {
   // On a phone the requests go through the native HTTP stack itself, not through a patched fetch.
-  private readonly http = Capacitor.isNativePlatform() ? new HttpClient(inject(TransporteNativoSobDemanda)) : inject(HttpClient);
-  private readonly localStore = inject(LocalStore);
-  private readonly secrets = inject(SecretRegistry);
+  private readonly http = Capacitor.isNativePlatform() ? new HttpClient(inject(TransporteNativoSobDemandaProvider)) : inject(HttpClient);
+  private readonly lojaLocal = inject(LojaLocalProvider);
+  private readonly secrets = inject(RegistroSegredosProvider);
 
   private enderecoApi = '';
   private chaveApi = '';
@@ -65,19 +65,19 @@ export class VetraApiProvider {
 
   SetChaveApi(chaveApi: string): void {
     this.chaveApi = chaveApi;
-    this.secrets.add(chaveApi);
+    this.secrets.adicionar(chaveApi);
   }
 
   SetChaveSessao(chaveSessao?: string | null): void {
     this.chaveSessao = chaveSessao ?? null;
-    this.secrets.add(chaveSessao);
+    this.secrets.adicionar(chaveSessao);
   }
 
   /** "Sair": no session key, and the credentials and keys of the session are no longer held for masking. */
   EncerrarSessao(): void {
     this.chaveSessao = null;
-    this.secrets.clear();
-    this.secrets.add(this.chaveApi);
+    this.secrets.limpar();
+    this.secrets.adicionar(this.chaveApi);
   }
 
   /** How a refused session is renewed; without it a refusal ends the session. */
@@ -105,7 +105,7 @@ export class VetraApiProvider {
     return lerComLeitorAdiado(
       this.send(() => {
         if (!environment.directoryUrl) throw new FalhaRequisicao('configuracao', 'Endereço do diretório de escolas não configurado');
-        return joinSegments(this.enderecoApiLicencaEscola + '/', [{ valor: codEscola }]);
+        return juntarSegmentos(this.enderecoApiLicencaEscola + '/', [{ valor: codEscola }]);
       }, TEMPO_LIMITE_ACESSO_MS),
       leitoresDasTelas().then((m) => m.lerConfiguracaoEscola),
     );
@@ -113,12 +113,12 @@ export class VetraApiProvider {
 
   /** The login reply: the session key, or the server's refusal text. */
   Login(usuario: string, senha: string): Promise<string> {
-    this.secrets.add(usuario);
-    this.secrets.add(senha);
+    this.secrets.adicionar(usuario);
+    this.secrets.adicionar(senha);
     return this.send(() => {
       this.exigirEscola();
       if (!this.chaveApi) throw new FalhaRequisicao('configuracao', 'Chave da escola não configurada');
-      return joinSegments(`${this.enderecoApi}/login/ValidaAcesso/`, [
+      return juntarSegmentos(`${this.enderecoApi}/login/ValidaAcesso/`, [
         { valor: usuario, secreto: true },
         { valor: senha, secreto: true },
         { valor: this.chaveApi, secreto: true },
@@ -171,13 +171,13 @@ export class VetraApiProvider {
     this.pedir(eTipoUrl.BOLETO, chaveCobranca).then(exigir(lerTexto, 'o boleto não é um texto'));
   /** The server's word on the e-mail ("OK", "ERRO" or another text), in its text form. */
   EnviarEmailBoleto = (chaveCobranca: Escalar | undefined): Promise<string> =>
-    this.pedir(eTipoUrl.BOLETO_EMAIL, chaveCobranca).then(displayText);
+    this.pedir(eTipoUrl.BOLETO_EMAIL, chaveCobranca).then(textoExibido);
   ObterDadosMensagen = (): Promise<Mensagem[]> =>
     this.pedir(eTipoUrl.DADOS_MENSAGEM).then(exigir(lerMensagens, 'as mensagens não trazem a lista dados_mensagens'));
   MarcarMensagemLida = (idMensagem: Escalar | undefined): Promise<void> => this.pedir(eTipoUrl.MARCAR_MENSAGEM_LIDA, idMensagem).then(nada);
   /** The server's word on the delete ("OK" once deleted), in its text form. */
   ExcluirMensagem = (idMensagem: Escalar | undefined): Promise<string> =>
-    this.pedir(eTipoUrl.EXCLUIR_MENSAGEM, idMensagem).then(displayText);
+    this.pedir(eTipoUrl.EXCLUIR_MENSAGEM, idMensagem).then(textoExibido);
 
   /** Path of a request kind after the base address: fixed part, session key and, for the statement, "?status=". */
   obterEnderecoApi(nomeApi: number): string {
@@ -200,12 +200,12 @@ export class VetraApiProvider {
     try {
       return await this.pedirUmaVez(tipo, ...args);
     } catch (erro) {
-      if (!isSessaoRecusada(erro) || chave === null) throw erro;
+      if (!ehSessaoRecusada(erro) || chave === null) throw erro;
       const renovada = await this.renovarSessao(chave).catch(() => false);
       if (!renovada) throw sessaoEncerrada(erro);
     }
     return this.pedirUmaVez(tipo, ...args).catch((erro: unknown) => {
-      throw isSessaoRecusada(erro) ? sessaoEncerrada(erro) : erro;
+      throw ehSessaoRecusada(erro) ? sessaoEncerrada(erro) : erro;
     });
   }
 
@@ -216,7 +216,7 @@ export class VetraApiProvider {
       if (this.chaveSessao === null) throw new FalhaRequisicao('configuracao', 'Sessão não iniciada: faça login');
       const caminho = this.caminhoDados(tipo)!;
       const argumentos = args.length
-        ? joinSegments(
+        ? juntarSegmentos(
             '/',
             args.map((valor) => ({ valor })),
           )
@@ -235,7 +235,7 @@ export class VetraApiProvider {
     const fixo = caminhosPorTipo[tipo as eTipoUrl];
     if (fixo === undefined) return null;
     const sufixo = tipo === eTipoUrl.FINANCEIRO ? '?status=' : '';
-    return joinSegments(fixo, [{ valor: this.chaveSessao, secreto: true }], sufixo);
+    return juntarSegmentos(fixo, [{ valor: this.chaveSessao, secreto: true }], sufixo);
   }
 
   private exigirEscola(): void {
@@ -244,7 +244,7 @@ export class VetraApiProvider {
 
   private lerUserId(): string {
     try {
-      const ids: unknown = JSON.parse(this.localStore.get('ids') ?? '');
+      const ids: unknown = JSON.parse(this.lojaLocal.ler('ids') ?? '');
       const userId = (ids as { userId?: unknown } | null)?.userId;
       if (typeof userId === 'string' && userId !== '') return userId;
     } catch {

@@ -16,11 +16,11 @@ import { injectCarga } from '../../../components/carga/carga';
 import { ConteudoCargaComponent } from '../../../components/carga/conteudo-carga.component';
 import { HtmlServidorComponent } from '../../../components/html-servidor/html-servidor.component';
 import type { ExtratoFinanceiro } from '../../../models/financeiro';
-import { displayText } from '../../../models/values';
-import { AreaTransferencia } from '../../../platform/area-transferencia';
-import { Compartilhamento } from '../../../platform/compartilhamento';
-import { Impressao } from '../../../platform/impressao';
-import { injectErrorReporter } from '../../../providers/error-report';
+import { textoExibido } from '../../../models/valores';
+import { AreaTransferenciaProvider } from '../../../platform/area-transferencia.provider';
+import { CompartilhamentoProvider } from '../../../platform/compartilhamento.provider';
+import { ImpressaoProvider } from '../../../platform/impressao.provider';
+import { injectRelatarErro } from '../../../providers/relato-erro';
 import { ToastProvider } from '../../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../../providers/vetra-api/vetra-api.provider';
 import type * as Ferramentas from './ferramentas-boleto';
@@ -125,11 +125,11 @@ export class BoletoComponent implements OnInit {
   readonly extrato = input.required<ExtratoFinanceiro>();
 
   private readonly vetraApi = inject(VetraApiProvider);
-  private readonly areaTransferencia = inject(AreaTransferencia);
+  private readonly areaTransferencia = inject(AreaTransferenciaProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly compartilhamento = inject(Compartilhamento);
-  private readonly impressao = inject(Impressao);
-  private readonly reportar = injectErrorReporter();
+  private readonly compartilhamento = inject(CompartilhamentoProvider);
+  private readonly impressao = inject(ImpressaoProvider);
+  private readonly reportar = injectRelatarErro();
   private readonly linha = viewChild<ElementRef<HTMLElement>>('linha');
   private readonly secao = viewChild.required<ElementRef<HTMLElement>>('secao');
   private readonly caixaBarras = viewChild<ElementRef<HTMLElement>>('caixaBarras');
@@ -142,7 +142,7 @@ export class BoletoComponent implements OnInit {
   /** The slip's page as the school server sends it. */
   protected readonly pagina = injectCarga('');
   /** The line as the charge carries it. */
-  protected readonly recebido = computed(() => displayText(this.extrato().codigo_barras));
+  protected readonly recebido = computed(() => textoExibido(this.extrato().codigo_barras));
   /** Null until the libraries are in, and for a line whose check digits do not hold. */
   protected readonly linhaDigitavel = computed(() => this.ferramentas.valor()?.lerLinhaDigitavel(this.recebido()) ?? null);
   /** One share sheet at a time. */

@@ -1,7 +1,7 @@
-import { formatAmount } from '../../../models/amounts';
-import { formatIsoDate, PADRAO_DATA } from '../../../models/dates';
+import { formatarMoeda } from '../../../models/moeda';
+import { formatarDataIso, PADRAO_DATA } from '../../../models/datas';
 import { ehPago, type ExtratoFinanceiro } from '../../../models/financeiro';
-import { displayText } from '../../../models/values';
+import { textoExibido } from '../../../models/valores';
 
 /** One line of the details modal: its fixed label and the entry's value. */
 export interface LinhaDetalhe {
@@ -11,9 +11,9 @@ export interface LinhaDetalhe {
 
 /** The ten lines of a charge's details; an entry that was not found shows every label with nothing after it. */
 export function montarDetalhes(extrato: ExtratoFinanceiro | null): LinhaDetalhe[] {
-  const texto = (nome: keyof ExtratoFinanceiro) => displayText(extrato?.[nome]);
-  const data = (nome: keyof ExtratoFinanceiro) => formatIsoDate(extrato?.[nome], PADRAO_DATA);
-  const valor = (nome: keyof ExtratoFinanceiro) => formatAmount(extrato?.[nome]);
+  const texto = (nome: keyof ExtratoFinanceiro) => textoExibido(extrato?.[nome]);
+  const data = (nome: keyof ExtratoFinanceiro) => formatarDataIso(extrato?.[nome], PADRAO_DATA);
+  const valor = (nome: keyof ExtratoFinanceiro) => formatarMoeda(extrato?.[nome]);
   return [
     { rotulo: 'Status: ', valor: extrato === null ? '' : ehPago(extrato) ? 'Pago' : 'Pendente' },
     { rotulo: 'Parcela: ', valor: texto('parcela') },

@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TelaModalComponent } from '../../../components/tela-modal/tela-modal.component';
-import { looseEquals, type Escalar } from '../../../models/values';
+import { igualSolto, type Escalar } from '../../../models/valores';
 import { BoletoComponent } from '../boleto/boleto.component';
 import { FinanceiroProvider } from '../financeiro.provider';
 import { montarDetalhes } from './detalhes-financeiro';
@@ -50,7 +50,7 @@ export class ModalFinanceiroPage {
   /** Only a pending charge has a slip to pay. */
   protected readonly pendente = computed(() => {
     const extrato = this.extrato();
-    return extrato && looseEquals(extrato.status, 'PEN') ? extrato : null;
+    return extrato && igualSolto(extrato.status, 'PEN') ? extrato : null;
   });
   /** The slip opens below the details, in this modal: the app shows one modal at a time. */
   protected readonly boletoAberto = signal(false);

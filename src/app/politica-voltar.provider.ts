@@ -1,0 +1,130 @@
+import { DOCUMENT } from '@angular/common';
+import { effect, inject, Injectable, Injector } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import { HomePage } from '../pages/home/home.page';
+import { IntroPage } from '../pages/intro/intro.page';
+import { LoginPage } from '../pages/login/login.page';
+import { APARELHO } from '../platform/aparelho';
+import { ModalProvider } from '../providers/modal/modal.provider';
+import { injectRelatarErro } from '../providers/relato-erro';
+import { decidirVoltar, type AcaoVoltar, type TelaAtiva } from './decisao-voltar';
+import { VoltaNavegador } from './volta-navegador';
+import { NavegacaoRaizProvider } from '../providers/navegacao-raiz/navegacao-raiz.provider';
+
+/**
+ * Dialogs, sheets and popovers (select lists included) that Ionic closes on back; found in the page, so the policy
+ * loads none of their code. Relies on Ionic's own `overlay-hidden` class, which an overlay carries until it is
+ * presented and again once dismissed (checked against @ionic/core 9.0.5).
+ */
+const CAIXAS = ['ion-alert', 'ion-action-sheet', 'ion-popover'].map((tag) => `${tag}:not(.overlay-hidden)`).join(', ');
+
+function caixaAberta(): boolean {
+  return document.querySelector(CAIXAS) !== null;
+}
+
+/** Above Ionic's overlays (100) and menu (99), so the policy decides first and hands those back. */
+const PRIORIDADE_POLITICA = 101;
+
+/** The hardware back button's app-wide action. */
+@Injectable({ providedIn: 'root' })
+export class PoliticaVoltarProvider {
+  private readonly platform = inject(Platform);
+  private readonly modalProvider = inject(ModalProvider);
+  private readonly rootNav = inject(NavegacaoRaizProvider);
+  private readonly aparelho = inject(APARELHO);
+  private readonly injector = inject(Injector);
+  private readonly menuController = inject(MenuController);
+  private readonly document = inject(DOCUMENT);
+  private readonly reportar = injectRelatarErro();
+  private instalada = false;
+
+  instalar(): void {
+    if (this.instalada) return;
+    this.instalada = true;
+    this.platform.backButton.subscribeWithPriority(PRIORIDADE_POLITICA, (processNextHandler) =>
+      this.aoVoltar(processNextHandler).catch(this.reportar),
+    );
+    if (!this.aparelho.nativo) this.instalarVoltarDoNavegador();
+  }
+
+  /** The hardware back button (in a browser, the "backbutton" event). */
+  private async aoVoltar(processNextHandler: () => void): Promise<void> {
+    const acao = await this.decidir();
+    if (acao === 'deixar-ionic') return processNextHandler();
+    return this.executar(acao);
+  }
+
+  /**
+   * The browser's back takes the same policy, except that leaving the app is the browser going on back: on Home, the
+   * login screen and school setup it leaves without asking, as a browser's back does. True when the app stays.
+   */
+  private async aoVoltarNoNavegador(): Promise<boolean> {
+    const acao = await this.decidir();
+    switch (acao) {
+      case 'sair':
+      case 'perguntar':
+        return false;
+      case 'deixar-ionic':
+        // As a hardware press: the policy hands it to Ionic, which closes the menu or dialog on top.
+        this.document.dispatchEvent(new Event('backbutton'));
+        return true;
+      default:
+        await this.executar(acao);
+        return true;
+    }
+  }
+
+  private instalarVoltarDoNavegador(): void {
+    const voltar = new VoltaNavegador(() => this.aoVoltarNoNavegador(), this.reportar);
+    voltar.instalar();
+    // A back on the tab's first page cannot leave and takes the app's entry along: the next screen change puts it back.
+    effect(
+      () => {
+        if (this.rootNav.mostrada()) voltar.armar();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private async decidir(): Promise<AcaoVoltar> {
+    const [menuAberto, tela, podeVoltar] = await Promise.all([this.menuController.isOpen(), this.telaAtiva(), this.rootNav.podeVoltar()]);
+    return decidirVoltar({
+      sobreposicaoAberta: menuAberto || caixaAberta(),
+      modalAberto: this.modalProvider.isOpen(),
+      tela,
+      podeVoltar,
+    });
+  }
+
+  private async executar(acao: Exclude<AcaoVoltar, 'deixar-ionic'>): Promise<void> {
+    switch (acao) {
+      case 'fechar-modal':
+        return this.modalProvider.dismiss();
+      case 'sair':
+        return this.aparelho.sairDoApp();
+      case 'perguntar':
+        return this.perguntarSeFecha();
+      case 'voltar':
+        return this.rootNav.voltar();
+      case 'ir-home':
+        return this.rootNav.definirRaiz(HomePage);
+      case 'nada':
+        return;
+    }
+  }
+
+  private async telaAtiva(): Promise<TelaAtiva> {
+    const tela = await this.rootNav.componenteAtivo();
+    if (tela === LoginPage) return 'login';
+    if (tela === IntroPage) return 'intro';
+    if (tela === HomePage) return 'home';
+    return tela ? 'outra' : 'nenhuma';
+  }
+
+  /** Only presented, not awaited: a back press while it shows must reach Ionic, which closes it. */
+  private async perguntarSeFecha(): Promise<void> {
+    const { perguntarSeFecha } = await import('./pergunta-fechar');
+    await perguntarSeFecha(this.injector, () => void this.aparelho.sairDoApp().catch(this.reportar));
+  }
+}

@@ -1,0 +1,93 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/** A file the app hands to the user: its name, its media type and its text. */
+export interface Arquivo {
+  readonly nome: string;
+  readonly tipo: string;
+  readonly conteudo: string;
+}
+
+/** What goes to the share sheet: a title, a text, and the file that goes with them. */
+export interface Envio {
+  readonly titulo: string;
+  readonly texto: string;
+  readonly arquivo: Arquivo;
+}
+
+/**
+ * Handing files to the user. On a phone a file is written to the app's cache folder and offered through the system's
+ * share sheet (where the calendar app, mail or a banking app picks it up); in a browser it is shared through the Web
+ * Share API where the browser has one, or downloaded. The phone's plugins load on first use.
+ */
+@Injectable({ providedIn: 'root' })
+export class CompartilhamentoProvider {
+  /**
+   * An iCalendar file and the like: shared on a phone, so the system offers to open it in its calendar; downloaded in
+   * a browser, which opens downloaded `.ics` files in the desktop's calendar.
+   */
+  async entregarArquivo(arquivo: Arquivo, titulo: string): Promise<void> {
+    if (Capacitor.isNativePlatform()) await this.compartilharNoAparelho({ titulo, texto: '', arquivo });
+    else baixar(arquivo);
+  }
+
+  /**
+   * A text with its file. Resolves true once it went to the share sheet, false when the browser has no Web Share API:
+   * then the file was downloaded, and the caller offers what else the browser can do (a print). A share the user
+   * dismissed is not an error.
+   */
+  async compartilhar(envio: Envio): Promise<boolean> {
+    if (Capacitor.isNativePlatform()) {
+      await this.compartilharNoAparelho(envio);
+      return true;
+    }
+    if (typeof navigator.share !== 'function') {
+      baixar(envio.arquivo);
+      return false;
+    }
+    const arquivo = new File([envio.arquivo.conteudo], envio.arquivo.nome, { type: envio.arquivo.tipo });
+    const comArquivo = { title: envio.titulo, text: envio.texto, files: [arquivo] };
+    await ignorarDesistencia(navigator.share(navigator.canShare?.(comArquivo) ? comArquivo : { title: envio.titulo, text: envio.texto }));
+    return true;
+  }
+
+  private async compartilharNoAparelho(envio: Envio): Promise<void> {
+    const [{ Directory, Encoding, Filesystem }, { Share }] = await Promise.all([
+      import('@capacitor/filesystem'),
+      import('@capacitor/share'),
+    ]);
+    const { uri } = await Filesystem.writeFile({
+      path: envio.arquivo.nome,
+      data: envio.arquivo.conteudo,
+      directory: Directory.Cache,
+      encoding: Encoding.UTF8,
+    });
+    await ignorarDesistencia(Share.share({ title: envio.titulo, text: envio.texto || undefined, files: [uri], dialogTitle: envio.titulo }));
+  }
+}
+
+/** A download of the file by the browser's own means, from a short-lived address of the page's own. */
+function baixar(arquivo: Arquivo): void {
+  const endereco = URL.createObjectURL(new Blob([arquivo.conteudo], { type: arquivo.tipo }));
+  const link = document.createElement('a');
+  link.href = endereco;
+  link.download = arquivo.nome;
+  link.rel = 'noopener';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has read the address by the next task.
+  setTimeout(() => URL.revokeObjectURL(endereco));
+}
+
+/** Closing the share sheet without choosing is the user's choice, not a failure. */
+async function ignorarDesistencia(compartilhamento: Promise<unknown>): Promise<void> {
+  try {
+    await compartilhamento;
+  } catch (erro: unknown) {
+    const nome = erro instanceof Error ? erro.name : '';
+    const mensagem = erro instanceof Error ? erro.message : '';
+    if (nome === 'AbortError' || /cancel/i.test(mensagem)) return;
+    throw erro;
+  }
+}

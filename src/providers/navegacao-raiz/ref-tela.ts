@@ -1,0 +1,14 @@
+import type { Type } from '@angular/core';
+
+/** A screen class, or a loader that brings a lazily built screen in on first use. */
+export type RefTela = Type<unknown> | (() => Promise<Type<unknown>>);
+
+/** The screen's class, loading its chunk first when it is built lazily. */
+export async function resolverTela(screen: RefTela): Promise<Type<unknown>> {
+  return ehCarregador(screen) ? screen() : screen;
+}
+
+export function ehCarregador(screen: RefTela): screen is () => Promise<Type<unknown>> {
+  // Classes carry a prototype; the loaders are arrow functions without one.
+  return !('prototype' in screen) || screen.prototype === undefined;
+}
