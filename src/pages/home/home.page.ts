@@ -7,7 +7,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 import { injectCarga } from '../../components/carga/carga';
-import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
+import { ConteudoCargaComponent } from '../../components/carga/conteudo-carga.component';
 import { TelaComponent } from '../../components/tela/tela.component';
 import type { Mensagem } from '../../models/mensagens';
 import { injectRelatarErro } from '../../providers/relato-erro';
@@ -33,7 +33,7 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TelaComponent, IonList, IonListHeader, IonIcon, IonItem, IonLabel, FalhaCargaComponent, ListaMensagensComponent],
+  imports: [TelaComponent, IonList, IonListHeader, IonIcon, IonItem, IonLabel, ConteudoCargaComponent, ListaMensagensComponent],
   template: `
     <app-tela titulo="Home" [listaVirtual]="true" [atualizar]="carga.atualizar" (aberta)="carregar()">
       <ng-template>
@@ -42,27 +42,34 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
             <ion-icon name="notifications" aria-hidden="true" />
             <ion-label>Notificações</ion-label>
           </ion-list-header>
-          @defer (on immediate) {
-            <app-lista-mensagens
-              [mensagens]="mensagens()"
-              [carregando]="carga.estado() === 'carregando'"
-              [identidade]="versoes.identidade"
-              [excluindo]="excluindo()"
-              (ver)="verMensagem($event)"
-              (excluir)="excluirMensagem($event)"
-            />
-          }
-          @if (carga.estado() === 'falhou') {
-            <app-falha-carga
-              [falha]="carga.falha()"
-              mensagem="Não foi possível carregar as notificações. Verifique sua conexão e tente novamente."
-              (tentarNovamente)="carga.recarregar()"
-            />
-          } @else if (semMensagens()) {
-            <ion-item lines="none">
-              <ion-label>Você não tem notificações.</ion-label>
-            </ion-item>
-          }
+          <app-conteudo-carga
+            [estado]="carga.estado()"
+            [falha]="carga.falha()"
+            mensagem="Não foi possível carregar as notificações. Verifique sua conexão e tente novamente."
+            rotuloCarregando="Carregando notificações"
+            [barraProgresso]="true"
+            [manterConteudo]="true"
+            [avisoAbaixo]="true"
+            (tentarNovamente)="carga.recarregar()"
+          >
+            <ng-template>
+              @defer (on immediate) {
+                <app-lista-mensagens
+                  [mensagens]="mensagens()"
+                  [identidade]="versoes.identidade"
+                  [excluindo]="excluindo()"
+                  (ver)="verMensagem($event)"
+                  (excluir)="excluirMensagem($event)"
+                />
+              }
+              <!-- Beside the failure notice, the list does not claim there are none. -->
+              @if (carga.estado() !== 'falhou' && semMensagens()) {
+                <ion-item lines="none">
+                  <ion-label>Você não tem notificações.</ion-label>
+                </ion-item>
+              }
+            </ng-template>
+          </app-conteudo-carga>
         </ion-list>
       </ng-template>
     </app-tela>

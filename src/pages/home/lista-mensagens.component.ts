@@ -11,7 +11,6 @@ import {
   signal,
 } from '@angular/core';
 import { GestureController } from '@ionic/angular/gesture-controller';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { Platform } from '@ionic/angular/platform';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
 import { linhasMensagemEmCache } from './linha-mensagem';
@@ -31,11 +30,8 @@ const ALTURA_ESTIMADA = { ios: 59, md: 64 };
 @Component({
   selector: 'app-lista-mensagens',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonProgressBar, ListaVirtualComponent],
+  imports: [ListaVirtualComponent],
   template: `
-    @if (carregando()) {
-      <ion-progress-bar type="indeterminate" aria-label="Carregando notificações" />
-    }
     <app-lista-virtual [itens]="mensagens()" [montar]="linhaMensagem" [identidade]="identidade()" [alturaEstimada]="alturaEstimada">
       <ng-template let-linha>
         @let idLinha = identidade()(linha.mensagem);
@@ -67,7 +63,6 @@ const ALTURA_ESTIMADA = { ios: 59, md: 64 };
 })
 export class ListaMensagensComponent {
   readonly mensagens = input.required<readonly Mensagem[]>();
-  readonly carregando = input(false);
   /** What stays the same across a message's new records: its row, and whether it is slid open, follow it. */
   readonly identidade = input<(mensagem: Mensagem) => Mensagem>((mensagem) => mensagem);
   /** Messages (by identity) whose delete is under way: their rows show disabled until the server answers. */

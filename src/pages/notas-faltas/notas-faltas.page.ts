@@ -11,11 +11,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { injectCarga } from '../../components/carga/carga';
-import { FalhaCargaComponent } from '../../components/falha-carga/falha-carga.component';
+import { ConteudoCargaComponent } from '../../components/carga/conteudo-carga.component';
+import { MENSAGEM_FALHA_CARGA } from '../../components/falha-carga/falha-carga.component';
 import { TelaComponent } from '../../components/tela/tela.component';
 import type { Codigo } from '../../models/aluno';
 import type { DisciplinaBoletim } from '../../models/boletim';
@@ -35,12 +35,11 @@ const abrirNotasFaltas = () => import('./modal-notas-faltas/modal-notas-faltas.p
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TelaComponent,
-    FalhaCargaComponent,
+    ConteudoCargaComponent,
     IonList,
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonSpinner,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -72,11 +71,6 @@ const abrirNotasFaltas = () => import('./modal-notas-faltas/modal-notas-faltas.p
     .acoes ion-button {
       text-transform: none;
     }
-    .carregando {
-      display: flex;
-      justify-content: center;
-      padding: 16px;
-    }
   `,
   template: `
     <app-tela titulo="Notas e Faltas" [atualizar]="carga.atualizar">
@@ -90,55 +84,56 @@ const abrirNotasFaltas = () => import('./modal-notas-faltas/modal-notas-faltas.p
             </ion-select>
           </ion-item>
         </ion-list>
-        @if (carga.estado() === 'carregando') {
-          <div class="carregando"><ion-spinner aria-label="Carregando notas" /></div>
-        }
-        @if (carga.estado() === 'falhou') {
-          @if (temCartoes()) {
-            <app-falha-carga [mensagem]="falhaComCartoes" [falha]="carga.falha()" (tentarNovamente)="carga.recarregar()" />
-          } @else {
-            <app-falha-carga [falha]="carga.falha()" (tentarNovamente)="carga.recarregar()" />
-          }
-        }
-        @for (disciplina of liNotasFaltas(); track $index) {
-          <ion-card>
-            <ion-card-header>
-              <ion-card-title
-                ><bdi>{{ disciplina.nome_disciplina }}</bdi></ion-card-title
-              >
-              <ion-card-subtitle
-                ><bdi>{{ disciplina.desc_situacao }}</bdi></ion-card-subtitle
-              >
-            </ion-card-header>
-            <ion-card-content>
-              <div class="colunas">
-                <div>
-                  <div class="legenda">C.H.</div>
-                  <div class="valor">
-                    <bdi>{{ disciplina.carga_horaria }}</bdi>
+        <app-conteudo-carga
+          [estado]="carga.estado()"
+          [falha]="carga.falha()"
+          [mensagem]="mensagemFalha()"
+          rotuloCarregando="Carregando notas"
+          [manterConteudo]="true"
+          (tentarNovamente)="carga.recarregar()"
+        >
+          <ng-template>
+            @for (disciplina of liNotasFaltas(); track $index) {
+              <ion-card>
+                <ion-card-header>
+                  <ion-card-title
+                    ><bdi>{{ disciplina.nome_disciplina }}</bdi></ion-card-title
+                  >
+                  <ion-card-subtitle
+                    ><bdi>{{ disciplina.desc_situacao }}</bdi></ion-card-subtitle
+                  >
+                </ion-card-header>
+                <ion-card-content>
+                  <div class="colunas">
+                    <div>
+                      <div class="legenda">C.H.</div>
+                      <div class="valor">
+                        <bdi>{{ disciplina.carga_horaria }}</bdi>
+                      </div>
+                    </div>
+                    <div>
+                      <div class="legenda">Faltas</div>
+                      <div class="valor">
+                        <bdi>{{ disciplina.faltas }}</bdi>
+                      </div>
+                    </div>
+                    <div>
+                      <div class="legenda">Média Final</div>
+                      <div class="valor">
+                        <bdi>{{ disciplina.media_final }}</bdi>
+                      </div>
+                    </div>
                   </div>
-                </div>
-                <div>
-                  <div class="legenda">Faltas</div>
-                  <div class="valor">
-                    <bdi>{{ disciplina.faltas }}</bdi>
+                  <div class="acoes">
+                    <ion-button fill="clear" size="small" (click)="mostrarDetalhes(disciplina)">
+                      Ver Notas&nbsp;<ion-icon name="arrow-forward" aria-hidden="true" />
+                    </ion-button>
                   </div>
-                </div>
-                <div>
-                  <div class="legenda">Média Final</div>
-                  <div class="valor">
-                    <bdi>{{ disciplina.media_final }}</bdi>
-                  </div>
-                </div>
-              </div>
-              <div class="acoes">
-                <ion-button fill="clear" size="small" (click)="mostrarDetalhes(disciplina)">
-                  Ver Notas&nbsp;<ion-icon name="arrow-forward" aria-hidden="true" />
-                </ion-button>
-              </div>
-            </ion-card-content>
-          </ion-card>
-        }
+                </ion-card-content>
+              </ion-card>
+            }
+          </ng-template>
+        </app-conteudo-carga>
       </ng-template>
     </app-tela>
   `,
@@ -149,13 +144,13 @@ export class NotasFaltasPage {
 
   protected readonly aluno = inject(AlunoProvider).getAluno();
   protected readonly turmas = opcoesTurma(this.aluno?.turmas_aluno);
-  protected readonly falhaComCartoes = FALHA_COM_CARTOES;
 
   /** The report card of the latest chosen class; a failed choice keeps the cards of the one before. */
   readonly carga = injectCarga<readonly DisciplinaBoletim[] | null>(null);
   /** The cards shown; null before a class is chosen and after an empty choice. */
   readonly liNotasFaltas = this.carga.valor;
-  protected readonly temCartoes = computed(() => (this.liNotasFaltas()?.length ?? 0) > 0);
+  /** A failure over cards says they belong to the class chosen before. */
+  protected readonly mensagemFalha = computed(() => ((this.liNotasFaltas()?.length ?? 0) > 0 ? FALHA_COM_CARTOES : MENSAGEM_FALHA_CARGA));
 
   constructor() {
     addIcons({ arrowForward });
