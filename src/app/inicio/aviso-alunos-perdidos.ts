@@ -1,8 +1,6 @@
 import { inject } from '@angular/core';
 import { AlunosGuardadosProvider } from '../../providers/alunos/alunos-guardados.provider';
-import { injectRelatarErro } from '../../providers/relato-erro';
-import { ToastProvider } from '../../providers/toast/toast.provider';
-import { PrimeiraTelaProvider } from './primeira-tela.provider';
+import { injectAvisoSobrePrimeiraTela } from './aviso-primeira-tela';
 
 /** Told once, at the start that found a kept student unreadable; that student is dropped, so the next start is silent. */
 export const AVISO_ALUNO_PERDIDO = 'Os dados de um aluno guardado neste aparelho não puderam ser lidos e foram apagados.';
@@ -10,11 +8,8 @@ export const AVISO_ALUNO_PERDIDO = 'Os dados de um aluno guardado neste aparelho
 /** Returns the reading of the kept students, to run once the stores are read; a student lost is told over the first screen. */
 export function injectCarregarAlunosGuardados(): () => void {
   const guardados = inject(AlunosGuardadosProvider);
-  const toast = inject(ToastProvider);
-  const primeiraTela = inject(PrimeiraTelaProvider);
-  const reportar = injectRelatarErro();
+  const avisar = injectAvisoSobrePrimeiraTela();
   return () => {
-    if (!guardados.carregar()) return;
-    primeiraTela.mostrada.then(() => toast.mostrar(AVISO_ALUNO_PERDIDO)).catch(reportar);
+    if (guardados.carregar()) avisar(AVISO_ALUNO_PERDIDO);
   };
 }
