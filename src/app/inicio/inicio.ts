@@ -43,7 +43,8 @@ import { AtualizacaoWebAppProvider } from './atualizacao-web-app.provider';
  *      builds it in a task after this one), and the listeners that need no screen are set.
  *   3. The first screen shown (`telaMostrada`): the opening screen goes, and the work that waited for it starts.
  *   4. After the first frame, from one queue, a step per task: device readiness, then the back-button policy; the
- *      menu and Home's list code once the start's screen shows (after an automatic login, Home's first rows). The service worker registers once the first screen is shown and the app is stable.
+ *      menu and Home's list code once the start's screen shows (after an automatic login, Home's first rows). The
+ *      service worker registers once the first screen is shown and the app is stable.
  */
 
 /** What the stores held at the start, for the steps after the initializer: read once, so it is decided once. */
