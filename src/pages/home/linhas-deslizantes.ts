@@ -14,12 +14,12 @@ const BORDA_DO_MENU = 15;
 /** Scrolling more than this while a row is open closes it; the list's own corrections of a pixel do not. */
 const ROLAGEM_QUE_FECHA = 2;
 
-const ROW = '.linha-lista';
-const OPTION = '.opcao-excluir';
+const LINHA = '.linha-lista';
+const OPCAO = '.opcao-excluir';
 /** A row following the finger: no easing. Set and cleared in the same task as the offset it frees from easing. */
-const DRAGGING = 'arrastando';
+const ARRASTANDO = 'arrastando';
 /** A row sliding closed keeps its option until it is closed; as long as Ionic's sliding item takes. */
-const CLOSING_MS = 600;
+const FECHAMENTO_MS = 600;
 
 /**
  * Slides the rows of a list open to their option with one Ionic gesture for the whole list, so a row is only plain
@@ -85,7 +85,7 @@ export class LinhasDeslizantes<T> {
   /** Opens the row of this element, whose option is in the page (it took the focus, say), closing any other. */
   abrir(linha: HTMLElement): void {
     const item = this.itemDa(linha);
-    const opcao = linha.querySelector<HTMLElement>(OPTION);
+    const opcao = linha.querySelector<HTMLElement>(OPCAO);
     if (item === undefined || !opcao) return;
     this.fechar();
     this.topoAoAbrir = this.rolagem.scrollTop;
@@ -111,7 +111,7 @@ export class LinhasDeslizantes<T> {
   }
 
   private linhaDe(alvo: EventTarget | null): HTMLElement | null {
-    const linha = alvo instanceof Element ? alvo.closest<HTMLElement>(ROW) : null;
+    const linha = alvo instanceof Element ? alvo.closest<HTMLElement>(LINHA) : null;
     return linha && this.lista.contains(linha) ? linha : null;
   }
 
@@ -135,19 +135,19 @@ export class LinhasDeslizantes<T> {
     const item = linha ? this.itemDa(linha) : undefined;
     if (!linha || item === undefined) return Promise.resolve();
     this.arrastada.set(item);
-    return linha.querySelector(OPTION) ? Promise.resolve() : this.desenhado();
+    return linha.querySelector(OPCAO) ? Promise.resolve() : this.desenhado();
   }
 
   private comecar(detalhe: GestureDetail): void {
     const linha = this.linhaDe(detalhe.event.target);
-    const opcao = linha?.querySelector<HTMLElement>(OPTION);
+    const opcao = linha?.querySelector<HTMLElement>(OPCAO);
     const item = linha ? this.itemDa(linha) : undefined;
     // The press may have ended while the option was being drawn: then there is no drag to follow.
     if (!linha || !opcao || item === undefined || item !== this.arrastada() || !this.pressionado) {
       this.arrastada.set(null);
       return;
     }
-    linha.classList.add(DRAGGING);
+    linha.classList.add(ARRASTANDO);
     const largura = opcao.getBoundingClientRect().width;
     const inicial = this.ehAberta(linha) ? largura : 0;
     if (!inicial) this.fechar();
@@ -171,7 +171,7 @@ export class LinhasDeslizantes<T> {
     this.arrastada.set(null);
     if (!arrasto) return;
     const abre = ficaAberta(arrasto.quanto, arrasto.largura, detalhe.velocityX);
-    arrasto.linha.classList.remove(DRAGGING);
+    arrasto.linha.classList.remove(ARRASTANDO);
     // Written here as the row's bindings would: they keep it, or change it when they change.
     deslocar(arrasto.linha, abre ? arrasto.largura : 0);
     if (abre) {
@@ -199,7 +199,7 @@ export class LinhasDeslizantes<T> {
     // A click from the keyboard or a screen reader (no pointer press) is always what it says.
     if (evento.detail === 0) return;
     const linha = this.linhaDe(evento.target);
-    const naOpcao = evento.target instanceof Element && !!evento.target.closest(OPTION);
+    const naOpcao = evento.target instanceof Element && !!evento.target.closest(OPCAO);
     const engolir = this.engolirClique;
     this.engolirClique = false;
     // A tap on the open row itself (not on its option) closes it.
@@ -215,7 +215,7 @@ export class LinhasDeslizantes<T> {
     const linha = this.linhaDe(alvo);
     const item = linha ? this.itemDa(linha) : undefined;
     this.focada.set(item ?? null);
-    if (linha && alvo instanceof Element && alvo.closest(OPTION) && !this.ehAberta(linha)) this.abrir(linha);
+    if (linha && alvo instanceof Element && alvo.closest(OPCAO) && !this.ehAberta(linha)) this.abrir(linha);
   }
 
   /**
@@ -248,7 +248,7 @@ export class LinhasDeslizantes<T> {
           restantes.delete(item);
           return restantes;
         });
-      }, CLOSING_MS),
+      }, FECHAMENTO_MS),
     );
   }
 }
