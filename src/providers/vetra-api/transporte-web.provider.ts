@@ -31,8 +31,9 @@ async function buscar(req: HttpRequest<unknown>, sinal: AbortSignal, observador:
   const url = req.urlWithParams;
   try {
     const cabecalhos = Object.fromEntries(req.headers.keys().map((nome) => [nome, req.headers.getAll(nome)!.join(',')]));
-    const resposta = await fetch(url, { method: req.method, headers: cabecalhos, cache: req.cache, redirect: req.redirect, signal: sinal });
+    const enviado = fetch(url, { method: req.method, headers: cabecalhos, cache: req.cache, redirect: req.redirect, signal: sinal });
     observador.next({ type: HttpEventType.Sent });
+    const resposta = await enviado;
     const headers = new HttpHeaders(resposta.headers);
     const { status, statusText, redirected } = resposta;
     const final = resposta.url || url;
