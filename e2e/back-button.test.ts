@@ -126,6 +126,24 @@ test.describe('hardware back button', () => {
     expect(saidas()).toBe(0);
   });
 
+  test('a tap right after the press that closed a message opens the message tapped', async ({ page }) => {
+    const fake = await startWithSchool(page);
+    fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15), mensagem(16)] });
+    fake.reply(PREFIXOS.marcarLida, 'ok');
+    await logIn(page);
+    await esperarPolitica(page);
+    await linhas(page).first().click();
+    await expect(modalAberto(page)).toContainText('Texto 15');
+
+    // The press and the tap in one task: nothing of the policy's own work can come between them.
+    await page.evaluate(() => {
+      document.dispatchEvent(new Event('backbutton'));
+      (document.querySelectorAll('ion-nav .linha-lista .item-linha')[1] as HTMLElement).click();
+    });
+    await expect(modalAberto(page)).toHaveText([/Texto 16/]);
+    await expect.poll(() => fake.requested(PREFIXOS.marcarLida).length).toBe(2);
+  });
+
   test('on another screen makes a new Home the root, which loads the messages again', async ({ page }) => {
     const fake = await startWithSchool(page);
     await logIn(page);

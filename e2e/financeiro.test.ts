@@ -186,12 +186,15 @@ test.describe('options sheet', () => {
     await expect(botoes()).toHaveText(['Detalhes', 'Cancelar']);
   });
 
+  // A reply that is not a text shows in its JSON text form.
   for (const [resposta, texto] of [
     ['OK', 'O boleto foi enviado para o email cadastrado.'],
     ['ERRO', 'Não foi possível enviar o boleto para o email cadastrado.'],
     ['ok', 'Não foi possível comunicar com o VETRA. Erro: ok'],
+    [0, 'Não foi possível comunicar com o VETRA. Erro: 0'],
+    [{ erro: 'sem email' }, 'Não foi possível comunicar com o VETRA. Erro: {"erro":"sem email"}'],
   ] as const) {
-    test(`e-mail reply ${resposta} shows its toast`, async ({ page }) => {
+    test(`e-mail reply ${JSON.stringify(resposta)} shows its toast`, async ({ page }) => {
       const fake = await abrirFinanceiro(page, extrato(PENDENTE));
       fake.reply(EMAIL_BOLETO, resposta);
       const folha = await abrirOpcoes(page);

@@ -161,7 +161,8 @@ test.describe('deleting a message', () => {
     const fake = await startWithSchool(page);
     fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15, { Subject: 'Única' })] });
     const apagar = segurar();
-    fake.on(APAGAR, () => ({ json: 'OK', after: apagar.quando }));
+    // Any JSON in a success is the server's word that it deleted: this one answers `true`.
+    fake.on(APAGAR, () => ({ json: true, after: apagar.quando }));
     await logIn(page);
     await expect(linhaVazia(page)).toHaveCount(0);
     await excluir(page, 'Única');
@@ -183,7 +184,6 @@ test.describe('deleting a message', () => {
     ['no reply within the time-out', { rede: 'sem-resposta' }],
     ['an HTTP error', { resposta: { status: 500, raw: 'erro' } }],
     ['a body that is not JSON', { resposta: { raw: '<html>manutenção</html>' } }],
-    ['a reply that is not the server’s OK', { resposta: { json: 'ERRO' } }],
   ];
   for (const [caso, falha] of falhas) {
     test(`${caso}: the message stays where it was, as it was, the user is told and may try again`, async ({ page }) => {

@@ -50,6 +50,7 @@ export class PoliticaVoltarProvider {
 
   /** The hardware back button (in a browser, the "backbutton" event). */
   private async aoVoltar(processNextHandler: () => void): Promise<void> {
+    if (this.fecharModalJa()) return;
     const acao = await this.decidir();
     if (acao === 'deixar-ionic') return processNextHandler();
     return this.executar(acao);
@@ -60,6 +61,7 @@ export class PoliticaVoltarProvider {
    * login screen and school setup it leaves without asking, as a browser's back does. True when the app stays.
    */
   private async aoVoltarNoNavegador(): Promise<boolean> {
+    if (this.fecharModalJa()) return true;
     const acao = await this.decidir();
     switch (acao) {
       case 'sair':
@@ -85,6 +87,16 @@ export class PoliticaVoltarProvider {
       },
       { injector: this.injector },
     );
+  }
+
+  /**
+   * A modal with no dialog over it closes in the press itself, so a tap right after it opens the next modal. Ionic
+   * keeps the side menu shut while a modal shows, so there is no menu to ask about.
+   */
+  private fecharModalJa(): boolean {
+    if (!this.modalProvider.isOpen() || caixaAberta()) return false;
+    this.modalProvider.dismiss();
+    return true;
   }
 
   private async decidir(): Promise<AcaoVoltar> {

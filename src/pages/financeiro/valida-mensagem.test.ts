@@ -1,4 +1,4 @@
-import { textoExibido } from '../../models/valores';
+import { lerTextoExibido } from '../../providers/vetra-api/leitura-resposta';
 import { validaMensagem } from './valida-mensagem';
 
 describe('validaMensagem', () => {
@@ -14,11 +14,13 @@ describe('validaMensagem', () => {
     ['', FALHA],
     [0, `${FALHA}0`],
     [false, `${FALHA}false`],
-    [null, FALHA],
+    // Any other JSON value shows in its JSON text form.
+    [null, `${FALHA}null`],
     [undefined, FALHA],
-    [{ status: 'OK' }, FALHA],
+    [{ status: 'OK' }, `${FALHA}{"status":"OK"}`],
+    [['OK'], `${FALHA}["OK"]`],
   ])('%j gives %j', (resposta, texto) => {
     // The client hands over the reply in its text form.
-    expect(validaMensagem(textoExibido(resposta))).toBe(texto);
+    expect(validaMensagem(lerTextoExibido(resposta))).toBe(texto);
   });
 });

@@ -81,7 +81,7 @@ describe('HomePage', () => {
     expect(nova.Unread).toBe(true);
   });
 
-  it('keeps the row until the server says "OK", then removes that very record, keeping the others in order', async () => {
+  it('keeps the row until the server has answered, then removes that very record, keeping the others in order', async () => {
     const a = { ID: 1 };
     const b = { ID: 2 };
     const gemeaDeB = { ID: 2 };
@@ -93,7 +93,7 @@ describe('HomePage', () => {
     expect(mostradas()).toEqual([a, b, gemeaDeB]);
     expect(excluindo()).toEqual([gemeaDeB]);
 
-    exclusoes[0]!.resolver('OK');
+    exclusoes[0]!.resolver(undefined);
     await esperar();
     expect(mostradas()).toEqual([a, b]);
     expect(mostradas()[1]).toBe(b);
@@ -101,17 +101,13 @@ describe('HomePage', () => {
     expect(toast.mostrar).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a failed request', (p: ReturnType<typeof pendente>) => p.rejeitar(new Error('rede'))],
-    ['a refusal', (p: ReturnType<typeof pendente>) => p.resolver('ERRO')],
-    ['an empty reply', (p: ReturnType<typeof pendente>) => p.resolver('')],
-  ])('after %s the message stays as it was, the user is told, and a new tap deletes again', async (_caso, falhar) => {
+  it('after a failed request the message stays as it was, the user is told, and a new tap deletes again', async () => {
     const a = { ID: 1, Unread: false };
     const b = { ID: 2, Unread: true };
     const { page, toast, erros, ordem, mostradas, excluindo, exclusoes } = setup([a, b]);
     await esperar();
     page.excluirMensagem(b);
-    falhar(exclusoes[0]!);
+    exclusoes[0]!.rejeitar(new Error('rede'));
     await esperar();
     expect(mostradas()).toEqual([a, b]);
     expect(mostradas()[1]).toBe(b);

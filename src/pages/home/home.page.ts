@@ -23,8 +23,6 @@ import { VersoesMensagem } from './versoes-mensagem';
  */
 export const anteciparListaMensagens = (): Promise<unknown> => import('./lista-mensagens.component');
 
-/** The school server's reply once it has deleted a message. */
-const EXCLUIDA = 'OK';
 const FALHA_EXCLUSAO = 'Não foi possível excluir a mensagem. Tente novamente.';
 
 const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page').then((m) => m.ModalNotificacaoPage);
@@ -136,8 +134,7 @@ export class HomePage {
     this.marcarExclusao(excluida, true);
     this.vetraApi
       .ExcluirMensagem(mensagem.ID)
-      .then((resposta) => {
-        if (resposta !== EXCLUIDA) throw new Error(`Exclusão não confirmada pelo servidor: ${resposta}`);
+      .then(() => {
         // That very message goes, not one equal to it.
         this.mensagens.update((lista) => lista.filter((m) => this.versoes.identidade(m) !== excluida));
       })

@@ -6,8 +6,10 @@ import { LojaEmCache } from '../../platform/loja-em-cache';
 import { LojaCredenciaisProvider } from '../../platform/loja-credenciais.provider';
 import { ToastProvider } from '../toast/toast.provider';
 import { FalhaRequisicao } from '../vetra-api/falha-requisicao';
+import { RENOVAR_SESSAO } from '../vetra-api/renovacao-sessao.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
 import { AlunoProvider, AVISO_LOGIN_NAO_SALVO } from './aluno.provider';
+import { provideRenovacaoSessao } from './renovacao-sessao';
 
 /** A reply the test hands over when it chooses. */
 interface Adiado<T> {
@@ -59,7 +61,6 @@ function montar(salvo: string | null = null, gravaNoAparelho = true, escolaDoSal
 
   let aluno: () => Aluno | null = () => null;
   let chaveSessao: string | null = null;
-  let renovar: (chaveRecusada: string) => Promise<boolean> = () => Promise.resolve(false);
   const api = {
     Login: (username: string, password: string) => {
       eventos.push(['Login', username, password]);
@@ -73,7 +74,6 @@ function montar(salvo: string | null = null, gravaNoAparelho = true, escolaDoSal
     },
     getChaveSessao: () => chaveSessao,
     getEscola: () => escola,
-    SetRenovacaoSessao: (hook: typeof renovar) => (renovar = hook),
     EncerrarSessao: () => {
       chaveSessao = null;
       eventos.push(['EncerrarSessao']);
@@ -92,6 +92,7 @@ function montar(salvo: string | null = null, gravaNoAparelho = true, escolaDoSal
       { provide: LojaCredenciaisProvider, useValue: credenciais },
       { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
       { provide: ErrorHandler, useValue: { handleError: (erro: unknown) => erros.push(erro) } },
+      provideRenovacaoSessao(),
     ],
   });
   const servico = TestBed.inject(AlunoProvider);
@@ -108,7 +109,7 @@ function montar(salvo: string | null = null, gravaNoAparelho = true, escolaDoSal
     sair: () => servico.sair(),
     encerrarSessao: () => servico.encerrarSessao(),
     /** What the client asks when the server refuses the key. */
-    renovar: (chaveRecusada: string) => renovar(chaveRecusada),
+    renovar: (chaveRecusada: string) => TestBed.inject(RENOVAR_SESSAO)(chaveRecusada),
     chaveSessao: () => chaveSessao,
     /** The school the client holds from now on. */
     mudarEscola: (outra: typeof escola) => (escola = outra),

@@ -43,10 +43,6 @@ export class AlunoProvider {
    */
   private usuarioDaSessao: string | null = null;
 
-  constructor() {
-    this.vetraApi.SetRenovacaoSessao((chaveRecusada) => this.renovarSessao(chaveRecusada));
-  }
-
   setAluno(aluno: Aluno | null): void {
     this.aluno.set(aluno);
   }

@@ -7,6 +7,7 @@ import { LojaCredenciaisProvider } from '../../platform/loja-credenciais.provide
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
 import { AlunoProvider } from './aluno.provider';
+import { provideRenovacaoSessao } from './renovacao-sessao';
 
 // The client and the session together: what a refused session key costs in login requests.
 
@@ -32,6 +33,7 @@ function logado(salvo = '{"username":"ana","password":"segredo"}') {
       },
       { provide: ToastProvider, useValue: { mostrar: vi.fn(async () => undefined) } },
       { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+      provideRenovacaoSessao(),
     ],
   });
   TestBed.inject(AlunoProvider);

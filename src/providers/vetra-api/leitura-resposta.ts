@@ -1,4 +1,10 @@
+import type * as LeitoresComDatasModulo from '../../models/leitores-com-datas';
+import type * as LeitoresDasTelasModulo from '../../models/leitores-das-telas';
+import { textoExibido } from '../../models/valores';
 import { FalhaRequisicao } from './falha-requisicao';
+
+type LeitoresComDatas = typeof LeitoresComDatasModulo;
+type LeitoresDasTelas = typeof LeitoresDasTelasModulo;
 
 /**
  * Turns a reader of a reply into a step of the request: a reply the reader cannot take (it gives null)
@@ -22,7 +28,7 @@ export function lerTexto(resposta: unknown): string | null {
  * dates bring date-fns, and the later screens' readers are no part of the first screens' bundle. A failed request
  * fails as itself; a reader that cannot be fetched (no network, the app updated meanwhile) fails the request too.
  */
-export async function lerComLeitorAdiado<T>(resposta: Promise<unknown>, leitor: Promise<(resposta: unknown) => T>): Promise<T> {
+async function lerComLeitorAdiado<T>(resposta: Promise<unknown>, leitor: Promise<(resposta: unknown) => T>): Promise<T> {
   const carregado = leitor.then(
     (ler) => ler,
     () => null,
@@ -31,4 +37,22 @@ export async function lerComLeitorAdiado<T>(resposta: Promise<unknown>, leitor: 
   const ler = await carregado;
   if (!ler) throw new FalhaRequisicao('rede', 'Não foi possível carregar o código que lê a resposta');
   return ler(corpo);
+}
+
+/**
+ * A reply shown after a fixed text, as the screens show a value: a text as it came, any other JSON value (a number,
+ * an object) in its JSON text form.
+ */
+export function lerTextoExibido(resposta: unknown): string {
+  return textoExibido(typeof resposta === 'string' ? resposta : (JSON.stringify(resposta) ?? ''));
+}
+
+/** Reads the reply with one of the readers that parse dates, loaded beside the first request that needs them. */
+export function lerComDatas<T>(escolher: (leitores: LeitoresComDatas) => (resposta: unknown) => T, resposta: Promise<unknown>): Promise<T> {
+  return lerComLeitorAdiado(resposta, import('../../models/leitores-com-datas').then(escolher));
+}
+
+/** Reads the reply with one of the later screens' readers, loaded beside the first request that needs one. */
+export function lerDasTelas<T>(escolher: (leitores: LeitoresDasTelas) => (resposta: unknown) => T, resposta: Promise<unknown>): Promise<T> {
+  return lerComLeitorAdiado(resposta, import('../../models/leitores-das-telas').then(escolher));
 }

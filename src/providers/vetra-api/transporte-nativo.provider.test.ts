@@ -1,9 +1,12 @@
+import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { LojaLocalProvider } from '../../platform/loja-local.provider';
 import { FalhaRequisicao, type MotivoFalha } from './falha-requisicao';
 import { HTTP_NATIVO } from './transporte-nativo.provider';
-import { LIMITE_RESPOSTA_BYTES, VetraApiProvider } from './vetra-api.provider';
+import { LIMITE_RESPOSTA_BYTES } from './interceptadores/limite-tamanho';
+import { provideTransporteEscola } from './transporte-escola.provider';
+import { VetraApiProvider } from './vetra-api.provider';
 
 const BASE = 'https://escola.example/ws';
 const URL_CARGA = `${BASE}/cargainicial/BuscaCargaInicial/sess%C3%A3o%2F1`;
@@ -13,7 +16,9 @@ function noCelular(responder: (opcoes: HttpOptions) => Promise<HttpResponse>, pl
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(plataforma);
   const pedido = vi.fn(responder);
-  TestBed.configureTestingModule({ providers: [{ provide: HTTP_NATIVO, useValue: pedido }] });
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideTransporteEscola(), { provide: HTTP_NATIVO, useValue: pedido }],
+  });
   TestBed.inject(LojaLocalProvider).gravar('ids', '{"userId":"dispositivo 1"}');
   const api = TestBed.inject(VetraApiProvider);
   api.SetEnderecoApi(BASE);

@@ -10,7 +10,7 @@ import {
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse as RespostaNativa } from '@capacitor/core';
 import { Observable, TimeoutError, type Subscriber } from 'rxjs';
-import { TEMPO_LIMITE_NATIVO } from './tempo-limite-nativo';
+import { TEMPO_LIMITE } from './interceptadores/contexto-pedido';
 
 /** Capacitor's native HTTP request (a token, so tests can answer in its place). */
 export const HTTP_NATIVO = new InjectionToken<(opcoes: HttpOptions) => Promise<RespostaNativa>>('HttpNativo', {
@@ -31,7 +31,7 @@ export class TransporteNativoProvider implements HttpBackend {
     return new Observable<HttpEvent<string>>((observer) => {
       let aguardando = true;
       const url = req.urlWithParams;
-      const tempoLimite = req.context.get(TEMPO_LIMITE_NATIVO);
+      const tempoLimite = req.context.get(TEMPO_LIMITE);
       observer.next({ type: HttpEventType.Sent });
       this.pedirNativo({
         url,

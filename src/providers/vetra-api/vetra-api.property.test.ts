@@ -12,9 +12,9 @@ import { lerHistorico } from '../../models/historico';
 import { periodosHorario } from '../../models/horario';
 import { lerMensagens } from '../../models/mensagens';
 import { lerOcorrencias } from '../../models/ocorrencias';
-import { textoExibido } from '../../models/valores';
 import { LojaLocalProvider } from '../../platform/loja-local.provider';
 import { FalhaRequisicao } from './falha-requisicao';
+import { lerTextoExibido } from './leitura-resposta';
 import { VetraApiProvider } from './vetra-api.provider';
 
 // Whatever the server sends, the client either delivers the decoded JSON read into its type or rejects
@@ -40,10 +40,10 @@ const PEDIDOS: readonly [string, (api: VetraApiProvider) => Promise<unknown>, (j
   ['ObterAulas', (a) => a.ObterAulas('2020-02-01', '2020-02-29'), lerAulas],
   ['ObterFinanceiro', (a) => a.ObterFinanceiro(), (json) => seNulo(lerExtratoFinanceiro(json))],
   ['ObterHTMLBoleto', (a) => a.ObterHTMLBoleto(77), texto],
-  ['EnviarEmailBoleto', (a) => a.EnviarEmailBoleto(77), textoExibido],
+  ['EnviarEmailBoleto', (a) => a.EnviarEmailBoleto(77), lerTextoExibido],
   ['ObterDadosMensagen', (a) => a.ObterDadosMensagen(), (json) => seNulo(lerMensagens(json))],
   ['MarcarMensagemLida', (a) => a.MarcarMensagemLida(15), () => undefined],
-  ['ExcluirMensagem', (a) => a.ExcluirMensagem(15), textoExibido],
+  ['ExcluirMensagem', (a) => a.ExcluirMensagem(15), () => undefined],
   ['ObterLicenca', (a) => a.ObterLicenca('1001'), lerConfiguracaoEscola],
   ['Login', (a) => a.Login('ana', 'Senha-unica-55'), texto],
 ];

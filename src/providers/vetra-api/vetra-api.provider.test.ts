@@ -5,12 +5,16 @@ import { environment } from '../../environments/environment';
 import { eTipoUrl } from '../../models/e-tipo-url';
 import { LojaLocalProvider } from '../../platform/loja-local.provider';
 import { FalhaRequisicao } from './falha-requisicao';
-import { LIMITE_RESPOSTA_BYTES, VetraApiProvider } from './vetra-api.provider';
+import { LIMITE_RESPOSTA_BYTES } from './interceptadores/limite-tamanho';
+import { RENOVAR_SESSAO, type RenovarSessao } from './renovacao-sessao.provider';
+import { TransporteEscolaProvider } from './transporte-escola.provider';
+import { VetraApiProvider } from './vetra-api.provider';
 
 const BASE = 'https://escola.example/ws';
 
-function setup(ids: string | null = '{"userId":"dispositivo 1"}') {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+function setup(ids: string | null = '{"userId":"dispositivo 1"}', renovar?: RenovarSessao) {
+  const renovacao = renovar ? [{ provide: RENOVAR_SESSAO, useValue: renovar }] : [];
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...renovacao] });
   const localStore = TestBed.inject(LojaLocalProvider);
   if (ids !== null) localStore.gravar('ids', ids);
   const api = TestBed.inject(VetraApiProvider);
@@ -18,8 +22,8 @@ function setup(ids: string | null = '{"userId":"dispositivo 1"}') {
   return { api, http };
 }
 
-function logado() {
-  const ctx = setup();
+function logado(renovar?: RenovarSessao) {
+  const ctx = setup(undefined, renovar);
   ctx.api.SetEnderecoApi(BASE);
   ctx.api.SetChaveApi('chave api');
   ctx.api.SetChaveSessao('sessão/1');
@@ -94,7 +98,7 @@ describe('VetraApiProvider', () => {
         [{ ID: 1, Unread: true }],
       ],
       ['MarcarMensagemLida', (a) => a.MarcarMensagemLida(15), `mensagens/MarcaMensagemLida/${SESSAO}/15`, '"OK"', undefined],
-      ['ExcluirMensagem', (a) => a.ExcluirMensagem("it's"), `api/mensagens/ApagarMensagem/${SESSAO}/it%27s`, '"OK"', 'OK'],
+      ['ExcluirMensagem', (a) => a.ExcluirMensagem("it's"), `api/mensagens/ApagarMensagem/${SESSAO}/it%27s`, 'true', undefined],
     ];
 
     it.each(casos)('%s sends one GET to its path and delivers its reply read', async (_nome, chamar, caminho, corpo, lido) => {
@@ -107,6 +111,29 @@ describe('VetraApiProvider', () => {
       pedido.flush(corpo);
       await expect(resultado).resolves.toEqual(lido);
       http.verify();
+    });
+
+    it.each(['true', '"ERRO"', '{"apagada":false}', 'null'])(
+      'a delete answered %s with success is done, whatever the JSON holds',
+      async (corpo) => {
+        const { api, http } = logado();
+        const resultado = api.ExcluirMensagem(3);
+        http.expectOne(() => true).flush(corpo);
+        await expect(resultado).resolves.toBeUndefined();
+      },
+    );
+
+    it.each([
+      ['"OK"', 'OK'],
+      ['7', '7'],
+      ['{"erro":"caixa cheia"}', '{"erro":"caixa cheia"}'],
+      ['null', 'null'],
+      ['[true]', '[true]'],
+    ])('the e-mail reply %s reaches the screen as the text %j', async (corpo, texto) => {
+      const { api, http } = logado();
+      const resultado = api.EnviarEmailBoleto(3);
+      http.expectOne(() => true).flush(corpo);
+      await expect(resultado).resolves.toBe(texto);
     });
 
     it.each<[string, (api: VetraApiProvider) => Promise<unknown>, string]>([
@@ -230,7 +257,7 @@ describe('VetraApiProvider', () => {
 
     it('no error value on a data request becomes "Server Error"', async () => {
       const { api } = logado();
-      const vazio = vi.spyOn(api as unknown as { enviar: () => Promise<unknown> }, 'enviar').mockRejectedValue('');
+      const vazio = vi.spyOn(TestBed.inject(TransporteEscolaProvider), 'transportar').mockRejectedValue('');
       await expect(api.makeGetRequest('x')).rejects.toBe('Server Error');
       vazio.mockRejectedValue(undefined);
       await expect(api.makeGetRequest('x')).rejects.toBe('Server Error');
@@ -296,13 +323,12 @@ describe('VetraApiProvider', () => {
 
     /** Logged in, with a renewal that sets `nova` as the session key (or fails, when `nova` is null). */
     function comRenovacao(nova: string | null) {
-      const ctx = logado();
       const renovar = vi.fn(async (_recusada: string) => {
         if (nova === null) return false;
         ctx.api.SetChaveSessao(nova);
         return true;
       });
-      ctx.api.SetRenovacaoSessao(renovar);
+      const ctx = logado(renovar);
       return { ...ctx, renovar };
     }
 
