@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ErrorHandler, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection, type ApplicationConfig } from '@angular/core';
 // Code in the first bundle imports Ionic through its per-component entry points (`@ionic/angular/ion-item`, ...):
 // once eager code imports the package root, the bundler puts every component a lazy screen uses into the first bundle.
@@ -19,7 +19,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: TratadorErrosProvider },
     // Hardware back handling stays on in a browser too, so a "backbutton" event runs the app's policy.
     provideIonic({ useSetInputAPI: true, hardwareBackButton: true, swipeBackEnabled: false }),
-    provideHttpClient(),
+    provideHttpClient(withFetch()),
     provideTransporteEscola(),
     provideRenovacaoSessao(),
     // The start's steps, in their order: src/app/inicio/inicio.ts.
