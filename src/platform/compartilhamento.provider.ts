@@ -75,7 +75,11 @@ export class CompartilhamentoProvider {
   /** Never fails: a file left behind is reported, and the next start's clean-up tries again. */
   private async limpar(remover: (modificadoEm: number) => boolean): Promise<void> {
     if (!this.carregarPlugins) return;
-    await removerCompartilhados(await this.carregarPlugins(), remover).catch((erro: unknown) => this.erros.handleError(erro));
+    try {
+      await removerCompartilhados(await this.carregarPlugins(), remover);
+    } catch (erro: unknown) {
+      this.erros.handleError(erro);
+    }
   }
 
   private async compartilharNoAparelho(plugins: PluginsDeCompartilhamento, envio: Envio): Promise<void> {
