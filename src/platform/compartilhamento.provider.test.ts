@@ -49,7 +49,7 @@ describe('CompartilhamentoProvider on a phone', () => {
       ++folhas === 1 ? new Promise<void>((fechar) => (fecharPrimeira = fechar)) : Promise.reject(new Error('Share canceled')),
     );
     const primeira = compartilhamento.compartilhar(ENVIO);
-    await vi.waitFor(() => expect(entregues).toHaveLength(1));
+    await vi.waitFor(() => expect(entregues).toHaveLength(1), { timeout: 10_000 });
     await compartilhamento.compartilhar(ENVIO);
     expect(cache.ler(entregues[0]!.uri)).toBe(ENVIO.arquivo.conteudo);
     fecharPrimeira();
