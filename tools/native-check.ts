@@ -1,9 +1,11 @@
-// Checks the committed native projects: after a sync they still hold the app's id, name, version,
-// permissions, push capability, network, backup and URL cache settings, and git sees no change in them.
+// Checks the committed native projects: after a sync they still hold the app's id, name, version, network, backup
+// and URL cache settings, the file provider and what each plugin requires (tools/native-requirements.ts), and git
+// sees no change in them.
 // Run after the web build: `npx tsx tools/native-check.ts`.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import config from '../capacitor.config';
+import { fileProviderFaults, plistValue, pluginFaults } from './native-requirements';
 import { ANDROID_GRADLE, appVersion, buildNumber, IOS_PROJECT, syncNative } from './native-sync';
 
 const ANDROID_MAIN = 'android/app/src/main';
@@ -17,29 +19,6 @@ let passed = 0;
 function check(what: string, ok: boolean): void {
   if (ok) passed++;
   else failures.push(what);
-}
-
-/** The value of one key of a flat plist dictionary, as its raw XML. */
-function plistValue(plist: string, key: string): string | undefined {
-  return new RegExp(`<key>${key}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>|<true/>|<false/>)`).exec(plist)?.[1];
-}
-
-/**
- * The app shares no file itself. Capacitor's web view hands a photo taken for a file input (capture) to the camera
- * app through the provider `${applicationId}.fileprovider`, in the app's external Pictures folder: that folder alone
- * may be shared, never the device's whole external storage or the app's cache (where the web view keeps its data).
- */
-function fileProviderSharesCapturesOnly(manifest: string): boolean {
-  const providers = [...manifest.matchAll(/<provider[\s\S]*?<\/provider>/g)].map((m) => m[0]);
-  if (providers.length === 0) return true;
-  const paths = read(`${ANDROID_MAIN}/res/xml/file_paths.xml`);
-  const entries = [...paths.matchAll(/<([\w-]+)\s+[^>]*?path="([^"]*)"/g)].map(([, kind, path]) => `${kind} ${path}`);
-  return (
-    providers.length === 1 &&
-    providers[0]!.includes('android:exported="false"') &&
-    providers[0]!.includes('android:authorities="${applicationId}.fileprovider"') &&
-    JSON.stringify(entries) === JSON.stringify(['external-files-path Pictures/'])
-  );
 }
 
 function checkAndroid(version: string): void {
@@ -56,9 +35,7 @@ function checkAndroid(version: string): void {
   check('android: app name', strings.includes(`<string name="app_name">${appName}</string>`));
 
   const manifest = read(`${ANDROID_MAIN}/AndroidManifest.xml`);
-  for (const permission of ['INTERNET', 'POST_NOTIFICATIONS']) {
-    check(`android: ${permission} permission`, manifest.includes(`android:name="android.permission.${permission}"`));
-  }
+  check('android: INTERNET permission', manifest.includes('android:name="android.permission.INTERNET"'));
   for (const attribute of [
     'android:allowBackup="false"',
     'android:fullBackupContent="false"',
@@ -84,7 +61,6 @@ function checkAndroid(version: string): void {
     'android: no cloud backup nor device transfer',
     ['cloud-backup', 'device-transfer'].every((s) => new RegExp(`<${s}>\\s*<exclude domain="root"`).test(backup)),
   );
-  check('android: the file provider shares only the photo captures of the web view', fileProviderSharesCapturesOnly(manifest));
   check('android: small notification icon', existsSync(`${ANDROID_MAIN}/res/drawable/ic_stat_onesignal_default.xml`));
   check('android: launcher icon', existsSync(`${ANDROID_MAIN}/res/mipmap-xxxhdpi/ic_launcher.png`));
 
@@ -118,22 +94,26 @@ function checkIos(version: string): void {
 
   const plist = read(`${IOS_APP}/Info.plist`);
   check('ios: display name', plistValue(plist, 'CFBundleDisplayName') === `<string>${appName}</string>`);
-  check(
-    'ios: remote-notification background mode',
-    plistValue(plist, 'UIBackgroundModes')?.includes('<string>remote-notification</string>') === true,
-  );
   check('ios: App Transport Security left on', !plist.includes('NSAppTransportSecurity') && !plist.includes('NSAllowsArbitraryLoads'));
   check(
     'ios: a zero-size URL cache set at launch',
     /URLCache\.shared = URLCache\(memoryCapacity: 0, diskCapacity: 0, diskPath: nil\)/.test(read(`${IOS_APP}/AppDelegate.swift`)),
   );
-  const entitlements = read(`${IOS_APP}/App.entitlements`);
-  check('ios: push capability', /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(entitlements));
   check('ios: app icon', existsSync(`${IOS_APP}/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png`));
 
   const synced = JSON.parse(read(`${IOS_APP}/capacitor.config.json`)) as typeof config;
   check('ios: synced config', JSON.stringify(synced.plugins) === JSON.stringify(config.plugins) && synced.appId === appId);
   check('ios: OneSignal plugin synced', read('ios/App/CapApp-SPM/Package.swift').includes('"onesignal-cordova-plugin"'));
+}
+
+/** The file provider against the folder the app shares from, and what each plugin's documentation asks of the app. */
+function checkRequirements(): void {
+  for (const [what, faults] of [
+    ["android: the file provider hands out the shared files' folder and the web view's captures, nothing wider", fileProviderFaults('.')],
+    ["plugins: the native projects hold what each plugin's documentation requires", pluginFaults('.')],
+  ] as const) {
+    check(faults.length === 0 ? what : `${what}:\n  ${faults.join('\n  ')}`, faults.length === 0);
+  }
 }
 
 function checkGit(): void {
@@ -152,6 +132,7 @@ const version = appVersion();
 checkAndroid(version);
 checkIos(version);
 checkConfig();
+checkRequirements();
 checkGit();
 for (const failure of failures) console.error(`✘ ${failure}`);
 console.log(`native projects: ${passed} passed, ${failures.length} failed`);

@@ -1,5 +1,11 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { ErrorHandler, inject, Injectable } from '@angular/core';
+import {
+  gravarCompartilhado,
+  PLUGINS_DE_COMPARTILHAMENTO,
+  removerCompartilhados,
+  VIDA_MAXIMA_COMPARTILHADO_MS,
+  type PluginsDeCompartilhamento,
+} from './arquivos-compartilhados';
 
 /** A file the app hands to the user: its name, its media type and its text. */
 export interface Arquivo {
@@ -16,18 +22,22 @@ export interface Envio {
 }
 
 /**
- * Handing files to the user. On a phone a file is written to the app's cache folder and offered through the system's
- * share sheet (where the calendar app, mail or a banking app picks it up); in a browser it is shared through the Web
- * Share API where the browser has one, or downloaded. The phone's plugins load on first use.
+ * Handing files to the user. On a phone a file is written to the app's folder of shared files and offered through the
+ * system's share sheet (where the calendar app, mail or a banking app picks it up), then removed once the sheet has
+ * closed; in a browser it is shared through the Web Share API where the browser has one, or downloaded. The phone's
+ * plugins load on first use.
  */
 @Injectable({ providedIn: 'root' })
 export class CompartilhamentoProvider {
+  private readonly carregarPlugins = inject(PLUGINS_DE_COMPARTILHAMENTO);
+  private readonly erros = inject(ErrorHandler);
+
   /**
    * An iCalendar file and the like: shared on a phone, so the system offers to open it in its calendar; downloaded in
    * a browser, which opens downloaded `.ics` files in the desktop's calendar.
    */
   async entregarArquivo(arquivo: Arquivo, titulo: string): Promise<void> {
-    if (Capacitor.isNativePlatform()) await this.compartilharNoAparelho({ titulo, texto: '', arquivo });
+    if (this.carregarPlugins) await this.compartilharNoAparelho(await this.carregarPlugins(), { titulo, texto: '', arquivo });
     else baixar(arquivo);
   }
 
@@ -37,8 +47,8 @@ export class CompartilhamentoProvider {
    * dismissed is not an error.
    */
   async compartilhar(envio: Envio): Promise<boolean> {
-    if (Capacitor.isNativePlatform()) {
-      await this.compartilharNoAparelho(envio);
+    if (this.carregarPlugins) {
+      await this.compartilharNoAparelho(await this.carregarPlugins(), envio);
       return true;
     }
     if (typeof navigator.share !== 'function') {
@@ -51,18 +61,36 @@ export class CompartilhamentoProvider {
     return true;
   }
 
-  private async compartilharNoAparelho(envio: Envio): Promise<void> {
-    const [{ Directory, Encoding, Filesystem }, { Share }] = await Promise.all([
-      import('@capacitor/filesystem'),
-      import('@capacitor/share'),
-    ]);
-    const { uri } = await Filesystem.writeFile({
-      path: envio.arquivo.nome,
-      data: envio.arquivo.conteudo,
-      directory: Directory.Cache,
-      encoding: Encoding.UTF8,
-    });
-    await ignorarDesistencia(Share.share({ title: envio.titulo, text: envio.texto || undefined, files: [uri], dialogTitle: envio.titulo }));
+  /** "Sair" and a student removed from the device: no file shared before stays on the phone. */
+  limparArquivos(): Promise<void> {
+    return this.limpar(() => true);
+  }
+
+  /** At each start: what a share sheet never reported back on (the app was closed under it) goes after a day. */
+  limparArquivosAntigos(): Promise<void> {
+    const limite = Date.now() - VIDA_MAXIMA_COMPARTILHADO_MS;
+    return this.limpar((modificadoEm) => modificadoEm < limite);
+  }
+
+  /** Never fails: a file left behind is reported, and the next start's clean-up tries again. */
+  private async limpar(remover: (modificadoEm: number) => boolean): Promise<void> {
+    if (!this.carregarPlugins) return;
+    try {
+      await removerCompartilhados(await this.carregarPlugins(), remover);
+    } catch (erro: unknown) {
+      this.erros.handleError(erro);
+    }
+  }
+
+  private async compartilharNoAparelho(plugins: PluginsDeCompartilhamento, envio: Envio): Promise<void> {
+    const arquivo = await gravarCompartilhado(plugins, envio.arquivo.nome, envio.arquivo.conteudo);
+    try {
+      await ignorarDesistencia(
+        plugins.Share.share({ title: envio.titulo, text: envio.texto || undefined, files: [arquivo.uri], dialogTitle: envio.titulo }),
+      );
+    } finally {
+      await arquivo.remover().catch((erro: unknown) => this.erros.handleError(erro));
+    }
   }
 }
 

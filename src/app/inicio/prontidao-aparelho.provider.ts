@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { APARELHO } from '../../platform/aparelho';
+import { CompartilhamentoProvider } from '../../platform/compartilhamento.provider';
 import { LojaLocalProvider } from '../../platform/loja-local.provider';
 import { CARREGAR_PUSH, type ServicoPush, type ResumoNotificacao } from '../../platform/servico-push';
 import { injectRelatarErro } from '../../providers/relato-erro';
@@ -15,11 +16,13 @@ export class ProntidaoAparelhoProvider {
   private readonly aparelho = inject(APARELHO);
   private readonly carregarPush = inject(CARREGAR_PUSH);
   private readonly reportar = injectRelatarErro();
+  private readonly compartilhamento = inject(CompartilhamentoProvider);
 
   /** Resolves once everything is set up; the device ids may arrive later still. */
   async aoFicarPronto(): Promise<void> {
     await this.aparelho.estiloBarraPadrao().catch(this.reportar);
     await this.aparelho.esconderSplash().catch(this.reportar);
+    void this.compartilhamento.limparArquivosAntigos();
     if (!this.aparelho.nativo) {
       this.guardarIds(IDS_NAVEGADOR.userId);
       return;

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { CanalAbasProvider } from '../../platform/canal-abas.provider';
+import { CompartilhamentoProvider } from '../../platform/compartilhamento.provider';
 import { AlunoProvider } from './aluno.provider';
 
 /**
@@ -9,8 +10,10 @@ import { AlunoProvider } from './aluno.provider';
 export function injectSairAqui(): () => void {
   const alunoProvider = inject(AlunoProvider);
   const canal = inject(CanalAbasProvider);
+  const compartilhamento = inject(CompartilhamentoProvider);
   return () => {
     alunoProvider.sair();
     canal.avisarSaida();
+    void compartilhamento.limparArquivos();
   };
 }

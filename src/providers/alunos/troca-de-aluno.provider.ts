@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { CompartilhamentoProvider } from '../../platform/compartilhamento.provider';
 import { AlunoProvider } from '../aluno/aluno.provider';
 import { lerLoginSalvo } from '../aluno/resposta-login';
 import { injectSairAqui } from '../aluno/sair-aqui';
@@ -21,6 +22,7 @@ export class TrocaDeAlunoProvider {
   private readonly modal = inject(ModalProvider);
   private readonly sairAqui = injectSairAqui();
   private readonly reportar = injectRelatarErro();
+  private readonly compartilhamento = inject(CompartilhamentoProvider);
 
   /**
    * Makes the kept student the active one and logs them in as a start does: the login request leaves first, then the
@@ -62,6 +64,7 @@ export class TrocaDeAlunoProvider {
   remover(id: string | null): void {
     if (id !== null) {
       this.guardados.remover(id);
+      void this.compartilhamento.limparArquivos();
       return;
     }
     this.sairAqui();
