@@ -1,8 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { activePage } from './support/app';
+import { expect, test, type Locator } from '@playwright/test';
 import { PREFIXOS } from './support/caminhos';
 import { abrirCalendario, areaDia } from './support/calendario';
-import { LINHAS_NA_PAGINA_NO_MAXIMO } from './support/lista-longa';
+import { LINHAS_NA_PAGINA_NO_MAXIMO, rolarAteOFim } from './support/lista-longa';
 
 // A day holds whatever the school sends: the day area builds only the rows near the screen.
 
@@ -10,25 +9,8 @@ const AGORA = new Date(2018, 2, 5, 7, 0);
 const QUANTOS = 20_000;
 const CONTROLES_BIDI = /[\u202A-\u202E\u2066-\u2069]/;
 
-/** Scrolls the screen dozens of screens at a time to the end; the most rows the page held on the way. */
-function rolarAteOFim(page: Page, linhas: string): Promise<number> {
-  return activePage(page)
-    .locator('.ion-content-scroll-host')
-    .evaluate(async (rolagem, seletor) => {
-      const quadro = () => new Promise((pronto) => requestAnimationFrame(() => requestAnimationFrame(pronto)));
-      let maximo = 0;
-      let paradas = 0;
-      // The list grows as its rows are measured: the end is where scrolling stops moving, twice.
-      while (paradas < 2) {
-        const antes = rolagem.scrollTop;
-        rolagem.scrollTop = antes + 40 * rolagem.clientHeight;
-        await quadro();
-        maximo = Math.max(maximo, rolagem.querySelectorAll(seletor).length);
-        paradas = rolagem.scrollTop === antes ? paradas + 1 : 0;
-      }
-      return maximo;
-    }, linhas);
-}
+/** Screens scrolled at each step: dozens, so that 20,000 rows take a few hundred steps. */
+const TELAS_POR_PASSO = 40;
 
 const telas: {
   nome: string;
@@ -70,7 +52,7 @@ for (const tela of telas)
     const area = areaDia(page);
     await expect(tela.texto(area).first()).toHaveText('Item 1');
     expect(await area.locator(tela.linha).count()).toBeLessThanOrEqual(LINHAS_NA_PAGINA_NO_MAXIMO);
-    expect(await rolarAteOFim(page, tela.linha)).toBeLessThanOrEqual(LINHAS_NA_PAGINA_NO_MAXIMO);
+    expect(await rolarAteOFim(page, tela.linha, TELAS_POR_PASSO)).toBeLessThanOrEqual(LINHAS_NA_PAGINA_NO_MAXIMO);
     await expect(tela.texto(area).last()).toHaveText(`Item ${QUANTOS}`);
     await expect(tela.texto(area).last()).toBeInViewport();
   });
