@@ -20,6 +20,7 @@ const IOS_TESTS = [
   '**/looks.test.ts',
   '**/home-linhas.test.ts',
   '**/boleto.test.ts',
+  '**/codigo-barras.test.ts',
   '**/financeiro-vencido.test.ts',
   '**/alunos.test.ts',
 ];

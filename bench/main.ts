@@ -2,7 +2,7 @@
 // Chromium, then Lighthouse side by side with a blank Ionic app (fresh start) and on the logged-in start; prints median
 // and spread of each figure, writes them to bench/results.json and the README's performance table.
 // Settings: BENCH_REPS (default 5), BENCH_LIGHTHOUSE_RUNS (default 5); `-- --no-build` reuses the last build;
-// `-- --only=first,auto,lists,texts,logged-in,side` measures only those parts and prints them, writing nothing.
+// `-- --only=first,auto,lists,texts,days,logged-in,side` measures only those parts and prints them, writing nothing.
 import { writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +11,7 @@ import { kib, measureBuild, total, type BuildSizes } from '../tools/bundle-sizes
 import { CPU_SLOWDOWN, launchBrowser, PHONE } from './browser';
 import { chunkNames } from './chunk-names';
 import { loggedInStart, type StartFigures } from './lighthouse';
+import { DAY_FIGURES, fullDays } from './dias-cheios';
 import { HOSTILE_FIGURES, hostileTexts } from './hostile-texts';
 import { performanceTable, writeReadmeTable } from './readme-table';
 import { sideBySide, type SideBySide } from './side-by-side';
@@ -59,7 +60,7 @@ async function repeat(reps: number, label: string, measure: (samples: Samples) =
   }
 }
 
-const PARTS = ['first', 'auto', 'lists', 'texts', 'logged-in', 'side'] as const;
+const PARTS = ['first', 'auto', 'lists', 'texts', 'days', 'logged-in', 'side'] as const;
 type Part = (typeof PARTS)[number];
 
 /** The parts asked for with `--only=`, or all of them. */
@@ -118,6 +119,7 @@ async function main(): Promise<void> {
     if (parts.has('auto')) await repeat(reps, 'auto-login', (s) => autoLogin(session, servers, s), samples);
     if (parts.has('lists')) await repeat(reps, 'long lists', (s) => longLists(session, servers, LIST_COUNTS, s), samples);
     if (parts.has('texts')) await repeat(reps, 'hostile texts', (s) => hostileTexts(session, servers, s), samples);
+    if (parts.has('days')) await repeat(reps, 'full days', (s) => fullDays(session, servers, s), samples);
     await browser.close();
     browser = undefined;
 
@@ -150,6 +152,7 @@ async function main(): Promise<void> {
     FIGURES.autoBetween,
     ...LONG_LISTS.flatMap((list) => Object.values(listFigures(list, LIST_COUNTS[list.label]!))),
     ...Object.values(HOSTILE_FIGURES),
+    ...Object.values(DAY_FIGURES),
   ];
   const browserFigures = browserFigureNames.map((name) => {
     const unit =

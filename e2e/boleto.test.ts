@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { abrirFinanceiro, abrirOpcoes, cobranca, toast } from './support/financeiro';
+import { abrirBoleto, abrirFinanceiro, abrirOpcoes, cobranca, toast } from './support/financeiro';
 import { lerItf } from './support/itf';
 import { controleFechar } from './support/screen-walk';
 import { animacoesTerminadas } from './support/esperas';
@@ -21,14 +21,6 @@ const PAGINA =
 
 /** The app's line; the school's page below carries an element of the same class, which the app's style must not reach. */
 const linhaDe = (boleto: Locator) => boleto.locator('.linha-digitavel').first();
-
-async function abrirBoleto(page: Page, indice = 0) {
-  const folha = await abrirOpcoes(page, indice);
-  await folha.getByRole('button', { name: 'Detalhes' }).click();
-  const modal = page.locator('ion-modal app-modal-financeiro');
-  await modal.getByRole('button', { name: 'Ver boleto' }).click();
-  return modal.locator('app-boleto');
-}
 
 test.describe('the slip of a pending charge', () => {
   test('shows its grouped line, a bar code that reads back as its 44 digits, and its page in the contained box', async ({

@@ -72,6 +72,15 @@ export async function abrirOpcoes(page: Page, indice = 0) {
   return folha;
 }
 
+/** Opens the slip of the pending charge whose card is at `indice`, through its details. */
+export async function abrirBoleto(page: Page, indice = 0) {
+  const folha = await abrirOpcoes(page, indice);
+  await folha.getByRole('button', { name: 'Detalhes' }).click();
+  const modal = page.locator('ion-modal app-modal-financeiro');
+  await modal.getByRole('button', { name: 'Ver boleto' }).click();
+  return modal.locator('app-boleto');
+}
+
 /** The text of the toast on screen. */
 export function toast(page: Page) {
   return page.locator('ion-toast .toast-message');

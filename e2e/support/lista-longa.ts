@@ -8,27 +8,31 @@ export const LINHAS_NA_PAGINA_NO_MAXIMO = 60;
 const TELAS_POR_PASSO = 6;
 
 /**
- * Scrolls the screen's list a few screens at a time, as a user flinging through it, until its end; waits for the list
- * to redraw after each step (frames, not time). Returns the most rows the page held on the way.
+ * Scrolls the screen's list a few screens at a time (`telasPorPasso`), as a user flinging through it, until its end;
+ * waits for the list to redraw after each step (frames, not time). Returns the most rows (`linhas`) the page held on
+ * the way.
  */
-export async function rolarAteOFim(page: Page): Promise<number> {
+export async function rolarAteOFim(page: Page, linhas = '.linha-lista', telasPorPasso = TELAS_POR_PASSO): Promise<number> {
   return activePage(page)
     .locator('.ion-content-scroll-host')
-    .evaluate(async (rolagem, passo) => {
-      const quadro = () => new Promise((pronto) => requestAnimationFrame(() => requestAnimationFrame(pronto)));
-      const contar = () => rolagem.querySelectorAll('.linha-lista').length;
-      let maximo = contar();
-      let paradas = 0;
-      // The list grows its measured height while rows are drawn: the end is where scrolling stops moving, twice.
-      while (paradas < 2) {
-        const antes = rolagem.scrollTop;
-        rolagem.scrollTop = antes + passo * rolagem.clientHeight;
-        await quadro();
-        maximo = Math.max(maximo, contar());
-        paradas = rolagem.scrollTop === antes ? paradas + 1 : 0;
-      }
-      return maximo;
-    }, TELAS_POR_PASSO);
+    .evaluate(
+      async (rolagem, [passo, seletor]) => {
+        const quadro = () => new Promise((pronto) => requestAnimationFrame(() => requestAnimationFrame(pronto)));
+        const contar = () => rolagem.querySelectorAll(seletor).length;
+        let maximo = contar();
+        let paradas = 0;
+        // The list grows its measured height while rows are drawn: the end is where scrolling stops moving, twice.
+        while (paradas < 2) {
+          const antes = rolagem.scrollTop;
+          rolagem.scrollTop = antes + passo * rolagem.clientHeight;
+          await quadro();
+          maximo = Math.max(maximo, contar());
+          paradas = rolagem.scrollTop === antes ? paradas + 1 : 0;
+        }
+        return maximo;
+      },
+      [telasPorPasso, linhas] as const,
+    );
 }
 
 /** The page holds a bounded window of rows, at the top and all the way to the end. */

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { intervaloDoMes, lerAulas, lerDataHoraAula } from './aulas';
+import { LIMITE_TEXTO, LIMITE_TEXTO_LONGO, MARCAS_POR_BASE, RETICENCIAS } from './texto-servidor';
 
 describe('intervaloDoMes', () => {
   it.each([
@@ -62,6 +63,15 @@ describe('lerAulas', () => {
     [null, []],
   ])('the description %j gives the lines %j', (assunto, linhas) => {
     expect(lerAulas({ dados_aulas: [aula(assunto)] })[0]?.linhas).toEqual(linhas);
+  });
+
+  it('bounds each line as every server text is: a few marks per letter, no direction controls, a list field long', () => {
+    const marcas = 'a' + '\u0301'.repeat(100_000);
+    const [linhas] = lerAulas({ dados_aulas: [aula(`${marcas}|\u202Eexe.pdf\u202C|${'x'.repeat(20_000)}`)] }).map((a) => a.linhas);
+    expect(linhas).toEqual(['a' + '\u0301'.repeat(MARCAS_POR_BASE), 'exe.pdf', `${'x'.repeat(LIMITE_TEXTO - 1)}${RETICENCIAS}`]);
+    // However many bars the description holds, its lines stay within a long text's length.
+    const barras = lerAulas({ dados_aulas: [aula('|'.repeat(1_000_000))] })[0]!.linhas;
+    expect(barras.length).toBeLessThanOrEqual(LIMITE_TEXTO_LONGO);
   });
 
   it('leaves out lessons whose times do not follow the pattern and keeps the rest', () => {

@@ -1,6 +1,7 @@
 import { endOfMonth, startOfMonth } from 'date-fns';
 import type { EventoCalendario } from './evento-calendario';
 import { formatarData, PADRAO_HORA, PADRAO_ISO_DATA_HORA, PADRAO_ISO_DIA, lerDataComPadrao } from './datas';
+import { LIMITE_TEXTO_LONGO, limparTexto } from './texto-servidor';
 import { textoExibido, lerCampo, listaOuVazia, separarBarras } from './valores';
 
 /** A lesson as the calendar shows it: its times divider and one line per part of its description. */
@@ -38,8 +39,10 @@ export function lerAulas(resposta: unknown): Aula[] {
       end,
       allDay: false,
       divisor: `${formatarData(start, PADRAO_HORA)} - ${formatarData(end, PADRAO_HORA)}`,
-      // An empty description is one empty line; one that is not a text gives none.
-      linhas: separarBarras(assunto),
+      // An empty description is one empty line; one that is not a text gives none. Bounded as a whole, then line by line.
+      linhas: separarBarras(typeof assunto === 'string' ? limparTexto(assunto, LIMITE_TEXTO_LONGO) : assunto).map((linha) =>
+        limparTexto(linha),
+      ),
     });
   }
   return aulas;

@@ -17,7 +17,8 @@ import { TelaComponent } from '../tela/tela.component';
   // The frame's header and content stay direct layout children of the page that Ionic sizes.
   styles: ':host { display: contents; }',
   template: `
-    <app-tela [titulo]="titulo()" [atualizar]="carga().atualizar" (aberta)="aberta.emit()">
+    <!-- The day area is a virtual list, which scrolls the content itself. -->
+    <app-tela [titulo]="titulo()" [listaVirtual]="true" [atualizar]="carga().atualizar" (aberta)="aberta.emit()">
       <ng-template>
         <app-calendario-mes
           [dataInicial]="dataInicial"

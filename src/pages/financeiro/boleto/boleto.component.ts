@@ -23,20 +23,26 @@ import { ImpressaoProvider } from '../../../platform/impressao.provider';
 import { injectRelatarErro } from '../../../providers/relato-erro';
 import { ToastProvider } from '../../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../../providers/vetra-api/vetra-api.provider';
+import { BarrasAmpliadasComponent } from './barras-ampliadas.component';
 import type * as Ferramentas from './ferramentas-boleto';
+import { paginaSemTitulo } from './pagina-impressa';
 
 type FerramentasBoleto = typeof Ferramentas;
 
 const carregarFerramentas = (): Promise<FerramentasBoleto> => import('./ferramentas-boleto');
 
+/** Height of the bars in the slip, in CSS pixels. */
+const ALTURA_BARRAS = 64;
+
 /**
  * A pending charge's bank slip: its typeable line grouped as printed, with its bar code when the line's check digits
- * hold, and the slip's page from the school server in the contained box that draws the school's HTML.
+ * hold (enlarged to the whole screen on a tap, for a scanner), and the slip's page from the school server in the
+ * contained box that draws the school's HTML.
  */
 @Component({
   selector: 'app-boleto',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ConteudoCargaComponent, HtmlServidorComponent, IonButton],
+  imports: [ConteudoCargaComponent, HtmlServidorComponent, IonButton, BarrasAmpliadasComponent],
   host: { '(window:resize)': 'medir()' },
   template: `
     <section #secao class="boleto" aria-label="Boleto" tabindex="-1">
@@ -54,10 +60,16 @@ const carregarFerramentas = (): Promise<FerramentasBoleto> => import('./ferramen
               <ion-button fill="outline" size="small" [disabled]="compartilhando()" (click)="compartilhar()">Compartilhar</ion-button>
             }
           </div>
-          @if (linhaDigitavel()) {
-            <div #caixaBarras class="caixa-barras">
+          @if (linhaDigitavel(); as linha) {
+            <!-- A shortcut for the pointer; "Ampliar código de barras" below is the control for the keyboard. -->
+            <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
+            <div #caixaBarras class="caixa-barras" (click)="ampliado.set(true)">
               <svg #barras class="barras" role="img" aria-label="Código de barras do boleto"></svg>
             </div>
+            <ion-button fill="outline" size="small" (click)="ampliado.set(true)">Ampliar código de barras</ion-button>
+            @if (ampliado() && ferramentas.valor(); as ferramentas) {
+              <app-barras-ampliadas [numero]="linha.codigoBarras" [desenhar]="ferramentas.desenharItf" (fechar)="ampliado.set(false)" />
+            }
           } @else {
             <p class="sem-barras" role="note">Não foi possível gerar o código de barras deste boleto.</p>
           }
@@ -101,12 +113,13 @@ const carregarFerramentas = (): Promise<FerramentasBoleto> => import('./ferramen
     }
     /* White all around the bars in either palette: a scanner needs the light margins. */
     .caixa-barras {
-      margin: 12px 0;
+      margin: 12px 0 8px;
       padding: 8px 0;
       background: #ffffff;
       overflow: hidden;
       display: flex;
       justify-content: center;
+      cursor: zoom-in;
     }
     .barras {
       display: block;
@@ -145,6 +158,8 @@ export class BoletoComponent implements OnInit {
   protected readonly recebido = computed(() => textoExibido(this.extrato().codigo_barras));
   /** Null until the libraries are in, and for a line whose check digits do not hold. */
   protected readonly linhaDigitavel = computed(() => this.ferramentas.valor()?.lerLinhaDigitavel(this.recebido()) ?? null);
+  /** The bar code alone on the whole screen. */
+  protected readonly ampliado = signal(false);
   /** One share sheet at a time. */
   protected readonly compartilhando = signal(false);
   /** The digits alone of a line that holds, else the text as it came. */
@@ -159,7 +174,11 @@ export class BoletoComponent implements OnInit {
       const linha = this.linhaDigitavel();
       const ferramentas = this.ferramentas.valor();
       if (svg && caixa && linha && ferramentas)
-        ferramentas.desenharItf(svg, linha.codigoBarras, caixa.clientWidth, window.devicePixelRatio || 1);
+        ferramentas.desenharItf(svg, linha.codigoBarras, {
+          comprimento: caixa.clientWidth,
+          altura: ALTURA_BARRAS,
+          densidade: window.devicePixelRatio || 1,
+        });
     });
   }
 
@@ -204,10 +223,29 @@ export class BoletoComponent implements OnInit {
     }
   }
 
-  /** What a print of the slip holds: the line, its bar code and the school's page as drawn (sanitised). */
+  /**
+   * What a print of the slip holds: the line, its bar code at the size banks print it, and the school's page as drawn
+   * (sanitised).
+   */
   private partesImpressas(): Node[] {
-    const pagina = this.secao().nativeElement.querySelector('app-html-servidor')?.shadowRoot?.querySelector('.conteudo');
-    return [this.linha()?.nativeElement, this.caixaBarras()?.nativeElement, pagina].filter((parte): parte is HTMLElement => !!parte);
+    const pagina = this.secao().nativeElement.querySelector('app-html-servidor')?.shadowRoot?.querySelector<HTMLElement>('.conteudo');
+    const partes: (Element | null | undefined)[] = [
+      this.linha()?.nativeElement,
+      this.barrasImpressas(),
+      pagina && paginaSemTitulo(pagina, this.pagina.valor()),
+    ];
+    return partes.filter((parte): parte is Element => !!parte);
+  }
+
+  private barrasImpressas(): SVGSVGElement | null {
+    const linha = this.linhaDigitavel();
+    const ferramentas = this.ferramentas.valor();
+    if (!linha || !ferramentas) return null;
+    const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    svg.setAttribute('role', 'img');
+    svg.setAttribute('aria-label', 'Código de barras do boleto');
+    ferramentas.desenharItfImpresso(svg, linha.codigoBarras);
+    return svg;
   }
 }
 

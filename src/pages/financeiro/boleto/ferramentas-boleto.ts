@@ -1,3 +1,3 @@
 // What a slip needs beyond the app's first bundle: loaded only when a slip is opened.
-export { desenharItf } from './codigo-barras-itf';
+export { desenharItf, desenharItfImpresso } from './codigo-barras-itf';
 export { lerLinhaDigitavel, type LinhaDigitavel } from './linha-digitavel';

@@ -1,9 +1,12 @@
-import { getBoletoInfo, isValidBoleto } from '@brazilian-utils/brazilian-utils';
+import { generateBoleto, getBoletoInfo, isValidBoleto } from '@brazilian-utils/brazilian-utils';
 import { lerLinhaDigitavel } from './linha-digitavel';
 
 // The library's own published examples of a valid bank slip and a valid utility slip.
 const BANCARIO = '00190000090114971860168524522114675860000102656';
 const ARRECADACAO = '846100000005246100291102005460339004695895061080';
+// The 44 digits the bar codes of those two slips carry.
+const CODIGO_BANCARIO = '00196758600001026560000001149718606852452211';
+const CODIGO_ARRECADACAO = '84610000000246100291100054603390069589506108';
 
 describe('lerLinhaDigitavel', () => {
   it.each([
@@ -30,6 +33,26 @@ describe('lerLinhaDigitavel', () => {
     });
   });
 
+  it.each([
+    ['a bank slip', CODIGO_BANCARIO, BANCARIO, '00190.00009 01149.718601 68524.522114 6 75860000102656'],
+    ['a bank slip, with blanks around', ` ${CODIGO_BANCARIO}\n`, BANCARIO, '00190.00009 01149.718601 68524.522114 6 75860000102656'],
+    ['a utility slip', CODIGO_ARRECADACAO, ARRECADACAO, '84610000000-5 24610029110-2 00546033900-4 69589506108-0'],
+  ])("%s's 44-digit bar code number gives the line worked out from it", (_, texto, linha, agrupada) => {
+    expect(lerLinhaDigitavel(texto)).toEqual({ digitos: linha, agrupada, codigoBarras: texto.trim() });
+  });
+
+  it('any valid line comes back from its own bar code number, whatever its check digits', () => {
+    // Random slips of both kinds reach every remainder of the check digits, the ones that map to 0 or 1 included.
+    // A leading 8 marks a utility slip, so no bank has a code that starts with it; the generator draws such codes too.
+    for (const tipo of ['bancario', 'arrecadacao'] as const)
+      for (let i = 0; i < 300; i++) {
+        const linha = generateBoleto({ type: tipo });
+        if (tipo === 'bancario' && linha.startsWith('8')) continue;
+        const lida = lerLinhaDigitavel(linha)!;
+        expect(lerLinhaDigitavel(lida.codigoBarras)).toEqual(lida);
+      }
+  });
+
   it('the bar code numbers carry what the library reads from the lines', () => {
     const bancario = lerLinhaDigitavel(BANCARIO)!.codigoBarras;
     const info = getBoletoInfo(BANCARIO)!;
@@ -47,7 +70,12 @@ describe('lerLinhaDigitavel', () => {
     ['letters around a valid line', 'Linha: 00190000090114971860168524522114675860000102656'],
     ['a digit short', BANCARIO.slice(0, 46)],
     ['a digit too many', `${BANCARIO}0`],
-    ['the 44-digit bar code itself', '84610000000246100291100054603390069589506108'],
+    ['a bank bar code number with a wrong general check digit', '00197758600001026560000001149718606852452211'],
+    ['a bank bar code number with a digit changed', '00196758600001026560000001149718606852452212'],
+    ['a utility bar code number with a wrong general check digit', '84620000000246100291100054603390069589506108'],
+    ['a utility bar code number of no kind of value', '84510000000246100291100054603390069589506108'],
+    ['a bar code number a digit short', CODIGO_BANCARIO.slice(0, 43)],
+    ['a bar code number with a letter', `${CODIGO_BANCARIO.slice(0, 43)}A`],
     ['blanks only', '   '],
     ['nothing', ''],
   ])('%s is refused', (_, texto) => {
