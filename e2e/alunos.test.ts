@@ -1,8 +1,8 @@
 import { violacoesGraves } from './support/acessibilidade';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { activePage, configurarEscola, enviarLogin, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { activePage, appUrl, configurarEscola, enviarLogin, logIn, openMenuEntry, startWithSchool } from './support/app';
 import { LICENCA, LOGIN, PREFIXOS } from './support/caminhos';
-import { CHAVE_SESSAO, LOGO, SENHA, USUARIO, type FakeSchool } from './support/fake-school';
+import { CHAVE_SESSAO, FakeSchool, LOGO, SENHA, USUARIO } from './support/fake-school';
 import { registrarRespostasLidas, respostaLida } from './support/esperas';
 import { mensagem, modalAberto, segurar } from './support/home';
 
@@ -274,7 +274,7 @@ for (const [falha, resposta] of [
     await linhaDe(page, 'Ana Souza').getByText('Ana Souza').click();
     await expect(page.locator('ion-toast')).toHaveText(AVISO_TROCA);
     await expect(alunosNoModal(page)).toHaveCount(2);
-    await modalAberto(page).getByRole('button', { name: 'Fechar' }).click();
+    await modalAberto(page).getByRole('button', { name: /^(Fechar|Cancel)$/ }).click();
     await expect(modalAberto(page)).toHaveCount(0);
     await mostraHomeCom(page, ASSUNTO_B);
     await expect(page.locator('ion-menu .nome-aluno')).toHaveText(BIA.nome);
@@ -372,3 +372,75 @@ for (const lugar of ['the school code form', 'the login screen reached from it']
     await expect(alunosNoModal(page)).toHaveCount(1);
   });
 }
+
+/** A second tab of the same browser profile, with both schools answering it, started on the app. */
+async function outraAba(context: BrowserContext): Promise<Page> {
+  const aba = await context.newPage();
+  await escolaB(aba);
+  const a = await new FakeSchool(aba).install();
+  a.reply(PREFIXOS.mensagens, { dados_mensagens: [mensagem(1, { Subject: ASSUNTO_A })] });
+  await aba.goto(appUrl());
+  return aba;
+}
+
+/** The credential store's sealed names: every kept login among them is named by the kept list. */
+async function loginsSelados(page: Page): Promise<{ selados: string[]; orfaos: string[] }> {
+  return page.evaluate(() => {
+    const selados = Object.keys(localStorage)
+      .filter((k) => k.startsWith('vetra.cofre.'))
+      .sort();
+    const lista = JSON.parse(localStorage.getItem('CapacitorStorage.alunos') ?? '[]') as { id: string }[];
+    const orfaos = selados.filter((k) => k.startsWith('vetra.cofre.aluno.') && !lista.some((a) => k === `vetra.cofre.aluno.${a.id}.user`));
+    return { selados, orfaos };
+  });
+}
+
+test.describe('two tabs of the app', () => {
+  test('one tab switches, the other, still showing the first student, leaves: only that student is logged out', async ({
+    page,
+    context,
+  }) => {
+    await anaEBia(page);
+    const aba2 = await outraAba(context);
+    await mostraHomeCom(aba2, ASSUNTO_B);
+    await aba2.locator('app-home ion-menu-button').waitFor();
+    await abrirAlunos(aba2, BIA.nome);
+    await linhaDe(aba2, 'Ana Souza').getByText('Ana Souza').click();
+    await mostraHomeCom(aba2, ASSUNTO_A);
+
+    // The first tab still shows Bia, and leaves.
+    await openMenuEntry(page, 'Sair');
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(entrarComo(page, BIA.nome)).toContainText('Precisa da senha');
+    // Ana's tab goes on, and her saved login stayed: a restart logs her in.
+    await mostraHomeCom(aba2, ASSUNTO_A);
+    await aba2.reload();
+    await mostraHomeCom(aba2, ASSUNTO_A);
+    await abrirAlunos(aba2, 'Ana Souza');
+    await expect(linhaDe(aba2, BIA.nome)).toContainText('Precisa da senha');
+    // No sealed copy of Bia's password is left behind.
+    const { selados, orfaos } = await loginsSelados(aba2);
+    expect(orfaos).toEqual([]);
+    expect(selados).toEqual(['vetra.cofre.alunos', 'vetra.cofre.user', 'vetra.cofre.userEscola']);
+  });
+
+  test('one tab leaves, the other showing that student leaves too, then switches: nobody is lost', async ({ page, context }) => {
+    await anaEBia(page);
+    const aba2 = await outraAba(context);
+    await mostraHomeCom(aba2, ASSUNTO_B);
+
+    await openMenuEntry(page, 'Sair');
+    await expect(page.locator('app-login')).toBeVisible();
+    // Bia's session ends in the other tab as well.
+    await expect(aba2.locator('ion-nav > app-login')).toBeVisible();
+    await entrarComo(aba2, 'Ana Souza').click();
+    await mostraHomeCom(aba2, ASSUNTO_A);
+    await aba2.locator('app-home ion-menu-button').waitFor();
+    await abrirAlunos(aba2, 'Ana Souza');
+    await expect(alunosNoModal(aba2)).toHaveCount(2);
+    await expect(linhaDe(aba2, BIA.nome)).toContainText('Precisa da senha');
+    expect((await loginsSelados(aba2)).orfaos).toEqual([]);
+    // The first tab, still on the login screen, offers both.
+    await expect(entrarComo(page, BIA.nome)).toBeVisible();
+  });
+});
