@@ -1,5 +1,4 @@
-import type { AlunoGuardado, EscolaAluno } from '../guarda/formato-guardados';
-import { mesmaEscola } from '../guarda/formato-guardados';
+import { mesmaEscola, type AlunoGuardado, type EscolaAluno } from '../guarda/formato-guardados';
 
 /** A student on this device as the list and the login screen show them. `id`: the kept student's, null for the active one. */
 export interface LinhaAluno {
