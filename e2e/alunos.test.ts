@@ -274,7 +274,9 @@ for (const [falha, resposta] of [
     await linhaDe(page, 'Ana Souza').getByText('Ana Souza').click();
     await expect(page.locator('ion-toast')).toHaveText(AVISO_TROCA);
     await expect(alunosNoModal(page)).toHaveCount(2);
-    await modalAberto(page).getByRole('button', { name: /^(Fechar|Cancel)$/ }).click();
+    await modalAberto(page)
+      .getByRole('button', { name: /^(Fechar|Cancel)$/ })
+      .click();
     await expect(modalAberto(page)).toHaveCount(0);
     await mostraHomeCom(page, ASSUNTO_B);
     await expect(page.locator('ion-menu .nome-aluno')).toHaveText(BIA.nome);
