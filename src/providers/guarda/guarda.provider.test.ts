@@ -93,7 +93,7 @@ async function aparelho(local: Record<string, string>, cofre: Record<string, str
     await lojaCredenciais.gravado();
     return { local: Object.fromEntries(dadosLocais), cofre: Object.fromEntries(dadosCofre) };
   };
-  return { guarda, diario, gravado, perdeu };
+  return { guarda, diario, gravado, perdeu, dadosLocais, dadosCofre };
 }
 
 type Aparelho = Awaited<ReturnType<typeof aparelho>>;
@@ -299,6 +299,25 @@ describe('GuardaProvider', () => {
       guarda.adicionar({ nome: `\u202EAna${'\u0301'.repeat(100_000)}`, usuario: 'ana', login: guarda.loginAtivo() });
       expect(guarda.guardados()[0]!.nome).toBe(`Ana${'\u0301'.repeat(4)}`);
     });
+  });
+
+  it("reads another tab's change again before it writes: the student that tab kept is not overwritten", async () => {
+    const { guarda, gravado, dadosLocais, dadosCofre } = await anaLogada(false);
+    // Another tab keeps Bia, and the browser tells this one.
+    const bia = { id: 'de-outra-aba', nome: 'Bia Lima', escola: ESCOLA_B, usuario: 'bia' };
+    dadosCofre.set('aluno.de-outra-aba.user', JSON.stringify({ user: USER_BIA, userEscola: NA_B }));
+    dadosCofre.set('alunos', '["de-outra-aba"]');
+    dadosLocais.set('alunos', JSON.stringify([bia]));
+    for (const chave of ['vetra.cofre.aluno.de-outra-aba.user', 'vetra.cofre.alunos', 'CapacitorStorage.alunos']) {
+      window.dispatchEvent(new StorageEvent('storage', { key: chave }));
+    }
+    await vi.waitFor(() => expect(guarda.guardados()).toEqual([bia]));
+    // "Sair" here keeps Ana beside her, as a student asked for the password.
+    guarda.sair();
+    const { local, cofre } = await gravado();
+    expect((JSON.parse(local['alunos']!) as { nome: string }[]).map((a) => a.nome)).toEqual(['Bia Lima', 'Ana Souza']);
+    expect(cofre['aluno.de-outra-aba.user']).toContain('segredo-da-bia');
+    expect(guarda.temLogin('de-outra-aba')).toBe(true);
   });
 
   describe('a kept entry that cannot be read', () => {

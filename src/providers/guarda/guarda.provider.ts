@@ -452,6 +452,7 @@ export class GuardaProvider {
     this.vetraApi.SetChaveApi(escola.chaveApi);
     this.vetraApi.SetEnderecoApi(escola.enderecoApi);
     this.escolaDaAba = escola;
+    this.mudou();
   }
 
   /** The four settings of a school the login went to, when this tab knows them. */
