@@ -33,6 +33,45 @@ const SYSTEM_NAMES = {
   match: false,
 };
 
+/** Imports no file in src/ makes: each Ionic component comes from its own entry. */
+const IMPORTACOES_PROIBIDAS = {
+  paths: [
+    {
+      name: '@ionic/angular',
+      message: 'Import each Ionic component from its own entry (@ionic/angular/ion-button, …); types may come from the root.',
+      allowTypeImports: true,
+    },
+    { name: '@fullcalendar/angular', message: 'The month calendar drives FullCalendar through its Calendar class.' },
+  ],
+  patterns: [
+    { group: ['@ionic/core/components/*'], message: 'Import the Angular component from @ionic/angular/ion-*.' },
+    { group: ['@ionic/angular/standalone', '@ionic/angular/lazy'], message: 'Import from @ionic/angular/ion-*.' },
+  ],
+};
+const SINTAXE_PROIBIDA = [
+  {
+    selector: "Identifier[name='CUSTOM_ELEMENTS_SCHEMA']",
+    message: 'Import the Ionic component instead: the schema turns off template checking.',
+  },
+];
+
+/**
+ * What the device keeps about its students (school settings, saved logins, kept students) has one owner,
+ * src/providers/guarda: no other file writes out one of its keys, builds a kept login's key, takes a key name from
+ * NameProvider, imports the list of keys or reaches the credential store.
+ */
+const DONO_DAS_CHAVES = 'Only GuardaProvider (src/providers/guarda) reads and writes the school, login and kept-student keys.';
+const CHAVES_DO_DONO = ['user', 'userEscola', 'chaveApi', 'enderecoApi', 'urlLogoEscola', 'urlHeaderEscola', 'alunos'];
+const SINTAXE_FORA_DO_DONO = [
+  { selector: `Literal[value=/^(${CHAVES_DO_DONO.join('|')})$/]`, message: DONO_DAS_CHAVES },
+  { selector: 'TemplateElement[value.raw=/^aluno\\./]', message: DONO_DAS_CHAVES },
+  { selector: 'MemberExpression[property.name=/^url(Logo|Header)EscolaStorageName$/]', message: DONO_DAS_CHAVES },
+];
+const IMPORTACOES_FORA_DO_DONO = [
+  { group: ['**/providers/guarda/chaves'], message: DONO_DAS_CHAVES },
+  { group: ['**/platform/loja-credenciais.provider'], importNames: ['LojaCredenciaisProvider'], message: DONO_DAS_CHAVES },
+];
+
 /** The layers of src/, each importing only from those after it. */
 const layers = {
   pages: './src/pages',
@@ -83,30 +122,8 @@ export default tseslint.config(
         { selector: ['variable', 'function'], modifiers: ['exported'], format: null, custom: NOT_ENGLISH },
         { selector: ['classMethod', 'classProperty', 'accessor'], format: null, filter: SYSTEM_NAMES, custom: NOT_ENGLISH },
       ],
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: 'Import each Ionic component from its own entry (@ionic/angular/ion-button, …); types may come from the root.',
-              allowTypeImports: true,
-            },
-            { name: '@fullcalendar/angular', message: 'The month calendar drives FullCalendar through its Calendar class.' },
-          ],
-          patterns: [
-            { group: ['@ionic/core/components/*'], message: 'Import the Angular component from @ionic/angular/ion-*.' },
-            { group: ['@ionic/angular/standalone', '@ionic/angular/lazy'], message: 'Import from @ionic/angular/ion-*.' },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Identifier[name='CUSTOM_ELEMENTS_SCHEMA']",
-          message: 'Import the Ionic component instead: the schema turns off template checking.',
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', IMPORTACOES_PROIBIDAS],
+      'no-restricted-syntax': ['error', ...SINTAXE_PROIBIDA],
       'import-x/no-restricted-paths': [
         'error',
         {
@@ -148,6 +165,17 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/providers/guarda/**', 'src/providers/name/name.provider.ts', '**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { ...IMPORTACOES_PROIBIDAS, patterns: [...IMPORTACOES_PROIBIDAS.patterns, ...IMPORTACOES_FORA_DO_DONO] },
+      ],
+      'no-restricted-syntax': ['error', ...SINTAXE_PROIBIDA, ...SINTAXE_FORA_DO_DONO],
     },
   },
   {

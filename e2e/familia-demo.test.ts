@@ -75,8 +75,10 @@ test('a family adds a child at another school and a sibling at the first, then s
   await abrirAlunos(page, NOME_IRMAO);
   const alunos = modalAberto(page).locator('ion-item');
   await expect(alunos).toHaveCount(3);
-  await expect(alunos.filter({ hasText: NOME_DEMO_2 })).toContainText('/escola2');
-  await alunos.filter({ hasText: NOME_DEMO }).getByRole('button', { name: 'Trocar para este aluno' }).click();
+  // Each child's school by the code the guardian typed, never its server's address.
+  await expect(alunos.filter({ hasText: NOME_DEMO_2 })).toContainText(`Escola ${CODIGO_ESCOLA_DEMO_2}`);
+  await expect(alunos.filter({ hasText: '/escola2' })).toHaveCount(0);
+  await alunos.filter({ hasText: NOME_DEMO }).locator('.nome').click();
   await expect(activePage(page).locator('ion-title')).toHaveText('Home');
   await expect(page.locator('ion-menu .nome-aluno')).toHaveText(NOME_DEMO);
 });
@@ -100,11 +102,7 @@ test('a removed child leaves no password or session key in the stores, the conso
     const chaveSessao = decodeURIComponent((await pedidoDoRegistro).url().split('/').at(-1) ?? '');
     expect(chaveSessao.length).toBeGreaterThan(10);
     await abrirAlunos(page, NOME_DEMO_2);
-    await modalAberto(page)
-      .locator('ion-item')
-      .filter({ hasText: NOME_DEMO })
-      .getByRole('button', { name: 'Trocar para este aluno' })
-      .click();
+    await modalAberto(page).locator('ion-item').filter({ hasText: NOME_DEMO }).locator('.nome').click();
     await expect(page.locator('ion-menu .nome-aluno')).toHaveText(NOME_DEMO);
     await abrirAlunos(page, NOME_DEMO);
     await modalAberto(page)

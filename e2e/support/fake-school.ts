@@ -22,6 +22,8 @@ export interface FakeReply {
   raw?: string;
   /** The reply waits for this promise; a promise that never settles means no reply at all. */
   after?: Promise<unknown>;
+  /** No reply at all, at once: the connection fails as it does offline. */
+  semRede?: boolean;
 }
 
 type Handler = (path: string, url: URL) => FakeReply | undefined;
@@ -86,6 +88,7 @@ export class FakeSchool {
     this.requests.push(path);
     const reply = this.handlers.map((h) => h(path, url)).find((r) => r !== undefined) ?? { status: 404, raw: 'not found' };
     if (reply.after) await reply.after;
+    if (reply.semRede) return route.abort('internetdisconnected').catch(() => undefined);
     await route
       .fulfill({
         status: reply.status ?? 200,

@@ -21,12 +21,12 @@ import {
   timeOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
-import { LojaLocalProvider } from '../platform/loja-local.provider';
 import { AlunoProvider } from '../providers/aluno/aluno.provider';
 import { injectSairAqui } from '../providers/aluno/sair-aqui';
 import { ModalProvider } from '../providers/modal/modal.provider';
 import { LocalStorageProvider } from '../providers/local-storage/local-storage.provider';
-import { NameProvider } from '../providers/name/name.provider';
+import { GuardaProvider } from '../providers/guarda/guarda.provider';
+import { nomeDoAluno } from '../providers/guarda/formato-guardados';
 import { entradaDaTela, ENTRADAS_MENU, type EntradaMenu } from './entradas-menu';
 import { injectInicioDaRaiz } from './inicio/inicio';
 import { MontagemDoMenu } from './inicio/menu-montagem';
@@ -43,8 +43,7 @@ import { carregarModalAlunos } from './modal-alunos';
   styleUrl: './app.scss',
 })
 export class MyApp implements AfterViewInit {
-  private readonly lojaLocal = inject(LojaLocalProvider);
-  private readonly nameProvider = inject(NameProvider);
+  private readonly guarda = inject(GuardaProvider);
   private readonly rootNav = inject(NavegacaoRaizProvider);
   private readonly nav = viewChild.required(IonNav);
   private readonly sair = injectSairAqui();
@@ -60,7 +59,7 @@ export class MyApp implements AfterViewInit {
   /** The active student, named under the school's picture while logged in (a record without a name still leads there). */
   protected readonly nomeAluno = computed(() => {
     const aluno = this.alunoProvider.alunoAtual();
-    return aluno ? String(aluno.nome ?? '').trim() : null;
+    return aluno ? nomeDoAluno(aluno.nome, '') : null;
   });
 
   constructor() {
@@ -102,6 +101,6 @@ export class MyApp implements AfterViewInit {
   }
 
   private lerImagemCabecalho(): void {
-    this.urlBackgroundEscola.set(this.lojaLocal.ler(this.nameProvider.urlHeaderEscolaStorageName) || null);
+    this.urlBackgroundEscola.set(this.guarda.urlCabecalhoEscola());
   }
 }

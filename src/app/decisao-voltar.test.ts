@@ -19,6 +19,9 @@ describe('decidirVoltar', () => {
     ['another screen with nothing to go back to leads to a new Home', { tela: 'outra' }, 'ir-home'],
     ['another screen pops when the stack can go back', { tela: 'outra', podeVoltar: true }, 'voltar'],
     ['before any screen exists nothing happens', { tela: 'nenhuma' }, 'nada'],
+    ['school setup while adding a student goes back to the one who was active', { tela: 'intro', adicionando: true }, 'cancelar-adicao'],
+    ['so does the login screen reached from it', { tela: 'login', adicionando: true }, 'cancelar-adicao'],
+    ['a modal over it still closes first', { tela: 'login', adicionando: true, modalAberto: true }, 'fechar-modal'],
   ];
 
   it.each(casos)('%s', (_nome, estado, esperado) => {

@@ -7,9 +7,11 @@ export interface EstadoVoltar {
   readonly modalAberto: boolean;
   readonly tela: TelaAtiva;
   readonly podeVoltar: boolean;
+  /** A student is being added: school setup and the login screen reached from the list go back to the one who was active. */
+  readonly adicionando?: boolean;
 }
 
-export type AcaoVoltar = 'deixar-ionic' | 'fechar-modal' | 'sair' | 'perguntar' | 'voltar' | 'ir-home' | 'nada';
+export type AcaoVoltar = 'deixar-ionic' | 'fechar-modal' | 'sair' | 'cancelar-adicao' | 'perguntar' | 'voltar' | 'ir-home' | 'nada';
 
 /** The first rule that applies to this press of the hardware back button. */
 export function decidirVoltar(estado: EstadoVoltar): AcaoVoltar {
@@ -18,7 +20,7 @@ export function decidirVoltar(estado: EstadoVoltar): AcaoVoltar {
   switch (estado.tela) {
     case 'login':
     case 'intro':
-      return 'sair';
+      return estado.adicionando ? 'cancelar-adicao' : 'sair';
     case 'home':
       return 'perguntar';
     case 'outra':

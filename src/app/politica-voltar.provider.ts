@@ -6,6 +6,7 @@ import { HomePage } from '../pages/home/home.page';
 import { IntroPage } from '../pages/intro/intro.page';
 import { LoginPage } from '../pages/login/login.page';
 import { APARELHO } from '../platform/aparelho';
+import { GuardaProvider } from '../providers/guarda/guarda.provider';
 import { ModalProvider } from '../providers/modal/modal.provider';
 import { injectRelatarErro } from '../providers/relato-erro';
 import { decidirVoltar, type AcaoVoltar, type TelaAtiva } from './decisao-voltar';
@@ -36,6 +37,7 @@ export class PoliticaVoltarProvider {
   private readonly injector = inject(Injector);
   private readonly menuController = inject(MenuController);
   private readonly document = inject(DOCUMENT);
+  private readonly guarda = inject(GuardaProvider);
   private readonly reportar = injectRelatarErro();
   private instalada = false;
 
@@ -106,6 +108,7 @@ export class PoliticaVoltarProvider {
       modalAberto: this.modalProvider.isOpen(),
       tela,
       podeVoltar,
+      adicionando: this.guarda.anterior() !== null,
     });
   }
 
@@ -115,6 +118,8 @@ export class PoliticaVoltarProvider {
         return this.modalProvider.dismiss();
       case 'sair':
         return this.aparelho.sairDoApp();
+      case 'cancelar-adicao':
+        return this.cancelarAdicao();
       case 'perguntar':
         return this.perguntarSeFecha();
       case 'voltar':
@@ -132,6 +137,12 @@ export class PoliticaVoltarProvider {
     if (tela === IntroPage) return 'intro';
     if (tela === HomePage) return 'home';
     return tela ? 'outra' : 'nenhuma';
+  }
+
+  /** As "Cancelar" does: the switch's code loads with it, as the screens that offer "Cancelar" load it. */
+  private async cancelarAdicao(): Promise<void> {
+    const { TrocaDeAlunoProvider } = await import('../providers/alunos/troca-de-aluno.provider');
+    await this.injector.get(TrocaDeAlunoProvider).cancelarAdicao();
   }
 
   /** Only presented, not awaited: a back press while it shows must reach Ionic, which closes it. */

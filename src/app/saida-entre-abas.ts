@@ -6,17 +6,19 @@ import { ModalProvider } from '../providers/modal/modal.provider';
 import { NavegacaoRaizProvider } from '../providers/navegacao-raiz/navegacao-raiz.provider';
 
 /**
- * "Sair" in another tab ends the session in this one as "Sair" here does: every login under way is dropped (its reply
- * sets nothing and saves nothing), the session is forgotten, and the login screen replaces whatever was shown.
- * Nothing is told back, so tabs never answer each other.
+ * "Sair" of a student in another tab ends that student's session in this one as "Sair" here does: every login under
+ * way is dropped (its reply sets nothing and saves nothing), the session is forgotten, and the login screen replaces
+ * whatever was shown. A tab showing another student goes on. Nothing is told back, so tabs never answer each other.
  */
 export function injectSaidaEntreAbas(): void {
   const alunoProvider = inject(AlunoProvider);
   const modal = inject(ModalProvider);
   const rootNav = inject(NavegacaoRaizProvider);
   const reportar = injectRelatarErro();
-  inject(CanalAbasProvider).aoSairEmOutraAba(() => {
-    alunoProvider.sair();
+  inject(CanalAbasProvider).aoSairEmOutraAba((quem) => {
+    const aqui = alunoProvider.alunoDestaAba();
+    if (!aqui || aqui.usuario !== quem.usuario || aqui.userEscola !== quem.userEscola) return;
+    alunoProvider.sair({ daOutraAba: true });
     modal.dismiss();
     rootNav.mostrarLogin().catch(reportar);
   });

@@ -46,11 +46,3 @@ export function problemaEnderecoBase(endereco: string): ProblemaEndereco | null 
 export function chaveApiAceita(chaveApi: string): boolean {
   return chaveApi !== '' && chaveApi.length <= LIMITE_CHAVE_API && chaveApi !== '.' && chaveApi !== '..';
 }
-
-/**
- * Whether the stored settings name a school the app can use: a base address and an API key that school setup
- * would accept. Settings that fail (edited by hand, or stored by an older version) count as no school set up.
- */
-export function escolaConfigurada(loja: { ler(chave: string): string | null }): boolean {
-  return problemaEnderecoBase(loja.ler('enderecoApi') ?? '') === null && chaveApiAceita(loja.ler('chaveApi') ?? '');
-}

@@ -43,6 +43,14 @@ export class LojaCredenciaisProvider extends LojaEmCache {
     this.web = web;
   }
 
+  /**
+   * The names a value is kept under, where the store can list them (a browser); a phone's Keychain is asked by name
+   * only, so there the app's own lists name what it kept.
+   */
+  nomesListados(): string[] {
+    return this.web?.nomes() ?? [];
+  }
+
   /** Whether a value was kept under the key but could not be opened when read, and is gone (its key store was rebuilt). */
   perdido(key: string): boolean {
     return this.web?.valoresPerdidos.has(key) ?? false;

@@ -25,6 +25,20 @@ export class LojaEmCache {
     });
   }
 
+  /**
+   * Reads the keys from the device again, for what another tab of the app wrote there: a key gone from the device is
+   * forgotten here too.
+   */
+  async recarregar(keys: readonly string[]): Promise<void> {
+    await this.pending;
+    const read = await Promise.all(keys.map((key) => this.backend.ler(key).catch(() => null)));
+    keys.forEach((key, i) => {
+      const value = read[i];
+      if (typeof value === 'string') this.valores.set(key, value);
+      else this.valores.delete(key);
+    });
+  }
+
   /** The value, or null when never written. */
   ler(key: string): string | null {
     return this.valores.get(key) ?? null;

@@ -3,8 +3,8 @@ import { Preferences } from '@capacitor/preferences';
 import { LojaEmCache } from './loja-em-cache';
 import { CHAVE_INSTALACAO } from './instalacao';
 
-/** Keys of the local store that start-up reads before the first screen. */
-export const CHAVES_LOCAIS = ['ids', 'chaveApi', 'enderecoApi', 'urlLogoEscola', 'urlHeaderEscola', CHAVE_INSTALACAO] as const;
+/** Keys of the local store that start-up reads before the first screen, besides what the students' owner reads. */
+export const CHAVES_LOCAIS = ['ids', CHAVE_INSTALACAO] as const;
 
 /** The device's local store of texts (Capacitor Preferences: localStorage in a browser). */
 @Injectable({ providedIn: 'root' })

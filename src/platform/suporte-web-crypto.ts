@@ -3,7 +3,9 @@ import type { SuporteLoja } from './loja-em-cache';
 const DATABASE = 'vetra-chaves';
 const OBJECT_STORE = 'chaves';
 const KEY_ID = 'credenciais';
-const PREFIX = 'vetra.cofre.';
+/** What the browser's store puts before each name it seals a value under. */
+export const PREFIX_COFRE = 'vetra.cofre.';
+const PREFIX = PREFIX_COFRE;
 const IV_BYTES = 12;
 /** AES-GCM's tag: a sealed value of this many bytes beyond its iv held the empty text. */
 const TAG_BYTES = 16;
@@ -59,6 +61,13 @@ export class SuporteWebCrypto implements SuporteLoja {
     bytes.set(iv);
     bytes.set(sealed, iv.length);
     localStorage.setItem(PREFIX + name, btoa(String.fromCharCode(...bytes)));
+  }
+
+  /** The names a value is sealed under in this browser profile. */
+  nomes(): string[] {
+    return Object.keys(localStorage)
+      .filter((chave) => chave.startsWith(PREFIX))
+      .map((chave) => chave.slice(PREFIX.length));
   }
 
   async remover(name: string): Promise<void> {

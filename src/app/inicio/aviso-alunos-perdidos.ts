@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { AlunosGuardadosProvider } from '../../providers/alunos/alunos-guardados.provider';
+import { GuardaProvider } from '../../providers/guarda/guarda.provider';
 import { injectAvisoSobrePrimeiraTela } from './aviso-primeira-tela';
 
 /** Told once, at the start that found a kept student unreadable; that student is dropped, so the next start is silent. */
@@ -7,9 +7,9 @@ export const AVISO_ALUNO_PERDIDO = 'Os dados de um aluno guardado neste aparelho
 
 /** Returns the reading of the kept students, to run once the stores are read; a student lost is told over the first screen. */
 export function injectCarregarAlunosGuardados(): () => void {
-  const guardados = inject(AlunosGuardadosProvider);
+  const guarda = inject(GuardaProvider);
   const avisar = injectAvisoSobrePrimeiraTela();
   return () => {
-    if (guardados.carregar()) avisar(AVISO_ALUNO_PERDIDO);
+    if (guarda.conferirGuardados()) avisar(AVISO_ALUNO_PERDIDO);
   };
 }

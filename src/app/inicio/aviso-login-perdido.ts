@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { LojaCredenciaisProvider } from '../../platform/loja-credenciais.provider';
+import { GuardaProvider } from '../../providers/guarda/guarda.provider';
 import { injectAvisoSobrePrimeiraTela } from './aviso-primeira-tela';
 
 /** Told once, at the start that found the saved login unreadable; the store has dropped it, so the next start is silent. */
@@ -7,9 +7,9 @@ export const AVISO_LOGIN_PERDIDO = 'O login salvo neste aparelho não pôde ser 
 
 /** Returns the check to run once the stores are read: a saved login that could not be opened is told over the first screen. */
 export function injectAvisoLoginPerdido(): () => void {
-  const lojaCredenciais = inject(LojaCredenciaisProvider);
+  const guarda = inject(GuardaProvider);
   const avisar = injectAvisoSobrePrimeiraTela();
   return () => {
-    if (lojaCredenciais.perdido('user')) avisar(AVISO_LOGIN_PERDIDO);
+    if (guarda.loginSalvoPerdido()) avisar(AVISO_LOGIN_PERDIDO);
   };
 }

@@ -11,11 +11,10 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
-import { escolaConfigurada } from '../../models/endereco-escola';
 import { anteciparListaMensagens } from '../../pages/home/home.page';
 import { LoginPage } from '../../pages/login/login.page';
-import { LojaLocalProvider } from '../../platform/loja-local.provider';
 import { scriptDoServiceWorker } from '../../platform/trusted-types';
+import { GuardaProvider } from '../../providers/guarda/guarda.provider';
 import { injectRelatarErro } from '../../providers/relato-erro';
 import { FilaDeMontagemProvider } from '../../providers/montagem/fila-de-montagem.provider';
 import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
@@ -23,7 +22,6 @@ import { injectSaidaEntreAbas } from '../saida-entre-abas';
 import { removerAbertura } from './abertura';
 import { injectCarregarAlunosGuardados } from './aviso-alunos-perdidos';
 import { injectAvisoLoginPerdido } from './aviso-login-perdido';
-import { injectDarEscolaAoCliente } from './cliente-da-escola';
 import { anteciparIntro, IntroPage } from './tela-intro';
 import { injectInicioLoginSalvo } from './login-salvo';
 import { injectConferirInstalacao, injectLerLojas } from './lojas';
@@ -71,9 +69,8 @@ export function provideInicio(): EnvironmentProviders {
 function iniciarAposLerLojas(): Promise<void> {
   const lerLojas = injectLerLojas();
   const conferirInstalacao = injectConferirInstalacao();
-  const localStore = inject(LojaLocalProvider);
+  const guarda = inject(GuardaProvider);
   const leitura = inject(LeituraDoInicioProvider);
-  const darEscolaAoCliente = injectDarEscolaAoCliente();
   const iniciarLoginSalvo = injectInicioLoginSalvo();
   const avisarLoginPerdido = injectAvisoLoginPerdido();
   const carregarGuardados = injectCarregarAlunosGuardados();
@@ -81,9 +78,9 @@ function iniciarAposLerLojas(): Promise<void> {
   return lerLojas().then(() => {
     conferirInstalacao();
     carregarGuardados();
-    leitura.escolaConfigurada = escolaConfigurada(localStore);
+    leitura.escolaConfigurada = guarda.escolaConfigurada();
     if (leitura.escolaConfigurada) {
-      darEscolaAoCliente();
+      guarda.darEscolaAoCliente();
       leitura.loginAutomatico = iniciarLoginSalvo();
     }
     avisarLoginPerdido();

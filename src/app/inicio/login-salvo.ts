@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { anteciparListaMensagens } from '../../pages/home/home.page';
-import { LojaCredenciaisProvider } from '../../platform/loja-credenciais.provider';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
+import { GuardaProvider } from '../../providers/guarda/guarda.provider';
 import { injectRelatarErro } from '../../providers/relato-erro';
 import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
 
@@ -11,7 +11,7 @@ import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-
  * any screen exists. It settles with whether the login led to Home (false at once when no login is saved).
  */
 export function injectInicioLoginSalvo(): () => Promise<boolean> {
-  const credentialStore = inject(LojaCredenciaisProvider);
+  const guarda = inject(GuardaProvider);
   const alunoProvider = inject(AlunoProvider);
   const rootNav = inject(NavegacaoRaizProvider);
   const reportar = injectRelatarErro();
@@ -22,7 +22,7 @@ export function injectInicioLoginSalvo(): () => Promise<boolean> {
     return true;
   };
   return () => {
-    if (!credentialStore.tem('user')) return Promise.resolve(false);
+    if (!guarda.temLoginSalvo()) return Promise.resolve(false);
     const levouAHome = entrar().catch((erro: unknown) => {
       reportar(erro);
       return false;

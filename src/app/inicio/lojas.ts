@@ -1,23 +1,16 @@
 import { inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { LojaCredenciaisProvider } from '../../platform/loja-credenciais.provider';
-import { esquecerLoginDeOutraInstalacao } from '../../platform/instalacao';
 import { CHAVES_LOCAIS, LojaLocalProvider } from '../../platform/loja-local.provider';
-import { CHAVES_LOGIN_SALVO } from '../../providers/aluno/escola-do-login';
-import { CHAVE_ALUNOS, CHAVE_IDS_GUARDADOS, chavesDosGuardados } from '../../providers/alunos/alunos-guardados.provider';
+import { GuardaProvider } from '../../providers/guarda/guarda.provider';
 
 /**
  * Reads the local store, the saved login and the other students' logins once, so the rest of the start runs on
- * plain values. The other students' logins are named by the local store's list, so they are read once it is.
+ * plain values; what the device keeps about its students is read by its owner.
  */
 export function injectLerLojas(): () => Promise<unknown> {
   const localStore = inject(LojaLocalProvider);
-  const credentialStore = inject(LojaCredenciaisProvider);
-  return () => {
-    const locais = localStore.carregar([...CHAVES_LOCAIS, CHAVE_ALUNOS]);
-    const guardados = locais.then(() => credentialStore.carregar(chavesDosGuardados(localStore)));
-    return Promise.all([locais, credentialStore.carregar([...CHAVES_LOGIN_SALVO, CHAVE_IDS_GUARDADOS]), guardados]);
-  };
+  const guarda = inject(GuardaProvider);
+  return () => Promise.all([localStore.carregar(CHAVES_LOCAIS), guarda.carregar()]);
 }
 
 /**
@@ -25,10 +18,8 @@ export function injectLerLojas(): () => Promise<unknown> {
  * starts with an empty credential store; only a phone's Keychain outlives the app.
  */
 export function injectConferirInstalacao(): () => void {
-  const localStore = inject(LojaLocalProvider);
-  const credentialStore = inject(LojaCredenciaisProvider);
+  const guarda = inject(GuardaProvider);
   return () => {
-    if (!Capacitor.isNativePlatform()) return;
-    esquecerLoginDeOutraInstalacao(localStore, credentialStore, [...CHAVES_LOGIN_SALVO, ...chavesDosGuardados(localStore)]);
+    if (Capacitor.isNativePlatform()) guarda.esquecerLoginsDeOutraInstalacao();
   };
 }

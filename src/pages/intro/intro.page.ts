@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LojaLocalProvider } from '../../platform/loja-local.provider';
+import { GuardaProvider } from '../../providers/guarda/guarda.provider';
 import { injectRelatarErro } from '../../providers/relato-erro';
-import { LocalStorageProvider } from '../../providers/local-storage/local-storage.provider';
-import { NameProvider } from '../../providers/name/name.provider';
 import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
 import { ToastProvider } from '../../providers/toast/toast.provider';
-import { AlunosGuardadosProvider } from '../../providers/alunos/alunos-guardados.provider';
 import { TrocaDeAlunoProvider } from '../../providers/alunos/troca-de-aluno.provider';
 import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import type { ConfiguracaoEscola, RecusaEscola } from '../../models/configuracao-escola';
@@ -45,9 +42,7 @@ export const AVISO_CONSULTA_FALHOU = 'Não foi possível consultar a escola. Ver
 })
 export class IntroPage {
   private readonly vetraApi = inject(VetraApiProvider);
-  private readonly lojaLocal = inject(LojaLocalProvider);
-  private readonly nameProvider = inject(NameProvider);
-  private readonly localStorageProvider = inject(LocalStorageProvider);
+  private readonly guarda = inject(GuardaProvider);
   private readonly rootNav = inject(NavegacaoRaizProvider);
   private readonly toast = inject(ToastProvider);
   private readonly reportar = injectRelatarErro();
@@ -56,11 +51,11 @@ export class IntroPage {
   readonly isLoading = signal(false);
   private readonly injector = inject(Injector);
   /** Adding a student: only the code form, with "Cancelar" back to the student who was active. */
-  protected readonly adicionando = inject(AlunosGuardadosProvider).anterior() !== null;
+  protected readonly adicionando = this.guarda.anterior() !== null;
 
   protected cancelarAdicao(): void {
     // Only an added student's setup needs the session's switching.
-    this.injector.get(TrocaDeAlunoProvider).cancelarAdicao();
+    this.injector.get(TrocaDeAlunoProvider).cancelarAdicao().catch(this.reportar);
   }
 
   /** Looks the typed code up (as typed, untrimmed) and, when the school exists, sets the app up for it. */
@@ -72,7 +67,8 @@ export class IntroPage {
       .ObterLicenca(codigoEscola)
       .finally(() => this.isLoading.set(false))
       .then(
-        (configuracao) => (typeof configuracao === 'string' ? this.toast.mostrar(AVISO_RECUSA[configuracao]) : this.aplicar(configuracao)),
+        (configuracao) =>
+          typeof configuracao === 'string' ? this.toast.mostrar(AVISO_RECUSA[configuracao]) : this.aplicar(configuracao, codigoEscola),
         (erro: unknown) => {
           this.reportar(erro);
           return this.toast.mostrar(AVISO_CONSULTA_FALHOU);
@@ -82,18 +78,10 @@ export class IntroPage {
   }
 
   /** The order matters: the header key before the notice, the logo key before the login screen. */
-  private async aplicar(configuracao: ConfiguracaoEscola): Promise<void> {
-    this.vetraApi.SetChaveApi(configuracao.chaveApi);
-    this.vetraApi.SetEnderecoApi(configuracao.enderecoApi);
-    const gravacoes = [
-      this.lojaLocal.gravar('chaveApi', configuracao.chaveApi),
-      this.lojaLocal.gravar('enderecoApi', configuracao.enderecoApi),
-      this.lojaLocal.gravar(this.nameProvider.urlLogoEscolaStorageName, configuracao.urlLogoEscola),
-      this.lojaLocal.gravar(this.nameProvider.urlHeaderEscolaStorageName, configuracao.urlHeaderEscola),
-    ];
-    this.localStorageProvider.setLocalStorageUpdated();
+  private async aplicar(configuracao: ConfiguracaoEscola, codigoEscola: string): Promise<void> {
+    const salva = this.guarda.configurarEscola(configuracao, codigoEscola);
     await this.rootNav.mostrarLogin();
     // The app goes on with the settings in memory; only the next start would lack them.
-    if ((await Promise.all(gravacoes)).includes(false)) await this.toast.mostrar(AVISO_ESCOLA_NAO_SALVA);
+    if (!(await salva)) await this.toast.mostrar(AVISO_ESCOLA_NAO_SALVA);
   }
 }

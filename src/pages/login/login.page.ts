@@ -7,15 +7,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { escolaConfigurada } from '../../models/endereco-escola';
 import { UltimaChamada } from '../../models/ultima-chamada';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
-import { AlunosGuardadosProvider } from '../../providers/alunos/alunos-guardados.provider';
+import { linhasAlunos } from '../../providers/alunos/linhas-alunos';
 import { TrocaDeAlunoProvider } from '../../providers/alunos/troca-de-aluno.provider';
-import { NameProvider } from '../../providers/name/name.provider';
+import { GuardaProvider } from '../../providers/guarda/guarda.provider';
 import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
+import { injectRelatarErro } from '../../providers/relato-erro';
 import { ToastProvider } from '../../providers/toast/toast.provider';
-import { LojaLocalProvider } from '../../platform/loja-local.provider';
 
 /** Told when a login got no reply the app could read: no network, a time-out, an HTTP error, a body that is not JSON. */
 export const AVISO_LOGIN_FALHOU = 'Não foi possível entrar. Verifique sua conexão e tente novamente.';
@@ -32,34 +31,43 @@ export class LoginPage {
   private readonly alunoProvider = inject(AlunoProvider);
   private readonly rootNav = inject(NavegacaoRaizProvider);
   private readonly toast = inject(ToastProvider);
+  private readonly reportar = injectRelatarErro();
   /** "Entrar" stays enabled, so logins overlap: the progress and the notices follow the latest one. */
   private readonly envio = new UltimaChamada();
   protected readonly entrando = signal(false);
-  protected readonly user = { username: signal(''), password: signal('') };
+  private readonly guarda = inject(GuardaProvider);
+  /** A kept student's login screen offers their portal user; the password is theirs to type. */
+  protected readonly user = { username: signal(this.guarda.usuarioSugerido()), password: signal('') };
   protected readonly urlLogoEscola: string | null;
   /** Without the school's server and key no login can succeed, so the screen leads to school setup instead. */
   protected readonly escolaConfigurada: boolean;
   private readonly troca = inject(TrocaDeAlunoProvider);
-  private readonly guardados = inject(AlunosGuardadosProvider);
-  /** The other students on this device, each one tap away. */
-  protected readonly outrosAlunos = this.guardados.lista;
+  /** The other students on this device, each one tap away, with their school when it tells them apart. */
+  protected readonly outrosAlunos = computed(() => linhasAlunos(null, this.guarda.guardados()));
   /** While a student is being added, "Cancelar" goes back to the one who was active. */
-  protected readonly adicionando = computed(() => this.guardados.anterior() !== null);
+  protected readonly adicionando = computed(() => this.guarda.anterior() !== null);
+  /** The school this screen logs in to, named when the device holds students of more than one school. */
+  protected readonly escola = computed(() => (this.guarda.guardados().length > 0 ? this.troca.escolaDoLogin() : null));
+  /** What the progress tells: a login typed here, or a switch to a kept student. */
+  protected readonly anuncio = computed(() => {
+    const trocandoPara = this.troca.trocandoPara();
+    if (trocandoPara !== null) return `Entrando como ${trocandoPara}…`;
+    return this.entrando() ? 'Entrando…' : '';
+  });
 
   constructor() {
     // Whatever brought the user here, what they type next is what logs in: no saved login, no session.
     this.alunoProvider.encerrarSessao();
-    const localStore = inject(LojaLocalProvider);
-    this.urlLogoEscola = localStore.ler(inject(NameProvider).urlLogoEscolaStorageName) || null;
-    this.escolaConfigurada = escolaConfigurada(localStore);
+    this.urlLogoEscola = this.guarda.urlLogoEscola();
+    this.escolaConfigurada = this.guarda.escolaConfigurada();
   }
 
-  protected entrarComo(id: string): void {
-    this.troca.trocarPara(id);
+  protected entrarComo(id: string | null): void {
+    if (id !== null) this.troca.trocarPara(id).catch(this.reportar);
   }
 
   protected cancelarAdicao(): void {
-    this.troca.cancelarAdicao();
+    this.troca.cancelarAdicao().catch(this.reportar);
   }
 
   protected configurarEscola(): void {

@@ -1,13 +1,12 @@
 import { inject, Injectable, signal } from '@angular/core';
 import type { Aluno, DadosLogin } from '../../models/aluno';
 import { UltimaChamada } from '../../models/ultima-chamada';
-import { LojaCredenciaisProvider } from '../../platform/loja-credenciais.provider';
-import { AlunosGuardadosProvider, type LoginGuardado } from '../alunos/alunos-guardados.provider';
+import { GuardaProvider } from '../guarda/guarda.provider';
+import { textoEscolaLogin, type LoginGuardado } from '../guarda/login-salvo';
 import { injectRelatarErro } from '../relato-erro';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider, type EscolaCliente } from '../vetra-api/vetra-api.provider';
-import { CHAVE_ESCOLA_LOGIN, CHAVE_LOGIN_SALVO, textoEscolaLogin } from './escola-do-login';
-import { ehLoginRecusado, lerLoginSalvo, textoLoginSalvo } from './resposta-login';
+import { ehLoginRecusado } from './resposta-login';
 
 /** Told when the saved login could not be written (the device's storage is full, for instance). */
 export const AVISO_LOGIN_NAO_SALVO = 'Não foi possível salvar o login neste aparelho. Você precisará entrar de novo na próxima vez.';
@@ -19,15 +18,20 @@ export const AVISO_LOGIN_NAO_SALVO = 'Não foi possível salvar o login neste ap
  */
 export type ResultadoLogin = 'entrou' | 'recusado' | 'falhou' | 'sem-credenciais' | 'superado';
 
+/** A student as the tabs of the app name them to each other: their portal user and the school their login goes to. */
+export interface AlunoDaAba {
+  readonly usuario: string;
+  readonly userEscola: string;
+}
+
 /** The session: logs in, holds the student record for the rest of the run, and ends with "Sair". */
 @Injectable({ providedIn: 'root' })
 export class AlunoProvider {
   private readonly vetraApi = inject(VetraApiProvider);
-  private readonly lojaCredenciais = inject(LojaCredenciaisProvider);
   private readonly toast = inject(ToastProvider);
   private readonly reportar = injectRelatarErro();
 
-  private readonly guardados = inject(AlunosGuardadosProvider);
+  private readonly guarda = inject(GuardaProvider);
   private readonly aluno = signal<Aluno | null>(null);
   /** The student record held, for what shows it as it changes (the menu names the student). */
   readonly alunoAtual = this.aluno.asReadonly();
@@ -42,6 +46,19 @@ export class AlunoProvider {
    * login may meanwhile be another student's (a switch in another tab of the app).
    */
   private usuarioDaSessao: string | null = null;
+  /** The student this tab is logged in as, or the one its latest login is trying: another tab's "Sair" names them. */
+  private alunoDaAba: AlunoDaAba | null = null;
+
+  /** The student this tab is logged in as or logging in as; null after "Sair". */
+  alunoDestaAba(): AlunoDaAba | null {
+    return this.alunoDaAba;
+  }
+
+  /** A switch that got no answer: the student shown goes on under the session key they held, named as before. */
+  manterSessao(chaveSessao: string | null, aluno: AlunoDaAba | null): void {
+    if (this.vetraApi.getChaveSessao() !== chaveSessao) this.vetraApi.SetChaveSessao(chaveSessao);
+    this.alunoDaAba = aluno;
+  }
 
   setAluno(aluno: Aluno | null): void {
     this.aluno.set(aluno);
@@ -53,7 +70,7 @@ export class AlunoProvider {
 
   /** The saved login of the active student: the stored one, or the one the automatic login under way took out. */
   loginDoAtivo(): LoginGuardado | null {
-    return this.guardados.loginAtivo() ?? this.loginRetirado;
+    return this.guarda.loginAtivo() ?? this.loginRetirado;
   }
 
   /**
@@ -66,13 +83,15 @@ export class AlunoProvider {
     const atual = this.vez.proxima();
     let credenciais = dadosLogin ?? null;
     if (!credenciais) {
-      credenciais = this.lerLoginDaEscola();
+      const retirado = this.guarda.loginAtivo();
+      credenciais = this.guarda.lerLoginDaEscola(this.vetraApi.getEscola());
       if (credenciais) {
-        this.loginRetirado = this.guardados.loginAtivo();
-        this.esquecerLoginSalvo();
+        this.loginRetirado = retirado;
+        this.guarda.esquecerLoginSalvo();
       }
     }
     if (!credenciais) return Promise.resolve('sem-credenciais');
+    this.alunoDaAba = { usuario: credenciais.username, userEscola: textoEscolaLogin(this.vetraApi.getEscola()) };
     const retirado = this.loginRetirado;
     return this.executar(atual, credenciais).finally(() => {
       if (this.loginRetirado === retirado) this.loginRetirado = null;
@@ -84,7 +103,7 @@ export class AlunoProvider {
    * automatic one at start) goes on, and its success sets them all again. Sends nothing to the server.
    */
   encerrarSessao(): void {
-    this.esquecerLoginSalvo();
+    this.guarda.esquecerLoginSalvo();
     this.renovacao = null;
     this.usuarioDaSessao = null;
     this.vetraApi.SetChaveSessao(null);
@@ -93,16 +112,20 @@ export class AlunoProvider {
 
   /**
    * Ends the session: every login under way is dropped, and the credentials, the session key,
-   * the record and the saved login are forgotten. Sends nothing to the server.
+   * the record and the saved login are forgotten. Sends nothing to the server. With other students on the device, the
+   * one leaving stays there, asked for the password (`manter`). `daOutraAba`: another tab's "Sair", which wrote the
+   * stores itself.
    */
-  sair(): void {
+  sair({ manter = true, daOutraAba = false }: { manter?: boolean; daOutraAba?: boolean } = {}): void {
+    this.alunoDaAba = null;
     this.vez.invalidar();
     this.renovacao = null;
     this.usuarioDaSessao = null;
     this.loginRetirado = null;
     this.vetraApi.EncerrarSessao();
     this.setAluno(null);
-    this.esquecerLoginSalvo();
+    if (daOutraAba) this.guarda.encerrarSemGravar();
+    else this.guarda.sair(manter);
   }
 
   /**
@@ -113,7 +136,10 @@ export class AlunoProvider {
   async renovarSessao(chaveRecusada: string): Promise<boolean> {
     if (this.renovacao?.chaveRecusada !== chaveRecusada) {
       if (this.vetraApi.getChaveSessao() !== chaveRecusada) return false;
-      this.renovacao = { chaveRecusada, novaChave: this.entrarDeNovo(chaveRecusada) };
+      this.guarda.marcarRenovacao(true);
+      const novaChave = this.entrarDeNovo(chaveRecusada);
+      void novaChave.finally(() => this.guarda.marcarRenovacao(false));
+      this.renovacao = { chaveRecusada, novaChave };
     }
     const novaChave = await this.renovacao.novaChave;
     return novaChave !== null && this.vetraApi.getChaveSessao() === novaChave;
@@ -124,7 +150,7 @@ export class AlunoProvider {
    * replaced only while the refused one is still held: the login screen or a newer session meanwhile wins.
    */
   private async entrarDeNovo(chaveRecusada: string): Promise<string | null> {
-    const salvo = this.lerLoginDaEscola();
+    const salvo = this.guarda.lerLoginDaEscola(this.vetraApi.getEscola());
     if (!salvo || (this.usuarioDaSessao !== null && salvo.username !== this.usuarioDaSessao)) return null;
     const atual = this.vez.proxima();
     try {
@@ -136,25 +162,6 @@ export class AlunoProvider {
       this.reportar(erro);
       return null;
     }
-  }
-
-  /**
-   * The saved login, when it was saved for the school the client holds now. Any other (saved for another school, or
-   * by an earlier version that kept no school beside it) is dropped unsent: its password may belong to another server.
-   */
-  private lerLoginDaEscola(): DadosLogin | null {
-    const credenciais = lerLoginSalvo(this.lojaCredenciais.ler(CHAVE_LOGIN_SALVO));
-    if (!credenciais) return null;
-    const escola = textoEscolaLogin(this.vetraApi.getEscola());
-    if (escola !== '' && this.lojaCredenciais.ler(CHAVE_ESCOLA_LOGIN) === escola) return credenciais;
-    this.esquecerLoginSalvo();
-    return null;
-  }
-
-  /** Empties the saved login and, after it, its school. */
-  private esquecerLoginSalvo(): void {
-    void this.lojaCredenciais.gravar(CHAVE_LOGIN_SALVO, '');
-    void this.lojaCredenciais.gravar(CHAVE_ESCOLA_LOGIN, '');
   }
 
   private async executar(atual: () => boolean, credenciais: DadosLogin): Promise<ResultadoLogin> {
@@ -184,22 +191,14 @@ export class AlunoProvider {
    * screen, created while this login was under way, may have dropped it.
    */
   private concluirLogin(chaveSessao: string, aluno: Aluno, credenciais: DadosLogin, escola: EscolaCliente | null): void {
-    const texto = textoLoginSalvo(credenciais);
-    const textoEscola = textoEscolaLogin(escola);
-    // The school is written first: the device never holds this login beside an older school.
-    const salvo = Promise.all([
-      this.lojaCredenciais.gravar(CHAVE_ESCOLA_LOGIN, textoEscola),
-      this.lojaCredenciais.gravar(CHAVE_LOGIN_SALVO, texto),
-    ]);
+    const salvo = this.guarda.salvarLogin(credenciais, escola, String(aluno.nome ?? ''));
     if (this.vetraApi.getChaveSessao() !== chaveSessao) this.vetraApi.SetChaveSessao(chaveSessao);
     this.usuarioDaSessao = credenciais.username;
     this.setAluno(aluno);
-    this.guardados.esquecerIgual(credenciais.username, textoEscola);
-    this.guardados.anterior.set(null);
-    void salvo.then((gravados) => {
-      if (gravados.every(Boolean)) return;
+    void salvo.then((gravado) => {
+      if (gravado) return;
       // A login the device refused is no saved login: an ended session asks the user, as the notice says.
-      if (this.lojaCredenciais.ler(CHAVE_LOGIN_SALVO) === texto) this.esquecerLoginSalvo();
+      this.guarda.desfazerLoginNaoSalvo(credenciais);
       return this.toast.mostrar(AVISO_LOGIN_NAO_SALVO);
     });
   }

@@ -1,87 +1,140 @@
-import { inject, Injectable } from '@angular/core';
+import { computed, inject, Injectable, signal } from '@angular/core';
 import { CompartilhamentoProvider } from '../../platform/compartilhamento.provider';
-import { AlunoProvider } from '../aluno/aluno.provider';
-import { lerLoginSalvo } from '../aluno/resposta-login';
+import { AlunoProvider, type ResultadoLogin } from '../aluno/aluno.provider';
 import { injectSairAqui } from '../aluno/sair-aqui';
-import { injectRelatarErro } from '../relato-erro';
-import { LocalStorageProvider } from '../local-storage/local-storage.provider';
+import { GuardaProvider, type AlunoQueSai } from '../guarda/guarda.provider';
+import { nomeDoAluno } from '../guarda/formato-guardados';
+import { usuarioDoLogin } from '../guarda/login-salvo';
 import { ModalProvider } from '../modal/modal.provider';
 import { NavegacaoRaizProvider } from '../navegacao-raiz/navegacao-raiz.provider';
+import { injectRelatarErro } from '../relato-erro';
+import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
-import { AlunosGuardadosProvider } from './alunos-guardados.provider';
-import { nomeDoAluno } from './formato-guardados';
+import { linhasAlunos, nomeDaEscolaNaLista, quantasEscolas, type AlunoNaLista, type LinhaAluno } from './linhas-alunos';
+
+/** Told when a switch's login got no answer the app could read: nobody was lost and the student shown stays. */
+export const AVISO_TROCA_FALHOU = 'Não foi possível trocar de aluno. Verifique sua conexão e tente novamente.';
 
 /** Moves students between the active place and the kept list: switching, adding and removing a student. */
 @Injectable({ providedIn: 'root' })
 export class TrocaDeAlunoProvider {
-  private readonly guardados = inject(AlunosGuardadosProvider);
+  private readonly guarda = inject(GuardaProvider);
   private readonly alunoProvider = inject(AlunoProvider);
   private readonly vetraApi = inject(VetraApiProvider);
   private readonly rootNav = inject(NavegacaoRaizProvider);
-  private readonly localStorageProvider = inject(LocalStorageProvider);
   private readonly modal = inject(ModalProvider);
+  private readonly toast = inject(ToastProvider);
   private readonly sairAqui = injectSairAqui();
   private readonly reportar = injectRelatarErro();
   private readonly compartilhamento = inject(CompartilhamentoProvider);
+  private readonly trocando = signal<string | null>(null);
+
+  /** The name of the student a switch under way leads to, until their Home shows; null otherwise. */
+  readonly trocandoPara = this.trocando.asReadonly();
+
+  /** Every student on the device: the active one while logged in, then the kept ones. */
+  readonly linhas = computed<LinhaAluno[]>(() => linhasAlunos(this.ativoNaLista(), this.guarda.guardados()));
+
+  /** The name of the school the login screen logs in to, when more than one school is on the device. */
+  readonly escolaDoLogin = computed<string | null>(() => {
+    const estado = this.guarda.estado();
+    if (estado.tipo === 'sem-escola') return null;
+    const todos: AlunoNaLista[] = [
+      { id: null, nome: '', escola: estado.escola, codigoEscola: this.guarda.codigoEscolaAtiva() },
+      ...this.guarda.guardados(),
+    ];
+    return quantasEscolas(todos) > 1 ? nomeDaEscolaNaLista(estado.escola, todos) : null;
+  });
 
   /**
-   * Makes the kept student the active one and logs them in as a start does: the login request leaves first, then the
-   * login screen shows while it runs, then their Home. The student who was active is kept with their saved login.
+   * Switches to a kept student in one step: with their saved login, logs in at their school and shows their Home;
+   * without one (they left with "Sair"), opens the login screen for their school with their portal user. A login
+   * that gets no answer keeps everyone as they were and says so; one the school refuses asks for the password.
    */
-  trocarPara(id: string): void {
-    const alvo = this.guardados.ler(id);
-    if (!alvo) return;
-    this.guardarAtivo();
-    this.guardados.remover(id);
-    this.guardados.ativar({ escola: alvo.aluno.escola, login: alvo.login });
-    this.localStorageProvider.setLocalStorageUpdated();
-    this.vetraApi.SetChaveApi(alvo.aluno.escola.chaveApi);
-    this.vetraApi.SetEnderecoApi(alvo.aluno.escola.enderecoApi);
-    this.modal.dismiss();
-    // Only the latest login or switch shows its Home: the session numbers them.
-    const resultado = this.alunoProvider.login();
-    this.rootNav.mostrarLogin().catch(this.reportar);
-    resultado.then((fim) => (fim === 'entrou' ? this.rootNav.mostrarHome() : undefined)).catch(this.reportar);
+  async trocarPara(id: string): Promise<ResultadoLogin | null> {
+    if (this.trocando() !== null) return null;
+    const inicio = this.guarda.comecarTroca(id, this.ativoQueSai());
+    if (!inicio) return null;
+    if (!inicio.credenciais) {
+      this.guarda.pedirSenhaDe(id, this.ativoQueSai());
+      this.alunoProvider.sair({ manter: false });
+      this.modal.dismiss();
+      await this.rootNav.mostrarLogin().catch(this.reportar);
+      return null;
+    }
+    const chaveAntes = this.vetraApi.getChaveSessao();
+    const quemAntes = this.alunoProvider.alunoDestaAba();
+    this.trocando.set(nomeDoAluno(inicio.alvo.nome, inicio.credenciais.username));
+    try {
+      const resultado = await this.alunoProvider.login(inicio.credenciais);
+      if (resultado === 'entrou') {
+        await this.rootNav.mostrarHome().catch(this.reportar);
+        this.modal.dismiss();
+      } else if (resultado === 'recusado') {
+        this.guarda.recusarTroca();
+        this.modal.dismiss();
+        await this.rootNav.mostrarLogin().catch(this.reportar);
+      } else {
+        this.guarda.desfazerTroca();
+        // The student shown goes on under their own session: the switch's login may have replaced its key.
+        if (resultado === 'falhou') {
+          this.alunoProvider.manterSessao(chaveAntes, quemAntes);
+          await this.toast.mostrar(AVISO_TROCA_FALHOU);
+        }
+      }
+      return resultado;
+    } finally {
+      this.trocando.set(null);
+    }
   }
 
-  /** Keeps the active student and opens school setup's code form for another one; "Cancelar" goes back. */
+  /** Keeps the active student and opens school setup's code form for another one; "Cancelar" or back goes back. */
   adicionar(): void {
-    const anterior = this.guardarAtivo();
-    this.alunoProvider.sair();
-    this.guardados.anterior.set(anterior);
+    this.guarda.adicionar(this.ativoQueSai());
+    this.alunoProvider.sair({ manter: false });
     this.modal.dismiss();
     this.rootNav.mostrarIntro().catch(this.reportar);
   }
 
   /** Leaves the student being added: the one who was active before comes back, logged in again. */
-  cancelarAdicao(): void {
-    const anterior = this.guardados.anterior();
-    this.guardados.anterior.set(null);
-    if (anterior) this.trocarPara(anterior);
+  async cancelarAdicao(): Promise<void> {
+    const anterior = this.guarda.anterior();
+    if (!anterior) return;
+    this.guarda.anterior.set(null);
+    const resultado = await this.trocarPara(anterior);
+    // Without an answer nothing changed: a second "Cancelar" or back tries again.
+    if (resultado === 'falhou') this.guarda.anterior.set(anterior);
   }
 
-  /** Removes a kept student from the device; the active one is logged out as "Sair" does. */
+  /** Removes a student from the device; the active one is logged out as "Sair" does, and not kept. */
   remover(id: string | null): void {
     if (id !== null) {
-      this.guardados.remover(id);
+      this.guarda.remover(id);
       void this.compartilhamento.limparArquivos();
       return;
     }
-    this.sairAqui();
+    this.sairAqui({ manter: false });
     this.modal.dismiss();
     this.rootNav.mostrarLogin().catch(this.reportar);
   }
 
-  /** The active student's name: the record's, or the portal user of their saved login when it has none. */
+  /** The active student's name: the record's, bounded, or the portal user of their saved login when it has none. */
   nomeDoAtivo(): string {
-    const username = lerLoginSalvo(this.alunoProvider.loginDoAtivo()?.user ?? null)?.username ?? '';
-    return nomeDoAluno(String(this.alunoProvider.getAluno()?.nome ?? ''), username);
+    return nomeDoAluno(this.alunoProvider.getAluno()?.nome, usuarioDoLogin(this.alunoProvider.loginDoAtivo()));
   }
 
-  /** Moves the active student, with their saved login, to the kept list; their id, or null without a saved login. */
-  private guardarAtivo(): string | null {
+  private ativoNaLista(): Omit<AlunoNaLista, 'id'> | null {
+    if (!this.alunoProvider.alunoAtual()) return null;
+    const estado = this.guarda.estado();
+    if (estado.tipo === 'sem-escola') return null;
+    return { nome: this.nomeDoAtivo(), escola: estado.escola, codigoEscola: this.guarda.codigoEscolaAtiva() };
+  }
+
+  /** The active student as they leave the active place: with their saved login, or the one a login under way took out. */
+  private ativoQueSai(): AlunoQueSai | null {
     const login = this.alunoProvider.loginDoAtivo();
-    if (!login || !lerLoginSalvo(login.user)) return null;
-    return this.guardados.guardar(this.nomeDoAtivo(), this.guardados.escolaAtiva(), login);
+    const usuario = usuarioDoLogin(login) || this.alunoProvider.alunoDestaAba()?.usuario || '';
+    if (!login && !this.alunoProvider.getAluno()) return null;
+    return { nome: this.nomeDoAtivo(), usuario, login };
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { escolaConfigurada } from './endereco-escola';
+import { escolaConfigurada } from './escola-configurada';
 
 const loja = (valores: Record<string, string>) => ({ ler: (chave: string) => valores[chave] ?? null });
 
