@@ -93,3 +93,18 @@ export async function removerCompartilhados(plugins: PluginsDeCompartilhamento, 
       }),
   );
 }
+
+/** What versions before the shared folder left at the cache's root: the slips and calendar files they shared. */
+const DA_VERSAO_ANTERIOR = /^(boleto(-[^/]*)?\.html|[^/]+\.ics)$/;
+
+/** Removes the shared files an earlier version wrote at the cache's root; the cache's other files stay. */
+export async function removerDaVersaoAnterior(plugins: PluginsDeCompartilhamento): Promise<void> {
+  const { Directory, Filesystem } = plugins;
+  const directory = Directory[LOCAL_DOS_COMPARTILHADOS.diretorio];
+  const { files } = await Filesystem.readdir({ path: '', directory });
+  await Promise.all(
+    files
+      .filter((entrada) => entrada.type === 'file' && DA_VERSAO_ANTERIOR.test(entrada.name))
+      .map((entrada) => Filesystem.deleteFile({ path: entrada.name, directory })),
+  );
+}

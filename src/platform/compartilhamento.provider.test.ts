@@ -69,6 +69,14 @@ describe('CompartilhamentoProvider on a phone', () => {
     expect(handleError).not.toHaveBeenCalled();
   });
 
+  it('removes the slips and calendar files an earlier version left at the cache root, and nothing else there', async () => {
+    const { compartilhamento, cache, handleError } = noAparelho();
+    for (const nome of ['boleto-50012.html', 'boleto.html', 'prova.ics', 'WebView.db', 'boletim.html']) await cache.deixar(nome);
+    await compartilhamento.limparArquivosAntigos();
+    expect(handleError.mock.calls).toEqual([]);
+    expect(cache.naRaiz()).toEqual(['WebView.db', 'boletim.html']);
+  });
+
   it('finds nothing to remove before the first share, and tells no one', async () => {
     const { compartilhamento, handleError } = noAparelho();
     await compartilhamento.limparArquivosAntigos();

@@ -3,6 +3,7 @@ import {
   gravarCompartilhado,
   PLUGINS_DE_COMPARTILHAMENTO,
   removerCompartilhados,
+  removerDaVersaoAnterior,
   VIDA_MAXIMA_COMPARTILHADO_MS,
   type PluginsDeCompartilhamento,
 } from './arquivos-compartilhados';
@@ -76,7 +77,8 @@ export class CompartilhamentoProvider {
   private async limpar(remover: (modificadoEm: number) => boolean): Promise<void> {
     if (!this.carregarPlugins) return;
     try {
-      await removerCompartilhados(await this.carregarPlugins(), remover);
+      const plugins = await this.carregarPlugins();
+      await Promise.all([removerCompartilhados(plugins, remover), removerDaVersaoAnterior(plugins)]);
     } catch (erro: unknown) {
       this.erros.handleError(erro);
     }

@@ -12,7 +12,7 @@ function cacheEmMemoria() {
   const arquivos = new Map<string, { conteudo: string; modificadoEm: number }>();
   const pastas = new Map<string, number>();
   const pai = (caminho: string) => caminho.slice(0, Math.max(0, caminho.lastIndexOf('/')));
-  const dentro = (pasta: string) => [...arquivos.keys(), ...pastas.keys()].filter((c) => c.startsWith(`${pasta}/`));
+  const dentro = (pasta: string) => [...arquivos.keys(), ...pastas.keys()].filter((c) => pasta === '' || c.startsWith(`${pasta}/`));
   const noCache = (directory: Directory | undefined) => {
     if (directory !== Directory.Cache) throw new Error(`fora do cache: ${directory}`);
   };
@@ -28,13 +28,13 @@ function cacheEmMemoria() {
     },
     readdir: async ({ path, directory }) => {
       noCache(directory);
-      if (!pastas.has(path)) throw new Error(`'readdir' failed because file at '${path}' does not exist.`);
+      if (path !== '' && !pastas.has(path)) throw new Error(`'readdir' failed because file at '${path}' does not exist.`);
       const files = dentro(path)
         .filter((c) => pai(c) === path)
         .map((c): FileInfo => {
           const arquivo = arquivos.get(c);
           const mtime = arquivo?.modificadoEm ?? pastas.get(c) ?? 0;
-          return { name: c.slice(path.length + 1), type: arquivo ? 'file' : 'directory', size: 0, mtime, uri: c };
+          return { name: path ? c.slice(path.length + 1) : c, type: arquivo ? 'file' : 'directory', size: 0, mtime, uri: c };
         });
       return { files };
     },
@@ -57,6 +57,8 @@ function cacheEmMemoria() {
     Filesystem,
     /** Every file under the shared files' folder, by path. */
     compartilhados: () => [...arquivos.keys()].filter((c) => c.startsWith('compartilhados/')).sort(),
+    /** Every file at the cache's root. */
+    naRaiz: () => [...arquivos.keys()].filter((c) => !c.includes('/')).sort(),
     ler: (uri: string) => arquivos.get(uri.replace('file:///cache/', ''))?.conteudo,
     /** A file left from an earlier share, last changed `idade` ms ago. */
     deixar: async (caminho: string, idade = 0) => {
