@@ -223,6 +223,7 @@ function barra(alvo: Locator) {
 test('at twice the system font size the bar titles grow with it and wrap whole inside the bar, beside its buttons', async ({ page }) => {
   const alvos: [string, (p: Page) => Promise<Locator>][] = [
     ['Notas e Faltas', (p) => abrirTela(p, 'Notas e Faltas')],
+    ['Financeiro', (p) => abrirTela(p, 'Financeiro')],
     ['Ocorrências', (p) => abrirTela(p, 'Ocorrências')],
     ['Calendário Escolar', (p) => abrirTela(p, 'Calendário Escolar')],
     // A subject's name is the title of its grades' modal.
