@@ -4,6 +4,7 @@ import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app
 import { refresher } from './support/atualizar';
 import { compararComIonic } from './support/botao-ionic';
 import { cortes, desvios } from './support/aparencia';
+import { contraste, luminancia } from './support/contraste';
 import { CABECALHO } from './support/fake-school';
 import { withSchoolData } from './support/full-school';
 import { abrirTela as abrirPeloMenu, controleFechar, modalAberto, percorrerTelas, TELAS } from './support/screen-walk';
@@ -164,25 +165,6 @@ test('at twice the system font size nothing is cut: the days of Horário, the cl
 
   expect(Object.entries(achados).filter(([, v]) => v.length > 0)).toEqual([]);
 });
-
-function rgb(cor: string): number[] {
-  return cor
-    .match(/[\d.]+/g)!
-    .slice(0, 3)
-    .map(Number);
-}
-/** WCAG's relative luminance of a CSS rgb() colour. */
-function luminancia(cor: string): number {
-  const [r, g, b] = rgb(cor).map((c) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-}
-function contraste(a: string, b: string): number {
-  const [claro, escuro] = [luminancia(a), luminancia(b)].sort((x, y) => y - x);
-  return (claro! + 0.05) / (escuro! + 0.05);
-}
 
 test("pull to refresh shows its look's spinner while pulled: iOS's lines, Material's circle over the content", async ({ page }) => {
   for (const entrada of ['Horário', 'Histórico']) {
