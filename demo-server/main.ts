@@ -1,5 +1,6 @@
 import { DEFAULT_SIZES, type DemoSizes } from './demo-state';
 import { allowedOriginsFrom } from './origins';
+import { ESCOLAS_DEMO } from './school-routes';
 import { startDemoServer } from './server';
 
 /** A whole number from the environment, or the default when the variable is unset or empty. */
@@ -22,8 +23,12 @@ async function main(): Promise<void> {
   const server = await startDemoServer({ port: envInteger('DEMO_PORT', 8787), host, sizes, allowedOrigins });
 
   console.log(`Servidor de demonstração Vetra em ${server.url}`);
-  console.log(`  Código da escola: ${server.codigoEscola}`);
-  console.log(`  Login de demonstração: usuário "${server.usuario}", senha "${server.senha}"`);
+  for (const { codigo, escola } of ESCOLAS_DEMO) {
+    console.log(`  Escola ${codigo}:`);
+    for (const { usuario, senha, mostra } of escola.usuarios) {
+      console.log(`    usuário "${usuario}", senha "${senha}"${mostra ? ` (${mostra})` : ''}`);
+    }
+  }
   console.log(`  Origens do aplicativo aceitas: ${allowedOrigins.join(', ')}`);
   if (host !== '127.0.0.1' && host !== 'localhost' && host !== '::1') {
     console.warn('  Atenção: escutando fora do loopback com um login de demonstração conhecido.');

@@ -2,6 +2,8 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import {
   CHAVE_API_DEMO,
   CHAVE_API_DEMO_2,
+  CODIGO_ESCOLA_DEMO,
+  CODIGO_ESCOLA_DEMO_2,
   LOGIN_RECUSADO,
   NOME_DEMO_2,
   NOME_IRMAO,
@@ -35,10 +37,12 @@ export interface SchoolContext {
 }
 
 /** A portal user of a demo school; without a name, the record's own. */
-interface UsuarioDemo {
+export interface UsuarioDemo {
   usuario: string;
   senha: string;
   nome?: string;
+  /** What logging in as this user shows, for the start banner. */
+  mostra?: string;
 }
 
 /** A demo school: its API key and its portal users. */
@@ -52,17 +56,23 @@ export const ESCOLA_DEMO: EscolaDemo = {
   chaveApi: CHAVE_API_DEMO,
   usuarios: [
     { usuario: USUARIO_DEMO, senha: SENHA_DEMO },
-    { usuario: USUARIO_IRMAO, senha: SENHA_DEMO, nome: NOME_IRMAO },
-    { usuario: USUARIO_DESVIO_LOGIN, senha: SENHA_DEMO },
-    { usuario: USUARIO_DESVIO_DADOS, senha: SENHA_DEMO },
+    { usuario: USUARIO_IRMAO, senha: SENHA_DEMO, nome: NOME_IRMAO, mostra: `${NOME_IRMAO}, irmão do aluno` },
+    { usuario: USUARIO_DESVIO_LOGIN, senha: SENHA_DEMO, mostra: 'a resposta do login desviada para outra origem' },
+    { usuario: USUARIO_DESVIO_DADOS, senha: SENHA_DEMO, mostra: 'as mensagens desviadas para outra origem' },
   ],
 };
 
 /** The second demo school, with its own student. */
 export const ESCOLA_DEMO_2: EscolaDemo = {
   chaveApi: CHAVE_API_DEMO_2,
-  usuarios: [{ usuario: USUARIO_DEMO_2, senha: SENHA_DEMO_2, nome: NOME_DEMO_2 }],
+  usuarios: [{ usuario: USUARIO_DEMO_2, senha: SENHA_DEMO_2, nome: NOME_DEMO_2, mostra: NOME_DEMO_2 }],
 };
+
+/** Every demo school under the code the directory knows it by. */
+export const ESCOLAS_DEMO: readonly { codigo: string; escola: EscolaDemo }[] = [
+  { codigo: CODIGO_ESCOLA_DEMO, escola: ESCOLA_DEMO },
+  { codigo: CODIGO_ESCOLA_DEMO_2, escola: ESCOLA_DEMO_2 },
+];
 
 /** Where the redirects send the client: paths of this server that answer as the school would. */
 export const REDIRECTED_LOGIN_PATH = 'sessao-desviada';

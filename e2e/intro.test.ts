@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { appUrl } from './support/app';
+import { contraste } from './support/contraste';
 import { LICENCA } from './support/caminhos';
 import { BASE, CABECALHO, CHAVE_API, CODIGO_ESCOLA, FakeSchool, LOGO, type FakeReply } from './support/fake-school';
 
@@ -300,3 +302,32 @@ test('school setup has no serious accessibility faults on the first and the form
   await irParaFormulario(page);
   expect(await graves()).toEqual([]);
 });
+
+for (const esquema of ['light', 'dark'] as const) {
+  test.describe(`${esquema} mode`, () => {
+    // At the picture's own resolution, so the name's thin letters keep pixels of their own colour.
+    test.use({ colorScheme: esquema, deviceScaleFactor: 3 });
+
+    test("the first picture's name reads at AA contrast on the page behind it", async ({ page }) => {
+      await abrirIntro(page);
+      const figura = page.locator('app-intro .swiper-slide').first().locator('img');
+      await expect.poll(() => figura.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+      const imagem = PNG.sync.read(await figura.screenshot());
+      // The name and its line stand right of the mark; count the colours there as drawn on the page.
+      const contagem = new Map<string, number>();
+      for (let y = 0; y < imagem.height; y++) {
+        for (let x = Math.round(imagem.width * 0.4); x < imagem.width; x++) {
+          const i = (y * imagem.width + x) * 4;
+          const cor = `rgb(${imagem.data[i]}, ${imagem.data[i + 1]}, ${imagem.data[i + 2]})`;
+          contagem.set(cor, (contagem.get(cor) ?? 0) + 1);
+        }
+      }
+      const [[fundo], ...outras] = [...contagem].sort((a, b) => b[1] - a[1]) as [[string, number], ...[string, number][]];
+      const tinta = outras.reduce((soma, [, n]) => soma + n, 0);
+      // The letters' own colours; the blends along their edges are each a small share.
+      const letras = outras.filter(([, n]) => n > tinta * 0.05).map(([cor]) => cor);
+      expect(letras.length).toBeGreaterThanOrEqual(2);
+      for (const cor of letras) expect(contraste(cor, fundo), `${cor} on ${fundo}`).toBeGreaterThanOrEqual(4.5);
+    });
+  });
+}

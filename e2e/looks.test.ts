@@ -4,6 +4,7 @@ import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app
 import { refresher } from './support/atualizar';
 import { compararComIonic } from './support/botao-ionic';
 import { cortes, desvios } from './support/aparencia';
+import { contraste, luminancia } from './support/contraste';
 import { CABECALHO } from './support/fake-school';
 import { withSchoolData } from './support/full-school';
 import { abrirTela as abrirPeloMenu, controleFechar, modalAberto, percorrerTelas, TELAS } from './support/screen-walk';
@@ -165,25 +166,6 @@ test('at twice the system font size nothing is cut: the days of Horário, the cl
   expect(Object.entries(achados).filter(([, v]) => v.length > 0)).toEqual([]);
 });
 
-function rgb(cor: string): number[] {
-  return cor
-    .match(/[\d.]+/g)!
-    .slice(0, 3)
-    .map(Number);
-}
-/** WCAG's relative luminance of a CSS rgb() colour. */
-function luminancia(cor: string): number {
-  const [r, g, b] = rgb(cor).map((c) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-}
-function contraste(a: string, b: string): number {
-  const [claro, escuro] = [luminancia(a), luminancia(b)].sort((x, y) => y - x);
-  return (claro! + 0.05) / (escuro! + 0.05);
-}
-
 test("pull to refresh shows its look's spinner while pulled: iOS's lines, Material's circle over the content", async ({ page }) => {
   for (const entrada of ['Horário', 'Histórico']) {
     const ativa = await abrirTela(page, entrada);
@@ -223,6 +205,7 @@ function barra(alvo: Locator) {
 test('at twice the system font size the bar titles grow with it and wrap whole inside the bar, beside its buttons', async ({ page }) => {
   const alvos: [string, (p: Page) => Promise<Locator>][] = [
     ['Notas e Faltas', (p) => abrirTela(p, 'Notas e Faltas')],
+    ['Financeiro', (p) => abrirTela(p, 'Financeiro')],
     ['Ocorrências', (p) => abrirTela(p, 'Ocorrências')],
     ['Calendário Escolar', (p) => abrirTela(p, 'Calendário Escolar')],
     // A subject's name is the title of its grades' modal.

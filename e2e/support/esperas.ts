@@ -105,12 +105,37 @@ export async function loginsAntesDeUmAMao(page: Page, fake: FakeSchool): Promise
 }
 
 /**
- * Waits until no transition runs in the page (Ionic's modal and sheet transitions, a button's colour fade): a check of
- * colours or contrast made mid-fade sees colours that never stay on screen. Endless animations (spinners, a progress
- * bar) are part of what stays on screen and are not waited for.
+ * Waits until no transition runs in the page (Ionic's modal, sheet and menu transitions, a button's colour fade) and
+ * the fonts are in: a check of colours or contrast made mid-fade sees colours that never stay on screen. Ionic runs
+ * its transitions on elements inside shadow roots, which the document's own list of animations leaves out, so every
+ * shadow root is asked too. An overlay that is presenting but not yet shown (its view still being attached) and a
+ * menu between its start and end count as moving, and the quiet must hold two frames in a row, so a transition about
+ * to start is not missed. Endless animations (spinners, a progress bar) are part of what stays on screen and are not
+ * waited for.
  */
 export async function animacoesTerminadas(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animacao) => animacao.playState !== 'running' || animacao.effect?.getTiming().iterations === Infinity),
-  );
+  await page.evaluate(async () => {
+    type Sobreposicao = Element & { presented?: boolean; isAnimating?: boolean };
+    await document.fonts.ready;
+    const quieta = () => {
+      const raizes: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < raizes.length; i++) {
+        for (const el of Array.from(raizes[i]!.querySelectorAll('*'))) if (el.shadowRoot) raizes.push(el.shadowRoot);
+      }
+      const animando = raizes
+        .flatMap((raiz) => raiz.getAnimations())
+        .some((animacao) => (animacao.playState === 'running' || animacao.pending) && animacao.effect?.getTiming().iterations !== Infinity);
+      const sobreposicoes = Array.from(
+        document.querySelectorAll<Sobreposicao>('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker, ion-toast'),
+      );
+      const apresentando = sobreposicoes.some((el) => el.presented === true && el.classList.contains('overlay-hidden'));
+      const menuMovendo = Array.from(document.querySelectorAll<Sobreposicao>('ion-menu')).some((el) => el.isAnimating === true);
+      return !animando && !apresentando && !menuMovendo && document.fonts.status === 'loaded';
+    };
+    const proximoQuadro = () => new Promise((ok) => requestAnimationFrame(ok));
+    for (let quietos = 0; quietos < 2;) {
+      await proximoQuadro();
+      quietos = quieta() ? quietos + 1 : 0;
+    }
+  });
 }

@@ -22,7 +22,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import type Swiper from 'swiper';
 import { FilaDeMontagemProvider } from '../../providers/montagem/fila-de-montagem.provider';
-import { PRIMEIRA_FIGURA } from './primeira-figura';
+import { PRIMEIRA_FIGURA, PRIMEIRA_FIGURA_ESCURA, TELA_ESCURA } from './primeira-figura';
 
 /** The four introduction slides, the last one holding the school code form. */
 @Component({
@@ -43,6 +43,8 @@ export class IntroSlidesComponent {
   readonly cancelar = output<void>();
 
   protected readonly primeiraFigura = PRIMEIRA_FIGURA;
+  protected readonly primeiraFiguraEscura = PRIMEIRA_FIGURA_ESCURA;
+  protected readonly telaEscura = TELA_ESCURA;
   protected readonly primeiraFiguraPronta = signal(false);
   /** How much of the last slide's form is built: nothing, the field, the field and the button. */
   protected readonly partesDoFormulario = signal(0);

@@ -33,19 +33,30 @@ describe('FilaDeMontagemProvider', () => {
   });
 
   it('holds the next step until a step that returns a promise has settled', async () => {
-    const { fila } = montar();
-    const feitos: string[] = [];
-    let terminar!: () => void;
-    let lentoFeito = false;
-    void fila.agendar(() => new Promise<void>((ok) => (terminar = () => (feitos.push('lento'), ok())))).then(() => (lentoFeito = true));
-    fila.agendar(() => void feitos.push('seguinte'));
-    await vi.waitFor(() => expect(terminar).toBeTypeOf('function'));
-    await new Promise((ok) => setTimeout(ok, 20));
-    expect(feitos).toEqual([]);
-    expect(lentoFeito).toBe(false);
-    terminar();
-    await vi.waitFor(() => expect(feitos).toEqual(['lento', 'seguinte']));
-    expect(lentoFeito).toBe(true);
+    // The clock and the frames are the test's: it lets many of them pass while the slow step is under way.
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      const { fila } = montar();
+      const feitos: string[] = [];
+      let terminar: (() => void) | undefined;
+      let lentoFeito = false;
+      void fila.agendar(() => new Promise<void>((ok) => (terminar = () => (feitos.push('lento'), ok())))).then(() => (lentoFeito = true));
+      fila.agendar(() => void feitos.push('seguinte'));
+      for (let quadro = 0; quadro < 10; quadro++) {
+        vi.advanceTimersToNextFrame();
+        await vi.runOnlyPendingTimersAsync();
+      }
+      expect(terminar).toBeTypeOf('function');
+      expect(feitos).toEqual([]);
+      expect(lentoFeito).toBe(false);
+      terminar!();
+      await vi.waitFor(() => expect(feitos).toEqual(['lento', 'seguinte']));
+      expect(lentoFeito).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
