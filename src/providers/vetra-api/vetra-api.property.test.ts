@@ -77,6 +77,8 @@ function semSegredos(erro: unknown): void {
 }
 
 describe('VetraApiProvider with arbitrary replies', () => {
+  // The screens' readers load on first use: loaded once here, a busy machine's first import is not any test's time.
+  beforeAll(() => Promise.all([import('../../models/leitores-com-datas'), import('../../models/leitores-das-telas')]), 60_000);
   afterEach(() => TestBed.resetTestingModule());
 
   it.each(PEDIDOS)('%s delivers the body read or one masked failure', async (_nome, pedir, ler) => {

@@ -33,6 +33,8 @@ function logado(renovar?: RenovarSessao) {
 const SESSAO = 'sess%C3%A3o%2F1';
 
 describe('VetraApiProvider', () => {
+  // The screens' readers load on first use: loaded once here, a busy machine's first import is not any test's time.
+  beforeAll(() => Promise.all([import('../../models/leitores-com-datas'), import('../../models/leitores-das-telas')]), 60_000);
   afterEach(() => vi.useRealTimers());
 
   describe('data requests', () => {
