@@ -2,7 +2,10 @@
 // Chromium, then Lighthouse side by side with a blank Ionic app (fresh start) and on the logged-in start; prints median
 // and spread of each figure, writes them to bench/results.json and the README's performance table.
 // Settings: BENCH_REPS (default 5), BENCH_LIGHTHOUSE_RUNS (default 5); `-- --no-build` reuses the last build;
-// `-- --only=first,auto,lists,texts,days,logged-in,side` measures only those parts and prints them, writing nothing.
+// `-- --only=first,auto,lists,rows,texts,days,logged-in,side` measures only those parts and prints them, writing nothing.
+// The lists are measured beside a reference list (bench/reference-list/, a blank Ionic page with the same virtual
+// list and plain rows) in the same run, alternating; `rows` compares kinds of Home's rows in that page. Each part
+// prints the machine's load average at its start and end.
 import { writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +21,16 @@ import { sideBySide, type SideBySide } from './side-by-side';
 import { autoLogin, FIGURES, firstScreens, listFigures, LONG_LISTS, longLists, reason, Samples, type Servers } from './scenarios';
 import { BUILD_DIR, buildApp, freePort, lastBuild, serveApp, startDemoSchool, type ListSizes, type Running } from './servers';
 import { figure, notAvailable, table, type Figure } from './stats';
+import {
+  buildReference,
+  lastReference,
+  measureReference,
+  REFERENCE_DIR,
+  referenceList,
+  sessionKey,
+  type ReferenceServers,
+  type RowKind,
+} from './reference-lists';
 
 const LIST_SIZES: ListSizes = { mensagens: 2000, financeiro: 3000, historico: 1000, ocorrencias: 1000 };
 const LIST_COUNTS: Record<string, number> = {
@@ -48,19 +61,62 @@ function lazyTable(sizes: BuildSizes, names: Map<string, string>): string {
   return [`${'lazy chunk (KiB)'.padEnd(22)}${'raw'.padStart(8)}${'gzip'.padStart(8)}${'br'.padStart(8)}  holds`, ...lines].join('\n');
 }
 
-/** Runs `measure` once per repetition; a run that throws costs only that run's remaining figures. */
-async function repeat(reps: number, label: string, measure: (samples: Samples) => Promise<void>, samples: Samples): Promise<void> {
+/** The machine's load averages over 1, 5 and 15 minutes. */
+function loadAverages(): string {
+  return loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ');
+}
+
+/** The load at the start and end of each part measured, printed as it goes and again under the table. */
+const loads: string[] = [];
+
+/**
+ * Runs `measure` once per repetition (numbered from 1, so measures can alternate their order); a run that throws
+ * costs only that run's remaining figures.
+ */
+async function repeat(
+  reps: number,
+  label: string,
+  measure: (samples: Samples, rep: number) => Promise<void>,
+  samples: Samples,
+): Promise<void> {
+  const start = loadAverages();
+  console.log(`  ${label}: load average ${start} at the start`);
   for (let rep = 1; rep <= reps; rep++) {
     process.stdout.write(`  ${label}: run ${rep}/${reps}\n`);
     try {
-      await measure(samples);
+      await measure(samples, rep);
     } catch (error) {
       console.warn(`  ${label}: run ${rep} failed: ${reason(error)}`);
     }
   }
+  const end = loadAverages();
+  console.log(`  ${label}: load average ${end} at the end`);
+  loads.push(`${label}: ${start} at the start, ${end} at the end`);
 }
 
-const PARTS = ['first', 'auto', 'lists', 'texts', 'days', 'logged-in', 'side'] as const;
+/** One run of the long lists: the app's and the reference's, in turns, which goes first alternating by run. */
+async function listsBesideReference(browser: Browser, servers: Servers, reference: ReferenceServers, samples: Samples, rep: number) {
+  const app = () => longLists(browser, servers, LIST_COUNTS, samples);
+  const blank = async () => {
+    for (const list of LONG_LISTS) await measureReference(browser, reference, list, LIST_COUNTS[list.label]!, 'plain', samples);
+  };
+  for (const measure of rep % 2 ? [app, blank] : [blank, app]) await measure();
+}
+
+const ROW_KINDS: readonly RowKind[] = ['plain', 'home', 'ionic'];
+
+/** One run of Home's rows in the reference page: plain rows, Home's own and Ionic's sliding item, in rotating order. */
+async function rowKinds(browser: Browser, reference: ReferenceServers, samples: Samples, rep: number) {
+  const home = LONG_LISTS[0]!;
+  for (let i = 0; i < ROW_KINDS.length; i++) {
+    const rows = ROW_KINDS[(i + rep) % ROW_KINDS.length]!;
+    await measureReference(browser, reference, home, LIST_COUNTS[home.label]!, rows, samples);
+  }
+}
+
+const PARTS = ['first', 'auto', 'lists', 'rows', 'texts', 'days', 'logged-in', 'side'] as const;
 type Part = (typeof PARTS)[number];
 
 /** The parts asked for with `--only=`, or all of them. */
@@ -104,32 +160,60 @@ async function main(): Promise<void> {
       sizes = reason(error);
     }
 
+    const withReference = parts.has('lists') || parts.has('rows');
+    if (withReference && !(reuse && lastReference())) {
+      console.log('Building the reference list page…');
+      buildReference();
+    }
+
     const app = await serveApp(appDir);
     running.push(app);
-    const small = await startDemoSchool(smallPort, app.url);
+    const referencePage = withReference ? await serveApp(REFERENCE_DIR) : undefined;
+    if (referencePage) running.push(referencePage);
+    const pages = [app.url, ...(referencePage ? [referencePage.url] : [])];
+    const small = await startDemoSchool(smallPort, pages);
     running.push(small);
-    const large = await startDemoSchool(await freePort(), app.url, LIST_SIZES);
+    const large = await startDemoSchool(await freePort(), pages, LIST_SIZES);
     running.push(large);
     const servers: Servers = { appUrl: app.url, smallSchool: small.url, largeSchool: large.url };
+    const reference: ReferenceServers | undefined = referencePage && {
+      referenceUrl: referencePage.url,
+      largeSchool: large.url,
+      key: await sessionKey(large.url),
+    };
 
     browser = await launchBrowser();
     const session = browser;
     console.log(`Measuring, ${reps} runs each, CPU slowed ${CPU_SLOWDOWN}x…`);
     if (parts.has('first')) await repeat(reps, 'first screens', (s) => firstScreens(session, servers, s), samples);
     if (parts.has('auto')) await repeat(reps, 'auto-login', (s) => autoLogin(session, servers, s), samples);
-    if (parts.has('lists')) await repeat(reps, 'long lists', (s) => longLists(session, servers, LIST_COUNTS, s), samples);
+    if (parts.has('lists'))
+      await repeat(
+        reps,
+        'long lists beside the reference',
+        (s, rep) => listsBesideReference(session, servers, reference!, s, rep),
+        samples,
+      );
+    if (parts.has('rows'))
+      await repeat(reps, "Home's rows in the reference page", (s, rep) => rowKinds(session, reference!, s, rep), samples);
     if (parts.has('texts')) await repeat(reps, 'hostile texts', (s) => hostileTexts(session, servers, s), samples);
     if (parts.has('days')) await repeat(reps, 'full days', (s) => fullDays(session, servers, s), samples);
     await browser.close();
     browser = undefined;
 
     if (parts.has('logged-in')) {
-      console.log(`Lighthouse, logged-in start, ${lighthouseRuns} runs…`);
+      const start = loadAverages();
+      console.log(`Lighthouse, logged-in start, ${lighthouseRuns} runs, load average ${start} at the start…`);
       loggedIn = await loggedInStart(app.url, servers.smallSchool, lighthouseRuns).catch((error: unknown) => reason(error));
+      loads.push(`logged-in start: ${start} at the start, ${loadAverages()} at the end`);
     }
     if (parts.has('side')) {
-      console.log(`Lighthouse side by side with the blank app, fresh start, ${lighthouseRuns} runs each…`);
+      const start = loadAverages();
+      console.log(
+        `Lighthouse side by side with the blank app, fresh start, ${lighthouseRuns} runs each, load average ${start} at the start…`,
+      );
       side = sideBySide(appDir, lighthouseRuns);
+      loads.push(`side by side: ${start} at the start, ${loadAverages()} at the end`);
     }
   } catch (error) {
     skipped.push(notAvailable('benchmark set-up', '', reason(error)));
@@ -150,7 +234,12 @@ async function main(): Promise<void> {
     FIGURES.autoAppTime,
     FIGURES.autoBoot,
     FIGURES.autoBetween,
-    ...LONG_LISTS.flatMap((list) => Object.values(listFigures(list, LIST_COUNTS[list.label]!))),
+    ...LONG_LISTS.flatMap((list) =>
+      [list, referenceList(list)].flatMap((shown) => Object.values(listFigures(shown, LIST_COUNTS[list.label]!))),
+    ),
+    ...ROW_KINDS.filter((rows) => rows !== 'plain').flatMap((rows) =>
+      Object.values(listFigures(referenceList(LONG_LISTS[0]!, rows), LIST_COUNTS[LONG_LISTS[0]!.label]!)),
+    ),
     ...Object.values(HOSTILE_FIGURES),
     ...Object.values(DAY_FIGURES),
   ];
@@ -167,6 +256,7 @@ async function main(): Promise<void> {
     `CPU slowed ${CPU_SLOWDOWN}x, viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, ${reps} runs (Lighthouse ${lighthouseRuns})\n`,
   );
   console.log(table(figures));
+  console.log(`\nLoad average (1 / 5 / 15 min) of ${machine.cores} cores:\n${loads.map((line) => `  ${line}`).join('\n')}`);
   if (typeof sizes !== 'string') console.log(`\n${lazyTable(sizes, chunkNames(join(BUILD_DIR, 'stats.json')))}`);
 
   const readme = performanceTable(side, loggedIn, browserFigures);
@@ -177,14 +267,13 @@ async function main(): Promise<void> {
     date: started.toISOString(),
     machine,
     settings: { cpuSlowdown: CPU_SLOWDOWN, phone: PHONE, reps, lighthouseRuns, listSizes: LIST_SIZES },
+    loads,
     figures,
     lighthouse: { sideBySide: side, loggedInStart: loggedIn },
     sizes: typeof sizes === 'string' ? { error: sizes } : sizes,
   };
   writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
-  const load = `${machine.cores} cores (${machine.cpu}), load average ${loadavg()
-    .map((n) => n.toFixed(1))
-    .join(' / ')} at the end`;
+  const load = `${machine.cores} cores (${machine.cpu}), load average ${loadAverages()} at the end`;
   writeReadmeTable(
     readme,
     `Measured ${started.toISOString().slice(0, 10)} by \`npm run bench\` on ${load}; medians of ${reps} runs (Lighthouse ${lighthouseRuns}).`,

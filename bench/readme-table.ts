@@ -2,6 +2,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { StartFigures } from './lighthouse';
 import type { Metric, SideBySide } from './side-by-side';
+import { isReferenceFigure, referenceName } from './reference-lists';
 import type { Figure } from './stats';
 
 const START = '<!-- bench:start -->';
@@ -10,16 +11,19 @@ const END = '<!-- bench:end -->';
 /** First contentful paint of the fresh start before this work: the opening screen's, to be kept. */
 const FCP_TODAY_MS = 756;
 const AUTO_LOGIN_APP_MS = 300;
-const ROWS_SHOWN_MS = 100;
-const DROPPED_SHARE = 5;
+/** A list's reply → rows at most the reference list's plus this, measured in the same run. */
+const ROWS_SHOWN_BEYOND_REFERENCE_MS = 50;
+/** A list's share of frames dropped at most the reference list's plus this many points. */
+const DROPPED_SHARE_BEYOND_REFERENCE = 2;
+const NO_REFERENCE = 'reference not measured';
 
 const NO_BLANK = 'blank app not measured';
 
-type Compare = 'atMost' | 'atLeast' | 'below';
+type Compare = 'atMost' | 'atLeast';
 
 function verdict(value: number | null, target: number, compare: Compare, unit: string): string {
   if (value === null) return 'not measured';
-  const met = compare === 'atLeast' ? value >= target : compare === 'below' ? value < target : value <= target;
+  const met = compare === 'atLeast' ? value >= target : value <= target;
   if (met) return 'met';
   const by = Math.abs(value - target);
   return `missed by ${unit === 'ms' ? Math.round(by) : by.toFixed(1)} ${unit}`;
@@ -74,10 +78,25 @@ function startRows(label: string, app: Record<Metric, { median: number | null }>
   ];
 }
 
+/** A list's figure beside the same figure of the reference list, with its target: the reference's plus a margin. */
+function besideReference(f: Figure, reference: Figure | undefined, margin: number, unit: string, digits = 0): Row {
+  const blank = reference?.median ?? null;
+  return {
+    figure: `${f.name} (${unit})`,
+    app: f.median,
+    blank,
+    digits,
+    target: `≤ reference + ${margin}`,
+    verdict: f.na ?? (blank === null ? NO_REFERENCE : verdict(f.median, blank + margin, 'atMost', unit)),
+  };
+}
+
 function browserRows(figures: readonly Figure[]): Row[] {
   const rows: Row[] = [];
+  const byName = new Map(figures.map((f) => [f.name, f]));
   for (const f of figures) {
     const value = f.median;
+    if (isReferenceFigure(f.name)) continue;
     if (f.name.startsWith('auto-login: app time')) {
       rows.push({
         figure: `${f.name} (ms)`,
@@ -87,22 +106,9 @@ function browserRows(figures: readonly Figure[]): Row[] {
         verdict: f.na ?? verdict(value, AUTO_LOGIN_APP_MS, 'atMost', 'ms'),
       });
     } else if (f.name.includes('reply → rows shown')) {
-      rows.push({
-        figure: `${f.name} (ms)`,
-        app: value,
-        blank: null,
-        target: `≤ ${ROWS_SHOWN_MS}`,
-        verdict: f.na ?? verdict(value, ROWS_SHOWN_MS, 'atMost', 'ms'),
-      });
+      rows.push(besideReference(f, byName.get(referenceName(f.name)), ROWS_SHOWN_BEYOND_REFERENCE_MS, 'ms'));
     } else if (f.name.includes('share of frames dropped')) {
-      rows.push({
-        figure: `${f.name} (%)`,
-        app: value,
-        blank: null,
-        digits: 1,
-        target: `< ${DROPPED_SHARE}`,
-        verdict: f.na ?? verdict(value, DROPPED_SHARE, 'below', '%'),
-      });
+      rows.push(besideReference(f, byName.get(referenceName(f.name)), DROPPED_SHARE_BEYOND_REFERENCE, '%', 1));
     } else if (f.name.startsWith('hostile texts:')) {
       rows.push({ figure: `${f.name} (ms)`, app: value, blank: null, target: '', verdict: f.na ?? '' });
     } else if (f.name.includes('time to scroll to the end') || f.name.includes('most rows in the page')) {
@@ -137,7 +143,7 @@ export function performanceTable(side: SideBySide | string, loggedIn: StartFigur
     (r) =>
       `| ${r.figure} | ${number(r.app, r.digits)} | ${r.blank === null ? '' : number(r.blank, r.digits)} | ${r.blank === null ? '' : ratio(r.app, r.blank)} | ${r.target} | ${r.verdict} |`,
   );
-  return ['| figure | app | blank | app/blank | target | result |', '|---|---|---|---|---|---|', ...lines].join('\n');
+  return ['| figure | app | blank / reference | app/blank | target | result |', '|---|---|---|---|---|---|', ...lines].join('\n');
 }
 
 /** Puts the table between the README's markers, leaving the rest of the file as it is. */

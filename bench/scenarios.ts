@@ -179,6 +179,26 @@ export const LONG_LISTS: LongList[] = [
   { label: 'history', menuEntry: 'Histórico', screen: 'app-dados-historico', pauseMs: 0 },
 ];
 
+/** The end of the last reply from the school that came before a moment (ms from navigation start). */
+export async function lastReplyBefore(page: Page, school: string, moment: number): Promise<number> {
+  const replies = (await schoolRequests(page, school)).filter((r) => r.end <= moment);
+  const reply = replies.reduce<RequestTiming | undefined>((latest, r) => (!latest || r.end > latest.end ? r : latest), undefined);
+  if (!reply) throw new Error('no reply seen before the rows');
+  return reply.end;
+}
+
+/** Flings the screen's list to its end at a steady 8,000 px/s and records the fling's figures. */
+export async function flingToEnd(page: Page, screen: string, names: ListFigures, samples: Samples): Promise<void> {
+  const scroll = await page.evaluate(scrollToEnd, { screen, rowSelector: '.linha-lista', pxPerSecond: 8000, maxMs: 60_000 });
+  if (!scroll.reachedEnd) throw new Error(`did not reach the end (${scroll.rows} rows after ${Math.round(scroll.ms)} ms)`);
+  samples.add(names.dropped, scroll.dropped);
+  samples.add(names.droppedShare, (100 * scroll.dropped) / (scroll.frames + scroll.dropped));
+  samples.add(names.scrollMs, scroll.ms);
+  samples.add(names.mostRows, scroll.mostRows);
+}
+
+export type ListFigures = ReturnType<typeof listFigures>;
+
 export const listFigures = (list: LongList, count: number) => ({
   rows: `${list.label} ${count}: reply → rows shown${list.pauseMs ? ` (beyond its ${list.pauseMs} ms pause)` : ''}`,
   dropped: `${list.label} ${count}: frames dropped scrolling to the end`,
@@ -214,27 +234,12 @@ export async function longLists(browser: Browser, servers: Servers, counts: Reco
           const shownAt = await markTime(page, list.label, SCREEN_TIMEOUT).catch(() => {
             throw new Error(`${list.screen} ${NO_ROWS} (.linha-lista) yet`);
           });
-          const replies = (await schoolRequests(page, servers.largeSchool)).filter((r) => r.end <= shownAt);
-          const reply = replies.reduce<RequestTiming | undefined>((latest, r) => (!latest || r.end > latest.end ? r : latest), undefined);
-          if (!reply) throw new Error('no reply seen before the rows');
-          samples.add(names.rows, shownAt - reply.end - list.pauseMs);
+          samples.add(names.rows, shownAt - (await lastReplyBefore(page, servers.largeSchool, shownAt)) - list.pauseMs);
         },
       ],
       [
         [names.dropped, names.droppedShare, names.scrollMs, names.mostRows],
-        async () => {
-          const scroll = await page.evaluate(scrollToEnd, {
-            screen: `${list.screen}.ion-page:not(.ion-page-hidden)`,
-            rowSelector: '.linha-lista',
-            pxPerSecond: 8000,
-            maxMs: 60_000,
-          });
-          if (!scroll.reachedEnd) throw new Error(`did not reach the end (${scroll.rows} rows after ${Math.round(scroll.ms)} ms)`);
-          samples.add(names.dropped, scroll.dropped);
-          samples.add(names.droppedShare, (100 * scroll.dropped) / (scroll.frames + scroll.dropped));
-          samples.add(names.scrollMs, scroll.ms);
-          samples.add(names.mostRows, scroll.mostRows);
-        },
+        () => flingToEnd(page, `${list.screen}.ion-page:not(.ion-page-hidden)`, names, samples),
       ],
     ]);
   }

@@ -63,9 +63,13 @@ export interface ListSizes {
   ocorrencias: number;
 }
 
-/** The demo school server in its own process for the app at `appUrl`, its list sizes set through its DEMO_* settings. */
-export async function startDemoSchool(port: number, appUrl: string, sizes?: ListSizes): Promise<Running> {
-  const env: NodeJS.ProcessEnv = { ...process.env, DEMO_PORT: String(port), DEMO_HOST: '127.0.0.1', DEMO_ORIGINS: new URL(appUrl).origin };
+/**
+ * The demo school server in its own process for the pages at `pageUrls` (the app, the reference list), its list
+ * sizes set through its DEMO_* settings.
+ */
+export async function startDemoSchool(port: number, pageUrls: readonly string[], sizes?: ListSizes): Promise<Running> {
+  const origins = pageUrls.map((url) => new URL(url).origin).join(',');
+  const env: NodeJS.ProcessEnv = { ...process.env, DEMO_PORT: String(port), DEMO_HOST: '127.0.0.1', DEMO_ORIGINS: origins };
   if (sizes) {
     env['DEMO_MENSAGENS'] = String(sizes.mensagens);
     env['DEMO_FINANCEIRO'] = String(sizes.financeiro);

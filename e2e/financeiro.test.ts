@@ -75,11 +75,11 @@ test.describe('loading the statement', () => {
       'Serviço: Mensalidade março',
       'Parcela: 3',
     ]);
-    const verOpcoes = tela.cartoes.nth(0).locator('.opcoes button');
-    await expect(verOpcoes).toHaveAccessibleName('Ver opções');
+    const verOpcoes = tela.cartoes.nth(0).locator('.opcoes ion-button');
+    await expect(tela.cartoes.nth(0).getByRole('button')).toHaveAccessibleName('Ver opções');
     expect(await verOpcoes.evaluate((botao) => botao.textContent!.replace(/^[ \n]+|[ \n]+$/g, ''))).toBe('Ver opções\u00a0');
-    await expect(verOpcoes.locator('.seta-direita')).toHaveAttribute('aria-hidden', 'true');
-    await expect(verOpcoes.locator('.seta-direita')).toBeVisible();
+    await expect(verOpcoes.locator('ion-icon')).toHaveAttribute('aria-hidden', 'true');
+    await expect(verOpcoes.locator('ion-icon')).toBeVisible();
     await expect(tela.cartoes.nth(1).locator('.cartao-titulo')).toHaveText('Valor: R$0.10');
   });
 
@@ -251,7 +251,10 @@ test.describe('"Ver opções" by touch and keyboard', () => {
     }
 
     // The button is drawn smaller, as Ionic's, but takes touches 22 px around its centre.
-    const alvo = await botoes.nth(0).evaluate((botao) => {
+    const alvo = await botoes.nth(0).evaluate((nativo) => {
+      // Ionic's button keeps its native button in its shadow root: the page's hit test answers with the host.
+      const raiz = nativo.getRootNode();
+      const botao = raiz instanceof ShadowRoot ? raiz.host : nativo;
       const caixa = botao.getBoundingClientRect();
       const [x, y] = [caixa.left + caixa.width / 2, caixa.top + caixa.height / 2];
       const pontos = [

@@ -109,7 +109,7 @@ test('"Ver opções" is drawn as Ionic\'s small clear button in this look, light
   await controleFechar(modalAberto(page)).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
-  const botao = tela.locator('.cartao').first().getByRole('button', { name: 'Ver opções' });
+  const botao = tela.locator('.cartao').first().locator('ion-button', { hasText: 'Ver opções' });
   for (const esquema of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: esquema });
     const { simples, ionic } = await compararComIonic(botao);

@@ -16,8 +16,9 @@ export interface Aparencia {
 }
 
 /**
- * Puts Ionic's small clear button with the same text and icon beside `botao` (the size the app gave the old one)
- * and returns how each looks, the Ionic one when its keyboard focus is drawn, the plain one when focused by keyboard.
+ * Puts Ionic's small clear button, as it comes, with the same text and icon beside the app's `botao` (at the size the
+ * app gives it) and returns how each looks: the one made here with its keyboard focus drawn, the app's focused by
+ * keyboard.
  */
 export async function compararComIonic(botao: Locator): Promise<{ simples: Aparencia; ionic: Aparencia }> {
   await botao.evaluate(async (simples, seta) => {
@@ -75,7 +76,7 @@ export async function compararComIonic(botao: Locator): Promise<{ simples: Apare
   const referencia = botao.page().locator('#referencia-ionic');
   const medidaIonic = await medir(referencia);
   await referencia.evaluate((el) => el.remove());
-  // The plain button's focus as a keyboard gives it: the browser draws :focus-visible only then.
+  // The app's button's focus as a keyboard gives it: focus is drawn only then.
   await botao.evaluate((el) => (el as HTMLElement).blur());
   await botao.page().keyboard.press('Shift+Tab');
   for (let i = 0; i < 30 && !(await botao.evaluate((el) => el === document.activeElement)); i++) await botao.page().keyboard.press('Tab');

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
@@ -27,7 +31,7 @@ const ALTURA_CARTAO_ESTIMADA = 230;
   selector: 'app-financeiro',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AcoesFinanceiroProvider],
-  imports: [TelaComponent, ConteudoCargaComponent, ListaVirtualComponent, IonSegment, IonSegmentButton, IonLabel],
+  imports: [TelaComponent, ConteudoCargaComponent, ListaVirtualComponent, IonSegment, IonSegmentButton, IonLabel, IonButton, IonIcon],
   templateUrl: './financeiro.page.html',
   styleUrl: './financeiro.page.scss',
 })
@@ -54,6 +58,10 @@ export class FinanceiroPage {
   protected readonly vazio = computed(() => this.carga.estado() === 'pronto' && this.financeiros()?.length === 0);
   /** One options sheet at a time: a quick second tap on "Ver opções" opens nothing more. */
   private opcoesAbertas = false;
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
 
   /** As the screen opens with a session. */
   protected carregar(): void {

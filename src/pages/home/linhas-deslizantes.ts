@@ -1,18 +1,10 @@
-import { computed, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import type { GestureController } from '@ionic/angular/gesture-controller';
 import type { GestureDetail } from '@ionic/core/components';
-import { ficaAberta, quantoAberta } from './regras-deslize';
-
-/** The row slid open: which item it shows (by identity, so a reused row view never shows it open) and how far. */
-export interface LinhaAberta<T> {
-  readonly item: T;
-  readonly largura: number;
-}
+import { comOpcao, estadoInicial, passoDeslize, type EstadoDeslize, type EventoDeslize, type LinhaAberta } from './maquina-deslize';
 
 /** Presses this close to the left edge belong to the side menu's swipe, as for Ionic's sliding item. */
 const BORDA_DO_MENU = 15;
-/** Scrolling more than this while a row is open closes it; the list's own corrections of a pixel do not. */
-const ROLAGEM_QUE_FECHA = 2;
 
 const LINHA = '.linha-lista';
 const OPCAO = '.opcao-excluir';
@@ -21,33 +13,25 @@ const ARRASTANDO = 'arrastando';
 /** A row sliding closed keeps its option until it is closed; as long as Ionic's sliding item takes. */
 const FECHAMENTO_MS = 600;
 
+const mesmosItens = <T>(a: ReadonlySet<T>, b: ReadonlySet<T>) => a.size === b.size && [...a].every((item) => b.has(item));
+
 /**
  * Slides the rows of a list open to their option with one Ionic gesture for the whole list, so a row is only plain
- * elements and slides from the moment it shows. One row is open at a time; a press elsewhere, a tap on the open row
- * or a scroll closes it; a drag never counts as a tap. Only the rows that can show their option have one
- * (`comOpcao`): the row open, dragged, closing or holding the focus, so Tab reaches the option, whose focus opens
- * its row.
+ * elements and slides from the moment it shows. The rules are `passoDeslize`'s: this class tells it what the page
+ * does and draws what it decides. Only the rows that can show their option have one (`comOpcao`), so Tab reaches
+ * the option, whose focus opens its row.
  */
 export class LinhasDeslizantes<T> {
+  private estado: EstadoDeslize<T> = estadoInicial();
   private readonly abertaAgora = signal<LinhaAberta<T> | null>(null);
   /** The row slid open; rows bind their offset to it. */
   readonly aberta = this.abertaAgora.asReadonly();
-  private readonly arrastada = signal<T | null>(null);
-  private readonly fechando = signal<ReadonlySet<T>>(new Set());
-  private readonly focada = signal<T | null>(null);
+  private readonly comOpcaoAgora = signal<ReadonlySet<T>>(new Set(), { equal: mesmosItens });
   /** The items whose rows have their option in the page. */
-  readonly comOpcao = computed<ReadonlySet<T>>(() => {
-    const itens = new Set(this.fechando());
-    for (const item of [this.abertaAgora()?.item, this.arrastada(), this.focada()]) if (item != null) itens.add(item);
-    return itens;
-  });
+  readonly comOpcao = this.comOpcaoAgora.asReadonly();
 
-  private arrasto: { linha: HTMLElement; item: T; largura: number; inicial: number; quanto: number } | null = null;
-  /** The click that ends this press is not a tap: it ended a drag, or it closed the open row. */
-  private engolirClique = false;
-  /** A pointer or finger is down: a drag whose start comes after it lifted does not start. */
-  private pressionado = false;
-  private topoAoAbrir = 0;
+  /** The dragged row's element, which follows the finger without going through the rows' bindings. */
+  private linhaArrastada: HTMLElement | null = null;
   private readonly temporizadores = new Map<T, ReturnType<typeof setTimeout>>();
   private readonly desfazer: (() => void)[] = [];
 
@@ -65,7 +49,7 @@ export class LinhasDeslizantes<T> {
       gestureName: 'item-swipe',
       gesturePriority: 100,
       threshold: 5,
-      canStart: (detalhe) => this.podeComecar(detalhe),
+      canStart: (detalhe) => detalhe.startX >= BORDA_DO_MENU && this.linhaDe(detalhe.event.target) !== null,
       onWillStart: (detalhe) => this.preparar(detalhe),
       onStart: (detalhe) => this.comecar(detalhe),
       onMove: (detalhe) => this.mover(detalhe),
@@ -74,34 +58,27 @@ export class LinhasDeslizantes<T> {
     gesto.enable(true);
     this.desfazer.push(() => gesto.destroy());
     const documento = lista.ownerDocument;
-    this.ouvir(documento, 'pointerdown', (evento) => this.pressionou(evento), true);
-    for (const fim of ['pointerup', 'touchend', 'touchcancel']) this.ouvir(documento, fim, () => (this.pressionado = false), true);
+    this.ouvir(documento, 'pointerdown', (evento) => this.aplicar({ tipo: 'pressionou', item: this.itemDoAlvo(evento.target) }), true);
+    for (const fim of ['pointerup', 'touchend', 'touchcancel']) this.ouvir(documento, fim, () => this.aplicar({ tipo: 'soltou' }), true);
     this.ouvir(lista, 'click', (evento) => this.clicou(evento as MouseEvent), true);
     this.ouvir(lista, 'focusin', (evento) => this.focou(evento as FocusEvent));
     this.ouvir(lista, 'focusout', (evento) => this.desfocou(evento as FocusEvent));
-    this.ouvir(rolagem, 'scroll', () => this.rolou());
-  }
-
-  /** Opens the row of this element, whose option is in the page (it took the focus, say), closing any other. */
-  abrir(linha: HTMLElement): void {
-    const item = this.itemDa(linha);
-    const opcao = linha.querySelector<HTMLElement>(OPCAO);
-    if (item === undefined || !opcao) return;
-    this.fechar();
-    this.topoAoAbrir = this.rolagem.scrollTop;
-    this.abertaAgora.set({ item, largura: opcao.getBoundingClientRect().width });
-  }
-
-  fechar(): void {
-    const aberta = this.abertaAgora();
-    if (!aberta) return;
-    this.mostrarAoFechar(aberta.item);
-    this.abertaAgora.set(null);
+    this.ouvir(rolagem, 'scroll', () => this.aplicar({ tipo: 'rolou', topo: this.rolagem.scrollTop }));
   }
 
   destruir(): void {
     for (const fazer of this.desfazer.splice(0)) fazer();
     for (const temporizador of this.temporizadores.values()) clearTimeout(temporizador);
+  }
+
+  /** Takes one step of the rules and shows its outcome: the signals the rows read, and a closing row's timer. */
+  private aplicar(evento: EventoDeslize<T>): boolean {
+    const { estado, engolir, fechandoAgora } = passoDeslize(this.estado, evento);
+    this.estado = estado;
+    this.abertaAgora.set(estado.aberta);
+    this.comOpcaoAgora.set(comOpcao(estado));
+    if (fechandoAgora !== null) this.aguardarFechamento(fechandoAgora);
+    return engolir;
   }
 
   private ouvir(alvo: EventTarget, evento: string, fazer: (evento: Event) => void, captura = false): void {
@@ -115,14 +92,14 @@ export class LinhasDeslizantes<T> {
     return linha && this.lista.contains(linha) ? linha : null;
   }
 
-  private ehAberta(linha: HTMLElement | null): boolean {
-    const aberta = this.abertaAgora();
-    return !!linha && !!aberta && this.itemDa(linha) === aberta.item;
+  private itemDoAlvo(alvo: EventTarget | null): T | undefined {
+    const linha = this.linhaDe(alvo);
+    return linha ? this.itemDa(linha) : undefined;
   }
 
-  /** Any press on a row may become a drag, on its option too: the click that ends a drag is swallowed. */
-  private podeComecar(detalhe: GestureDetail): boolean {
-    return detalhe.startX >= BORDA_DO_MENU && this.linhaDe(detalhe.event.target) !== null;
+  /** The width of the row's option, when it is in the page. */
+  private larguraDaOpcao(linha: HTMLElement | null): number | undefined {
+    return linha?.querySelector<HTMLElement>(OPCAO)?.getBoundingClientRect().width;
   }
 
   /**
@@ -130,92 +107,61 @@ export class LinhasDeslizantes<T> {
    * starts. The dragged row gets its option before the drag starts, so the option can be measured.
    */
   private preparar(detalhe: GestureDetail): Promise<void> {
-    this.engolirClique = true;
     const linha = this.linhaDe(detalhe.event.target);
     const item = linha ? this.itemDa(linha) : undefined;
-    if (!linha || item === undefined) return Promise.resolve();
-    this.arrastada.set(item);
-    return linha.querySelector(OPCAO) ? Promise.resolve() : this.desenhado();
+    this.aplicar({ tipo: 'preparou', item });
+    return !linha || item === undefined || linha.querySelector(OPCAO) ? Promise.resolve() : this.desenhado();
   }
 
   private comecar(detalhe: GestureDetail): void {
     const linha = this.linhaDe(detalhe.event.target);
-    const opcao = linha?.querySelector<HTMLElement>(OPCAO);
-    const item = linha ? this.itemDa(linha) : undefined;
-    // The press may have ended while the option was being drawn: then there is no drag to follow.
-    if (!linha || !opcao || item === undefined || item !== this.arrastada() || !this.pressionado) {
-      this.arrastada.set(null);
-      return;
-    }
+    this.aplicar({ tipo: 'comecou', item: linha ? this.itemDa(linha) : undefined, largura: this.larguraDaOpcao(linha) });
+    if (!linha || !this.estado.arrasto) return;
+    this.linhaArrastada = linha;
     linha.classList.add(ARRASTANDO);
-    const largura = opcao.getBoundingClientRect().width;
-    const inicial = this.ehAberta(linha) ? largura : 0;
-    if (!inicial) this.fechar();
-    this.arrasto = { linha, item, largura, inicial, quanto: inicial };
     // The list holds still while a row follows the finger sideways.
     this.rolagem.style.overflowY = 'hidden';
   }
 
   private mover(detalhe: GestureDetail): void {
-    const arrasto = this.arrasto;
-    if (!arrasto) return;
-    arrasto.quanto = quantoAberta(arrasto.inicial, detalhe.deltaX, arrasto.largura);
-    deslocar(arrasto.linha, arrasto.quanto);
+    if (!this.linhaArrastada) return;
+    // A move changes nothing the rows' bindings read: it only moves the dragged row.
+    this.aplicar({ tipo: 'moveu', deltaX: detalhe.deltaX });
+    deslocar(this.linhaArrastada, this.estado.arrasto?.quanto ?? 0);
   }
 
   private terminar(detalhe: GestureDetail): void {
-    const arrasto = this.arrasto;
-    this.arrasto = null;
-    this.engolirClique = true;
+    const linha = this.linhaArrastada;
+    const item = this.estado.arrasto?.item;
+    this.linhaArrastada = null;
     this.rolagem.style.overflowY = '';
-    this.arrastada.set(null);
-    if (!arrasto) return;
-    const abre = ficaAberta(arrasto.quanto, arrasto.largura, detalhe.velocityX);
-    arrasto.linha.classList.remove(ARRASTANDO);
+    this.aplicar({ tipo: 'terminou', velocidadeX: detalhe.velocityX, topo: this.rolagem.scrollTop });
+    if (!linha) return;
+    linha.classList.remove(ARRASTANDO);
     // Written here as the row's bindings would: they keep it, or change it when they change.
-    deslocar(arrasto.linha, abre ? arrasto.largura : 0);
-    if (abre) {
-      this.topoAoAbrir = this.rolagem.scrollTop;
-      this.abertaAgora.set({ item: arrasto.item, largura: arrasto.largura });
-    } else if (this.abertaAgora()?.item === arrasto.item) {
-      this.fechar();
-    } else {
-      this.mostrarAoFechar(arrasto.item);
-    }
-  }
-
-  /** Every press starts afresh; a press off the open row closes it, and its click is no tap on a row. */
-  private pressionou(evento: Event): void {
-    this.engolirClique = false;
-    this.pressionado = true;
-    if (!this.abertaAgora()) return;
-    const linha = this.linhaDe(evento.target);
-    if (this.ehAberta(linha)) return;
-    this.fechar();
-    this.engolirClique = true;
+    const aberta = this.estado.aberta;
+    deslocar(linha, aberta && aberta.item === item ? aberta.largura : 0);
   }
 
   private clicou(evento: MouseEvent): void {
-    // A click from the keyboard or a screen reader (no pointer press) is always what it says.
-    if (evento.detail === 0) return;
-    const linha = this.linhaDe(evento.target);
     const naOpcao = evento.target instanceof Element && !!evento.target.closest(OPCAO);
-    const engolir = this.engolirClique;
-    this.engolirClique = false;
-    // A tap on the open row itself (not on its option) closes it.
-    const fecha = !engolir && this.ehAberta(linha) && !naOpcao;
-    if (!engolir && !fecha) return;
+    const engolir = this.aplicar({ tipo: 'clicou', item: this.itemDoAlvo(evento.target), naOpcao, doTeclado: evento.detail === 0 });
+    if (!engolir) return;
     evento.preventDefault();
     evento.stopImmediatePropagation();
-    if (fecha) this.fechar();
   }
 
   private focou(evento: FocusEvent): void {
     const alvo = evento.target;
     const linha = this.linhaDe(alvo);
-    const item = linha ? this.itemDa(linha) : undefined;
-    this.focada.set(item ?? null);
-    if (linha && alvo instanceof Element && alvo.closest(OPCAO) && !this.ehAberta(linha)) this.abrir(linha);
+    const naOpcao = alvo instanceof Element && !!alvo.closest(OPCAO);
+    this.aplicar({
+      tipo: 'focou',
+      item: linha ? this.itemDa(linha) : undefined,
+      naOpcao,
+      largura: naOpcao ? this.larguraDaOpcao(linha) : undefined,
+      topo: this.rolagem.scrollTop,
+    });
   }
 
   /**
@@ -226,28 +172,17 @@ export class LinhasDeslizantes<T> {
     const linha = this.linhaDe(evento.target);
     const destino = evento.relatedTarget;
     if (!linha || !(destino instanceof Node) || linha.contains(destino)) return;
-    this.focada.set(null);
-    if (this.ehAberta(linha)) this.fechar();
-  }
-
-  private rolou(): void {
-    if (!this.abertaAgora() || this.arrasto) return;
-    if (Math.abs(this.rolagem.scrollTop - this.topoAoAbrir) > ROLAGEM_QUE_FECHA) this.fechar();
+    this.aplicar({ tipo: 'desfocou', item: this.itemDa(linha) });
   }
 
   /** A row sliding closed keeps its option until it is closed. */
-  private mostrarAoFechar(item: T): void {
+  private aguardarFechamento(item: T): void {
     clearTimeout(this.temporizadores.get(item));
-    this.fechando.update((itens) => new Set(itens).add(item));
     this.temporizadores.set(
       item,
       setTimeout(() => {
         this.temporizadores.delete(item);
-        this.fechando.update((itens) => {
-          const restantes = new Set(itens);
-          restantes.delete(item);
-          return restantes;
-        });
+        this.aplicar({ tipo: 'fechou', item });
       }, FECHAMENTO_MS),
     );
   }

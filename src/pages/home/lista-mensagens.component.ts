@@ -14,7 +14,8 @@ import { GestureController } from '@ionic/angular/gesture-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
 import { linhasMensagemEmCache } from './linha-mensagem';
-import { deslocamento, LinhasDeslizantes, type LinhaAberta } from './linhas-deslizantes';
+import { deslocamento, LinhasDeslizantes } from './linhas-deslizantes';
+import type { LinhaAberta } from './maquina-deslize';
 import type { Mensagem } from '../../models/mensagens';
 
 /**
