@@ -22,6 +22,7 @@ const IOS_TESTS = [
   '**/boleto.test.ts',
   '**/financeiro-vencido.test.ts',
   '**/alunos.test.ts',
+  '**/dialogos-acessiveis.test.ts',
 ];
 
 export default defineConfig({
