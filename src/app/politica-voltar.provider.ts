@@ -6,6 +6,7 @@ import { HomePage } from '../pages/home/home.page';
 import { IntroPage } from '../pages/intro/intro.page';
 import { LoginPage } from '../pages/login/login.page';
 import { APARELHO } from '../platform/aparelho';
+import { manterFundoInerte } from '../providers/modal/dialogo-acessivel';
 import { ModalProvider } from '../providers/modal/modal.provider';
 import { injectRelatarErro } from '../providers/relato-erro';
 import { decidirVoltar, type AcaoVoltar, type TelaAtiva } from './decisao-voltar';
@@ -46,6 +47,9 @@ export class PoliticaVoltarProvider {
       this.aoVoltar(processNextHandler).catch(this.reportar),
     );
     if (!this.aparelho.nativo) this.instalarVoltarDoNavegador();
+    // Loaded with the policy, after the first screen and outside the first bundle: behind every dialog, the rest of
+    // the app is out of reach (a dialog opened before is found open).
+    manterFundoInerte(this.document);
   }
 
   /** The hardware back button (in a browser, the "backbutton" event). */

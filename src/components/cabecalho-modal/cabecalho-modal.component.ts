@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { nomearDialogo } from '../../providers/modal/dialogo-acessivel';
+import { nomearDialogo } from '../../providers/modal/nome-dialogo';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';

@@ -1,26 +1,17 @@
 /**
  * Screen readers and the keyboard see only the dialog on top. Ionic hides the page behind an overlay only when the
- * page sits in a router outlet, which this app has none of, and puts a modal's dialog role inside its shadow root,
- * where the title in the modal's own content cannot name it by reference.
+ * page sits in a router outlet, which this app has none of.
  */
 
 /** Overlays that take the screen: while one is open, everything else in the app is out of reach. */
-const DIALOGOS = ['Modal', 'ActionSheet', 'Alert', 'Popover'];
+const DIALOGOS: Record<string, string> = {
+  Modal: 'ion-modal',
+  ActionSheet: 'ion-action-sheet',
+  Alert: 'ion-alert',
+  Popover: 'ion-popover',
+};
 /** Notices that stay readable over a dialog. */
 const AVISOS = 'ion-toast';
-
-/** Names a modal's dialog by its title; `dentro` is any element of the modal's content. */
-export function nomearDialogo(dentro: Element, titulo: string): void {
-  const modal = dentro.closest('ion-modal');
-  if (!modal) return;
-  const nomear = () => {
-    const dialogo = modal.shadowRoot?.querySelector('[role="dialog"]') ?? modal;
-    if (titulo) dialogo.setAttribute('aria-label', titulo);
-    else dialogo.removeAttribute('aria-label');
-  };
-  if (typeof modal.componentOnReady === 'function') void modal.componentOnReady().then(nomear);
-  else nomear();
-}
 
 /**
  * From the moment a dialog starts to open until it starts to close, the app's other parts (the screen, the side
@@ -55,7 +46,12 @@ export function manterFundoInerte(documento: Document): void {
     aplicar();
   };
 
-  for (const tipo of DIALOGOS) {
+  for (const dialogo of Array.from(documento.querySelectorAll(Object.values(DIALOGOS).join(', ')))) {
+    if (!dialogo.classList.contains('overlay-hidden')) abertos.push(dialogo);
+  }
+  aplicar();
+
+  for (const tipo of Object.keys(DIALOGOS)) {
     documento.addEventListener(`ion${tipo}WillPresent`, (evento) => {
       if (evento.target instanceof Element) abertos.push(evento.target);
       aplicar();

@@ -1,8 +1,7 @@
-import { DOCUMENT, EnvironmentInjector, inject, Injectable } from '@angular/core';
+import { EnvironmentInjector, inject, Injectable } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { injectRelatarErro } from '../relato-erro';
 import type { ParametrosModal, CarregadorModal } from './carregador-modal';
-import { manterFundoInerte } from './dialogo-acessivel';
 
 /** Shows one modal screen at a time, the only way the app opens one; the back-button policy asks it and has it closed. */
 @Injectable({ providedIn: 'root' })
@@ -12,10 +11,6 @@ export class ModalProvider {
   private controlador: Promise<ModalController> | null = null;
   private modalIsOpen = false;
   private ultimoModal: Promise<HTMLIonModalElement> | null = null;
-
-  constructor() {
-    manterFundoInerte(inject(DOCUMENT));
-  }
 
   /**
    * Presents the modal screen with its parameter record; dropped while another is open. `page` loads the screen's
