@@ -70,7 +70,7 @@ const carregarFerramentas = (): Promise<FerramentasBoleto> => import('./ferramen
         (tentarNovamente)="pagina.recarregar()"
       >
         <ng-template>
-          <app-html-servidor [html]="pagina.valor()" />
+          <app-html-servidor [html]="pagina.valor()" [paginaDaEscola]="true" />
         </ng-template>
       </app-conteudo-carga>
     </section>
