@@ -23,6 +23,7 @@ const IOS_TESTS = [
   '**/codigo-barras.test.ts',
   '**/financeiro-vencido.test.ts',
   '**/alunos.test.ts',
+  '**/dialogos-acessiveis.test.ts',
 ];
 
 export default defineConfig({

@@ -233,6 +233,8 @@ test('the student in the menu, "Alunos neste aparelho" and "Entrar como" are acc
   await page.locator('ion-menu').getByRole('button', { name: BIA.nome }).click();
   await expect(modalAberto(page).locator('ion-title')).toHaveText('Alunos neste aparelho');
   await expect(alunosNoModal(page)).toHaveCount(2);
+  // The modal opens under the pointer that tapped the menu: its hover tint on a row is not the row's colour.
+  await modalAberto(page).locator('ion-title').hover();
   expect(await violacoesGraves(page, 'ion-modal')).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(modalAberto(page)).toHaveCount(0);

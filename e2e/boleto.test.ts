@@ -15,8 +15,8 @@ const ARRECADACAO = cobranca({ chave: 202, codigo_barras: '846100000005246100291
 const DIGITO_ERRADO = cobranca({ chave: 203, codigo_barras: '00190.00009 01149.718601 68524.522114 7 75860000102656' });
 
 const PAGINA =
-  '<html><head><style>p { color: rgb(255, 0, 0) } .linha-digitavel { display: none }</style></head>' +
-  '<body><h1>Banco do Brasil</h1><p class="linha-digitavel">Beneficiário: Colégio Vetra</p>' +
+  '<html><head><style>p { color: rgb(176, 0, 0) } .linha-digitavel { display: none }</style></head>' +
+  '<body><h1>Banco do Brasil</h1><p>Beneficiário: Colégio Vetra</p><p class="linha-digitavel">Linha da escola</p>' +
   '<script>window.__rodou = true</script></body></html>';
 
 /** The app's line; the school's page below carries an element of the same class, which the app's style must not reach. */
@@ -39,13 +39,14 @@ test.describe('the slip of a pending charge', () => {
     expect(leitura.margemDireita).toBeGreaterThanOrEqual(10);
     await expect(boleto.getByText('Não foi possível gerar o código de barras deste boleto.')).toHaveCount(0);
 
-    // The school's page is drawn sanitised in its own box: its style reaches neither the app nor itself, nothing runs.
+    // The school's page is drawn sanitised in its own box: its style applies there and nowhere else, nothing runs.
     const caixa = boleto.locator('app-html-servidor');
     await expect(caixa.getByText('Beneficiário: Colégio Vetra')).toBeVisible();
     const estilo = await caixa
       .getByText('Beneficiário: Colégio Vetra')
       .evaluate((p) => ({ color: getComputedStyle(p).color, fontFamily: getComputedStyle(p).fontFamily }));
-    expect(estilo.color).not.toBe('rgb(255, 0, 0)');
+    expect(estilo.color).toBe('rgb(176, 0, 0)');
+    await expect(caixa.getByText('Linha da escola')).toBeHidden();
     expect(estilo.fontFamily).not.toContain('monospace');
     await expect(linhaDe(boleto)).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __rodou?: boolean }).__rodou)).toBeUndefined();

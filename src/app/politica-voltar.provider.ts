@@ -7,6 +7,7 @@ import { IntroPage } from '../pages/intro/intro.page';
 import { LoginPage } from '../pages/login/login.page';
 import { APARELHO } from '../platform/aparelho';
 import { GuardaProvider } from '../providers/guarda/guarda.provider';
+import { manterFundoInerte } from '../providers/modal/dialogo-acessivel';
 import { ModalProvider } from '../providers/modal/modal.provider';
 import { injectRelatarErro } from '../providers/relato-erro';
 import { decidirVoltar, type AcaoVoltar, type TelaAtiva } from './decisao-voltar';
@@ -48,6 +49,9 @@ export class PoliticaVoltarProvider {
       this.aoVoltar(processNextHandler).catch(this.reportar),
     );
     if (!this.aparelho.nativo) this.instalarVoltarDoNavegador();
+    // Loaded with the policy, after the first screen and outside the first bundle: behind every dialog, the rest of
+    // the app is out of reach (a dialog opened before is found open).
+    manterFundoInerte(this.document);
   }
 
   /** The hardware back button (in a browser, the "backbutton" event). */

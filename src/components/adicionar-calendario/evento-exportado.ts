@@ -1,5 +1,11 @@
-/** An event as it goes into the phone's calendar. */
+/** Which calendar the event comes from: the school's or the lessons'. */
+export type TipoEvento = 'evento' | 'aula';
+
+/** An event as it goes into the phone's calendar, its texts as the school sent them. */
 export interface EventoExportado {
+  readonly tipo: TipoEvento;
+  /** The school server's base address. */
+  readonly escola: string;
   readonly titulo: string;
   readonly inicio: Date;
   readonly fim: Date;

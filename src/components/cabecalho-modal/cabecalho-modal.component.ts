@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { afterRenderEffect, ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
+import { nomearDialogo } from '../../providers/modal/nome-dialogo';
 import { ModalProvider } from '../../providers/modal/modal.provider';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -44,6 +45,9 @@ export class CabecalhoModalComponent {
 
   constructor() {
     addIcons({ close });
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // The modal's dialog is named by the title it shows, and follows it when it changes.
+    afterRenderEffect(() => nomearDialogo(host, this.titulo()));
   }
 
   /** Closes the modal this header belongs to; the presenter learns of it by the closing notice. */

@@ -35,7 +35,13 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
                 </ion-item>
               }
             </ion-list>
-            <app-adicionar-calendario class="adicionar" [evento]="aula" [titulo]="aula.linhas[0] || aula.divisor" [linhas]="aula.linhas" />
+            <app-adicionar-calendario
+              class="adicionar"
+              tipo="aula"
+              [evento]="aula"
+              [titulo]="aula.linhas[0] ?? ''"
+              [linhas]="aula.linhas"
+            />
           </ng-template>
         </app-lista-virtual>
       </ng-template>

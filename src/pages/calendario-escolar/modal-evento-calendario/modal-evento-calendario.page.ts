@@ -11,7 +11,7 @@ import type { EventoEscolar } from '../../../models/eventos-escolares';
   template: `
     <app-modal-html titulo="Evento" [html]="evento()?.texto_html">
       @if (evento(); as evento) {
-        <app-adicionar-calendario class="adicionar" [evento]="evento" [html]="evento.texto_html" />
+        <app-adicionar-calendario class="adicionar" tipo="evento" [evento]="evento" [html]="evento.texto_html" />
       }
     </app-modal-html>
   `,

@@ -82,7 +82,7 @@ const ALTURA_BARRAS = 64;
         (tentarNovamente)="pagina.recarregar()"
       >
         <ng-template>
-          <app-html-servidor [html]="pagina.valor()" />
+          <app-html-servidor [html]="pagina.valor()" [paginaDaEscola]="true" />
         </ng-template>
       </app-conteudo-carga>
     </section>
