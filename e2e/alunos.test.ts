@@ -302,13 +302,13 @@ test('a switch the school refuses opens the login screen for that school, keeps 
   await linhaDe(page, 'Ana Souza').getByText('Ana Souza').click();
   await expect(page.locator('ion-toast')).toHaveText('Usuário ou senha inválidos');
   await expect(page.locator('app-login .escola')).toHaveText('Escola 1');
-  await expect(page.getByPlaceholder('Usuário').locator('input')).toHaveValue(USUARIO);
+  await expect(activePage(page).getByPlaceholder('Usuário').locator('input')).toHaveValue(USUARIO);
   // Bia keeps her saved login: one tap away, and not asked for her password.
   await expect(entrarComo(page, BIA.nome)).toBeVisible();
   await expect(entrarComo(page, BIA.nome)).not.toContainText('Precisa da senha');
   // The password typed now is Ana's own, at her school.
   recusar = false;
-  await page.getByPlaceholder('Senha').locator('input').fill(SENHA);
+  await activePage(page).getByPlaceholder('Senha').locator('input').fill(SENHA);
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await mostraHomeCom(page, ASSUNTO_A);
 });
@@ -322,11 +322,11 @@ test('"Sair" with two students keeps the one who left, marked, and the login scr
   await expect(entrarComoBia).toContainText('Precisa da senha');
   await expect(entrarComo(page, 'Ana Souza')).toContainText('Escola 1');
   await expect(entrarComo(page, 'Ana Souza')).not.toContainText('Precisa da senha');
-  await expect(page.getByPlaceholder('Usuário').locator('input')).toHaveValue('');
+  await expect(activePage(page).getByPlaceholder('Usuário').locator('input')).toHaveValue('');
   await entrarComoBia.click();
-  await expect(page.getByPlaceholder('Usuário').locator('input')).toHaveValue(BIA.usuario);
-  await expect(page.locator('app-login .escola')).toHaveText(`Escola ${CODIGO_B}`);
-  await page.getByPlaceholder('Senha').locator('input').fill(BIA.senha);
+  await expect(activePage(page).getByPlaceholder('Usuário').locator('input')).toHaveValue(BIA.usuario);
+  await expect(activePage(page).locator('.escola')).toHaveText(`Escola ${CODIGO_B}`);
+  await activePage(page).getByPlaceholder('Senha').locator('input').fill(BIA.senha);
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await mostraHomeCom(page, ASSUNTO_B);
   expect(b.pedidos.filter((p) => p.startsWith(LOGIN)).at(-1)).toContain(BIA.senha);

@@ -30,6 +30,14 @@ interface Atras {
 }
 
 /** What a screen reader or the tab key reaches of the controls behind a dialog. */
+/** Whether no element above this one is inert, climbing out of shadow roots too (Ionic's buttons live in one). */
+function foraDeInerte(elemento: Element): boolean {
+  for (let no: Element | null = elemento; no; no = no.parentElement ?? (no.getRootNode() as Partial<ShadowRoot>).host ?? null) {
+    if (no.hasAttribute('inert')) return false;
+  }
+  return true;
+}
+
 async function alcancavelAtras(page: Page, atras: readonly Atras[]): Promise<string[]> {
   // Names as read aloud: the Material look's capitals and the link's trailing blank aside.
   const falado = (nome: string) => nome.replace(/\s+/g, ' ').trim().toLowerCase();
@@ -38,7 +46,7 @@ async function alcancavelAtras(page: Page, atras: readonly Atras[]): Promise<str
   for (const { nome, alvo } of atras) {
     if (nomes.includes(falado(nome))) alcancados.push(`${nome} (accessibility tree)`);
     for (const elemento of await alvo.all()) {
-      if (await elemento.evaluate((e) => e.closest('[inert]') === null)) alcancados.push(`${nome} (not inert)`);
+      if (await elemento.evaluate(foraDeInerte)) alcancados.push(`${nome} (not inert)`);
     }
   }
   return alcancados;
