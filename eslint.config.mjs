@@ -53,6 +53,10 @@ const SINTAXE_PROIBIDA = [
     selector: "Identifier[name='CUSTOM_ELEMENTS_SCHEMA']",
     message: 'Import the Ionic component instead: the schema turns off template checking.',
   },
+  {
+    selector: "Property[key.name='templateUrl']",
+    message: 'Write the template inline (template:), as every component does.',
+  },
 ];
 
 /**

@@ -39,7 +39,51 @@ import { carregarModalAlunos } from './modal-alunos';
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonMenuToggle, IonNav],
-  templateUrl: './app.html',
+  template: `
+    <ion-app>
+      <ion-menu contentId="main" type="overlay" (ionWillOpen)="menu.inteiro()">
+        <!-- The closed menu is built after the first screen is shown, its content first, then its entries one per task. -->
+        @if (menu.conteudo()) {
+          <ion-content>
+            <!-- The school's whole picture, at the menu's width and its own proportions. -->
+            <div class="cabecalho-menu" aria-hidden="true">
+              @if (urlBackgroundEscola(); as url) {
+                <!-- The closed menu is not displayed: its picture loads when the menu first opens. -->
+                <img class="imagem-cabecalho" [src]="url" alt="" loading="lazy" />
+              }
+            </div>
+            @if (nomeAluno() !== null) {
+              <ion-menu-toggle [autoHide]="false">
+                <button type="button" class="aluno-ativo" aria-haspopup="dialog" (click)="abrirAlunos()">
+                  @if (nomeAluno()) {
+                    <span class="nome-aluno">{{ nomeAluno() }}</span>
+                  }
+                  <span class="trocar-aluno">Alunos neste aparelho</span>
+                </button>
+              </ion-menu-toggle>
+            }
+            <ion-list lines="none">
+              @for (p of menu.entradas(); track p.title) {
+                <ion-menu-toggle [autoHide]="false">
+                  <ion-item
+                    button
+                    detail="false"
+                    [class.tela-atual]="p === entradaAtual()"
+                    [attr.aria-current]="p === entradaAtual() ? 'page' : null"
+                    (click)="openPage(p)"
+                  >
+                    <ion-icon slot="start" size="large" [name]="p.icon" aria-hidden="true" />
+                    <ion-label>{{ p.title }}</ion-label>
+                  </ion-item>
+                </ion-menu-toggle>
+              }
+            </ion-list>
+          </ion-content>
+        }
+      </ion-menu>
+      <ion-nav id="main" [swipeGesture]="false" (ionNavDidChange)="telaMostrada()" />
+    </ion-app>
+  `,
   styleUrl: './app.scss',
 })
 export class MyApp implements AfterViewInit {

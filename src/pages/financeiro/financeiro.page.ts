@@ -32,7 +32,60 @@ const ALTURA_CARTAO_ESTIMADA = 230;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AcoesFinanceiroProvider],
   imports: [TelaComponent, ConteudoCargaComponent, ListaVirtualComponent, IonSegment, IonSegmentButton, IonLabel, IonButton, IonIcon],
-  templateUrl: './financeiro.page.html',
+  template: `
+    <app-tela titulo="Financeiro" [listaVirtual]="true" [atualizar]="carga.atualizar" (aberta)="carregar()">
+      <ng-template>
+        <ion-segment
+          class="status"
+          aria-label="Situação das cobranças"
+          [value]="status()"
+          [disabled]="financeiros() === null"
+          (ionChange)="aoEscolherStatus($event)"
+        >
+          <ion-segment-button value="PEN" [disabled]="financeiros() === null"><ion-label>Pendentes</ion-label></ion-segment-button>
+          <ion-segment-button value="PG" [disabled]="financeiros() === null"><ion-label>Pagos</ion-label></ion-segment-button>
+        </ion-segment>
+
+        <app-conteudo-carga
+          [estado]="carga.estado()"
+          [falha]="carga.falha()"
+          mensagem="Não foi possível carregar o extrato financeiro. Verifique sua conexão e tente novamente."
+          (tentarNovamente)="carga.recarregar()"
+        >
+          <ng-template>
+            @if (vazio()) {
+              <p class="vazio">Não existem financeiros {{ status() === 'PEN' ? 'pendentes.' : 'pagos.' }}</p>
+            }
+
+            <app-lista-virtual [itens]="financeirosExibidos()" [montar]="montarCartao" [alturaEstimada]="alturaEstimada">
+              <ng-template let-cartao>
+                <article class="cartao linha-lista">
+                  <div class="cartao-cabecalho">
+                    <h2 class="cartao-titulo">{{ cartao.valor }}</h2>
+                    @if (cartao.vencido) {
+                      <p class="vencido">Vencido</p>
+                    }
+                  </div>
+                  <div class="cartao-conteudo">
+                    @for (linha of cartao.linhas; track $index) {
+                      <p>
+                        <bdi>{{ linha }}</bdi>
+                      </p>
+                    }
+                    <div class="opcoes">
+                      <ion-button fill="clear" size="small" (click)="mostrarOpcoes(cartao.extrato)">
+                        Ver opções&nbsp;<ion-icon name="arrow-forward" aria-hidden="true" />
+                      </ion-button>
+                    </div>
+                  </div>
+                </article>
+              </ng-template>
+            </app-lista-virtual>
+          </ng-template>
+        </app-conteudo-carga>
+      </ng-template>
+    </app-tela>
+  `,
   styleUrl: './financeiro.page.scss',
 })
 export class FinanceiroPage {

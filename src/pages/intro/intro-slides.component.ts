@@ -31,7 +31,94 @@ import { PRIMEIRA_FIGURA, PRIMEIRA_FIGURA_ESCURA, TELA_ESCURA } from './primeira
   // Swiper builds the pager's bullets itself, outside Angular's style scoping; the styles are scoped by the host's tag.
   encapsulation: ViewEncapsulation.None,
   imports: [IonItem, IonInput, IonButton, IonIcon, IonSpinner],
-  templateUrl: './intro-slides.component.html',
+  template: `
+    <div #slides class="swiper slides">
+      <div class="swiper-wrapper">
+        @if (!soCodigo()) {
+          <div class="swiper-slide">
+            <div class="slide">
+              <picture>
+                <source [media]="telaEscura" [srcset]="primeiraFiguraEscura" width="960" height="480" />
+                <img
+                  class="figura"
+                  [src]="primeiraFigura"
+                  width="960"
+                  height="480"
+                  fetchpriority="high"
+                  alt="Logotipo Vetra"
+                  (load)="primeiraFiguraPronta.set(true)"
+                  (error)="primeiraFiguraPronta.set(true)"
+                />
+              </picture>
+              <h1>Olá, seja bem vindo!</h1>
+              <p>Antes de começar, conheça um pouco sobre o App e como acessar os serviços!</p>
+            </div>
+          </div>
+          <div class="swiper-slide">
+            <div class="slide">
+              <p>Clique no menu para abrir as opções</p>
+              <img
+                class="figura"
+                [src]="figurasSeguintes() ? 'assets/images/tutorial-menu-click.png' : null"
+                width="600"
+                height="700"
+                alt="Tela do aplicativo com um toque no botão do menu, no canto superior esquerdo"
+              />
+            </div>
+          </div>
+          <div class="swiper-slide">
+            <div class="slide">
+              <p>Selecione a opção desejada. Você poderá ver suas notas, horário de aulas, consultar pagamentos e muito mais!</p>
+              <img
+                class="figura"
+                [src]="figurasSeguintes() ? 'assets/images/tutorial-menu.png' : null"
+                width="600"
+                height="700"
+                alt="Menu lateral aberto com as opções do aplicativo"
+              />
+            </div>
+          </div>
+        }
+        <div class="swiper-slide">
+          <form class="slide" (submit)="submeter($event)">
+            <!-- Out of view at first: built after the first frame, the field and the button each in a task of its own. -->
+            @if (partesDoFormulario() >= 1) {
+              <h2>Para iniciar, informe o código da sua escola</h2>
+              <ion-item>
+                <ion-input
+                  name="codigoEscola"
+                  label="Codigo da escola"
+                  labelPlacement="floating"
+                  autocomplete="off"
+                  required
+                  [value]="codigoEscola()"
+                  (ionInput)="codigoEscola.set($event.detail.value ?? '')"
+                />
+              </ion-item>
+            }
+            @if (partesDoFormulario() >= 2) {
+              <!-- Lets the keyboard's enter key submit the form, which Ionic's button alone does not. -->
+              <input type="submit" hidden [disabled]="bloqueado()" />
+              <ion-button class="continuar" type="submit" fill="clear" size="large" [disabled]="bloqueado()">
+                @if (isLoading()) {
+                  <ion-spinner aria-label="Procurando a escola" />
+                } @else {
+                  Continuar
+                  <ion-icon slot="end" name="arrow-forward" aria-hidden="true" />
+                }
+              </ion-button>
+              @if (soCodigo()) {
+                <ion-button class="cancelar" fill="clear" (click)="cancelar.emit()">Cancelar</ion-button>
+              }
+            }
+          </form>
+        </div>
+      </div>
+      @if (!soCodigo()) {
+        <div class="swiper-pagination"></div>
+      }
+    </div>
+  `,
   styleUrl: './intro-slides.component.scss',
 })
 export class IntroSlidesComponent {

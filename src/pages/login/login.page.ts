@@ -25,7 +25,91 @@ export const AVISO_LOGIN_FALHOU = 'Não foi possível entrar. Verifique sua cone
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonCard, IonCardHeader, IonCardContent, IonList, IonInput, IonButton, IonProgressBar],
   styleUrl: './login.page.scss',
-  templateUrl: './login.page.html',
+  template: `
+    <ion-content class="ion-padding">
+      <div class="centro">
+        <ion-card>
+          <!-- The bar's code stays out of the start: fetched once the screen is idle, placed when a login starts. -->
+          @defer (when anuncio() !== ''; prefetch on idle) {
+            @if (anuncio() !== '') {
+              <ion-progress-bar class="progresso" type="indeterminate" aria-label="Entrando" />
+            }
+          }
+          <ion-card-header>
+            @if (urlLogoEscola) {
+              <img class="logo" [src]="urlLogoEscola" alt="Logotipo Escola" />
+            }
+            @if (escola(); as escola) {
+              <p class="escola">{{ escola }}</p>
+            }
+          </ion-card-header>
+          <ion-card-content>
+            @if (escolaConfigurada) {
+              <form (submit)="enviar($event)">
+                <ion-list lines="none">
+                  <ion-input
+                    name="username"
+                    fill="outline"
+                    placeholder="Usuário"
+                    aria-label="Usuário"
+                    autocomplete="username"
+                    required
+                    [value]="user.username()"
+                    (ionInput)="user.username.set($event.detail.value ?? '')"
+                  />
+                  <ion-input
+                    name="password"
+                    type="password"
+                    fill="outline"
+                    placeholder="Senha"
+                    aria-label="Senha"
+                    autocomplete="current-password"
+                    required
+                    [value]="user.password()"
+                    (ionInput)="user.password.set($event.detail.value ?? '')"
+                  />
+                </ion-list>
+                <!-- Lets the keyboard's enter key submit the form, which Ionic's button alone does not. -->
+                <input type="submit" hidden [disabled]="!preenchido()" />
+                <ion-button type="submit" expand="block" [disabled]="!preenchido()">Entrar</ion-button>
+                <!-- Always in the page, so a screen reader announces the change when a login starts. -->
+                <p class="anuncio" role="status">{{ anuncio() }}</p>
+              </form>
+              @if (adicionando()) {
+                <ion-button expand="block" fill="clear" (click)="cancelarAdicao()">Cancelar</ion-button>
+              } @else {
+                @for (aluno of outrosAlunos(); track aluno.id) {
+                  <ion-button
+                    class="entrar-como"
+                    expand="block"
+                    fill="outline"
+                    [disabled]="anuncio() !== ''"
+                    (click)="entrarComo(aluno.id)"
+                  >
+                    <span class="entrar-como-texto">
+                      <span
+                        >Entrar como <bdi>{{ aluno.nome }}</bdi></span
+                      >
+                      @if (aluno.escola) {
+                        <span class="detalhe">{{ aluno.escola }}</span>
+                      }
+                      @if (aluno.precisaSenha) {
+                        <span class="detalhe">Precisa da senha</span>
+                      }
+                    </span>
+                  </ion-button>
+                }
+              }
+            } @else {
+              <!-- Reached through the menu before school setup: there is no school server to log in to. -->
+              <p class="sem-escola">A escola ainda não foi configurada neste aparelho. Configure a escola para poder entrar.</p>
+              <ion-button expand="block" (click)="configurarEscola()">Configurar escola</ion-button>
+            }
+          </ion-card-content>
+        </ion-card>
+      </div>
+    </ion-content>
+  `,
 })
 export class LoginPage {
   private readonly alunoProvider = inject(AlunoProvider);
