@@ -16,8 +16,8 @@ function chromiumPath(): string {
 
 /** The screen walk, the accessibility checks and the screenshots, which both looks must pass. */
 const IOS_TESTS = [
-  '**/accessibility.test.ts',
-  '**/looks.test.ts',
+  '**/acessibilidade.test.ts',
+  '**/aparencias.test.ts',
   '**/home-linhas.test.ts',
   '**/boleto.test.ts',
   '**/codigo-barras.test.ts',

@@ -27,7 +27,7 @@ async function baixar(page: Page, clicar: () => Promise<void>) {
 
 test('a school event goes into the calendar as an .ics file with its title, times and description as text', async ({ page }) => {
   await abrirCalendario(page, new Date(2026, 2, 5, 9, 0), 'Calendário Escolar', (fake) => {
-    fake.reply('calendario_escolar/', {
+    fake.responder('calendario_escolar/', {
       calendario_escolar: [
         {
           titulo: 'Reunião de pais; 7º ano',
@@ -63,7 +63,7 @@ test('a school event goes into the calendar as an .ics file with its title, time
 
 test('a lesson goes into the calendar with its first part as title and every part in the description', async ({ page }) => {
   await abrirCalendario(page, new Date(2026, 2, 5, 7, 0), 'Aulas', (fake) => {
-    fake.on('aulas/BuscaDadosAulas/', () => ({
+    fake.quando('aulas/BuscaDadosAulas/', () => ({
       json: { dados_aulas: [{ assunto: 'Frações|Exercícios|Revisão', inicio: '2026-03-05 08:00:00.000', fim: '2026-03-05 09:40:00.000' }] },
     }));
   });

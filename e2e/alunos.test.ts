@@ -1,8 +1,8 @@
 import { violacoesGraves } from './support/acessibilidade';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { activePage, appUrl, configurarEscola, enviarLogin, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { telaAtiva, urlDoApp, configurarEscola, enviarLogin, fazerLogin, abrirNoMenu, iniciarComEscola } from './support/app';
 import { LICENCA, LOGIN, PREFIXOS } from './support/caminhos';
-import { CHAVE_SESSAO, FakeSchool, LOGO, SENHA, USUARIO } from './support/fake-school';
+import { CHAVE_SESSAO, EscolaFalsa, LOGO, SENHA, USUARIO } from './support/escola-falsa';
 import { registrarRespostasLidas, respostaLida } from './support/esperas';
 import { mensagem, modalAberto, segurar } from './support/home';
 
@@ -41,13 +41,13 @@ async function escolaB(page: Page | BrowserContext, reter: () => Promise<void> |
 /** School A (the fake school) with its own message, and the directory knowing school B's code. */
 async function duasEscolas(page: Page, reterLoginDaBia?: () => Promise<void> | undefined, nomeDaBia?: string) {
   const b = await escolaB(page, reterLoginDaBia, nomeDaBia);
-  const a = await startWithSchool(page);
-  a.reply(PREFIXOS.mensagens, { dados_mensagens: [mensagem(1, { Subject: ASSUNTO_A })] });
-  a.on(LICENCA, (path) => (path.endsWith(`/${CODIGO_B}`) ? { json: `${BASE_B}|${CHAVE_B}|${LOGO}|` } : undefined));
+  const a = await iniciarComEscola(page);
+  a.responder(PREFIXOS.mensagens, { dados_mensagens: [mensagem(1, { Subject: ASSUNTO_A })] });
+  a.quando(LICENCA, (path) => (path.endsWith(`/${CODIGO_B}`) ? { json: `${BASE_B}|${CHAVE_B}|${LOGO}|` } : undefined));
   return { a, b };
 }
 
-const home = (page: Page) => activePage(page);
+const home = (page: Page) => telaAtiva(page);
 const alunosNoModal = (page: Page) => modalAberto(page).locator('ion-item');
 
 async function abrirAlunos(page: Page, nome: string): Promise<void> {
@@ -58,14 +58,14 @@ async function abrirAlunos(page: Page, nome: string): Promise<void> {
 }
 
 async function mostraHomeCom(page: Page, assunto: string): Promise<void> {
-  await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+  await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
   await expect(home(page).getByText(assunto)).toBeVisible();
 }
 
 /** Ana logs in at school A, then Bia is added at school B; ends on Bia's Home. */
 async function anaEBia(page: Page, reterLoginDaBia?: () => Promise<void> | undefined, nomeDaBia = BIA.nome) {
   const escolas = await duasEscolas(page, reterLoginDaBia, nomeDaBia);
-  await logIn(page);
+  await fazerLogin(page);
   await mostraHomeCom(page, ASSUNTO_A);
   await abrirAlunos(page, 'Ana Souza');
   await modalAberto(page).getByRole('button', { name: 'Adicionar aluno' }).click();
@@ -85,13 +85,13 @@ function chavesGuardadas(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).sort());
 }
 
-function sessoesDaEscolaA(a: FakeSchool): string[] {
-  return a.requested(PREFIXOS.mensagens).map((p) => p.split('/')[2] ?? '');
+function sessoesDaEscolaA(a: EscolaFalsa): string[] {
+  return a.pedidosFeitos(PREFIXOS.mensagens).map((p) => p.split('/')[2] ?? '');
 }
 
 test('one student stores exactly the keys a device with one student always stored', async ({ page }) => {
   await duasEscolas(page);
-  await logIn(page);
+  await fazerLogin(page);
   await expect
     .poll(() => chavesGuardadas(page))
     .toEqual([
@@ -118,12 +118,12 @@ test('a second student at another school: added, switched both ways, kept across
   await expect(alunosNoModal(page).nth(1)).toContainText('Escola 1');
   await expect(alunosNoModal(page).locator('img.logo')).toHaveCount(2);
   await expect(alunosNoModal(page).filter({ hasText: /vetra\.test/ })).toHaveCount(0);
-  const loginsDeAna = a.requested(LOGIN).length;
+  const loginsDeAna = a.pedidosFeitos(LOGIN).length;
   // A tap on the student's row switches.
   await alunosNoModal(page).nth(1).getByText('Ana Souza').click();
   await mostraHomeCom(page, ASSUNTO_A);
   // Ana's saved login went to her school alone, and her Home asked with her own session.
-  expect(a.requested(LOGIN).length).toBe(loginsDeAna + 1);
+  expect(a.pedidosFeitos(LOGIN).length).toBe(loginsDeAna + 1);
   expect(b.pedidos.some((p) => p.includes(SENHA))).toBe(false);
   expect(sessoesDaEscolaA(a).every((chave) => chave === CHAVE_SESSAO)).toBe(true);
 
@@ -150,9 +150,9 @@ test('a second student at another school: added, switched both ways, kept across
 
 test('"Sair" keeps the other student, whom the login screen offers in one tap', async ({ page }) => {
   const { a } = await anaEBia(page);
-  await openMenuEntry(page, 'Sair');
+  await abrirNoMenu(page, 'Sair');
   await expect(page.locator('app-login')).toBeVisible();
-  await activePage(page).getByRole('button', { name: 'Entrar como Ana Souza' }).click();
+  await telaAtiva(page).getByRole('button', { name: 'Entrar como Ana Souza' }).click();
   await mostraHomeCom(page, ASSUNTO_A);
   expect(sessoesDaEscolaA(a).at(-1)).toBe(CHAVE_SESSAO);
   // Bia logged out: she stays on the device, asked for her password, and a restart logs Ana in.
@@ -165,11 +165,11 @@ test('"Sair" keeps the other student, whom the login screen offers in one tap', 
 
 test('"Cancelar" while adding a student goes back to the one who was active', async ({ page }) => {
   await duasEscolas(page);
-  await logIn(page);
+  await fazerLogin(page);
   await abrirAlunos(page, 'Ana Souza');
   await modalAberto(page).getByRole('button', { name: 'Adicionar aluno' }).click();
   await configurarEscola(page, CODIGO_B);
-  await activePage(page).getByRole('button', { name: 'Cancelar' }).click();
+  await telaAtiva(page).getByRole('button', { name: 'Cancelar' }).click();
   await mostraHomeCom(page, ASSUNTO_A);
   await abrirAlunos(page, 'Ana Souza');
   await expect(alunosNoModal(page)).toHaveCount(1);
@@ -180,7 +180,7 @@ test('a switch during a login under way: the latest one decides who is shown', a
   const loginDaBia = segurar();
   const { b } = await anaEBia(page, () => loginDaBia.quando);
   // Bia's login is held; Ana, kept, is one tap away.
-  await activePage(page).getByRole('button', { name: 'Cancelar' }).click();
+  await telaAtiva(page).getByRole('button', { name: 'Cancelar' }).click();
   await mostraHomeCom(page, ASSUNTO_A);
   loginDaBia.soltar();
   // Bia's late reply sets nothing: no record is asked for under her session, Ana's Home stays.
@@ -196,7 +196,7 @@ test('a switch while the automatic login of a start is under way keeps the stude
   retido = loginDaBia.quando;
   await page.reload();
   // Bia's automatic login is held; the login screen offers Ana meanwhile.
-  await activePage(page).getByRole('button', { name: 'Entrar como Ana Souza' }).click();
+  await telaAtiva(page).getByRole('button', { name: 'Entrar como Ana Souza' }).click();
   await mostraHomeCom(page, ASSUNTO_A);
   loginDaBia.soltar();
   retido = undefined;
@@ -238,8 +238,8 @@ test('the student in the menu, "Alunos neste aparelho" and "Entrar como" are acc
   expect(await violacoesGraves(page, 'ion-modal')).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(modalAberto(page)).toHaveCount(0);
-  await openMenuEntry(page, 'Sair');
-  await expect(activePage(page).getByRole('button', { name: 'Entrar como Ana Souza' })).toBeVisible();
+  await abrirNoMenu(page, 'Sair');
+  await expect(telaAtiva(page).getByRole('button', { name: 'Entrar como Ana Souza' })).toBeVisible();
   expect(await violacoesGraves(page, 'app-login')).toEqual([]);
 });
 
@@ -251,7 +251,7 @@ const AVISO_TROCA = 'Não foi possível trocar de aluno. Verifique sua conexão 
 test("a tap on a student's row switches, with progress until their Home shows", async ({ page }) => {
   const { a } = await anaEBia(page);
   const resposta = segurar();
-  a.on(LOGIN, () => ({ json: CHAVE_SESSAO, after: resposta.quando }));
+  a.quando(LOGIN, () => ({ json: CHAVE_SESSAO, after: resposta.quando }));
   await abrirAlunos(page, BIA.nome);
   // Anywhere on the row but its remove control: here, the school's line.
   await linhaDe(page, 'Ana Souza').getByText('Escola 1').click();
@@ -271,7 +271,7 @@ for (const [falha, resposta] of [
   test(`a switch whose login ${falha} keeps every student and the one shown, and says why`, async ({ page }) => {
     const { a } = await anaEBia(page);
     let falhar = true;
-    a.on(LOGIN, () => (falhar ? resposta : undefined));
+    a.quando(LOGIN, () => (falhar ? resposta : undefined));
     await abrirAlunos(page, BIA.nome);
     await linhaDe(page, 'Ana Souza').getByText('Ana Souza').click();
     await expect(page.locator('ion-toast')).toHaveText(AVISO_TROCA);
@@ -297,36 +297,36 @@ test('a switch the school refuses opens the login screen for that school, keeps 
 }) => {
   const { a } = await anaEBia(page);
   let recusar = true;
-  a.on(LOGIN, () => (recusar ? { json: 'usuário ou senha inválidos' } : undefined));
+  a.quando(LOGIN, () => (recusar ? { json: 'usuário ou senha inválidos' } : undefined));
   await abrirAlunos(page, BIA.nome);
   await linhaDe(page, 'Ana Souza').getByText('Ana Souza').click();
   await expect(page.locator('ion-toast')).toHaveText('Usuário ou senha inválidos');
   await expect(page.locator('app-login .escola')).toHaveText('Escola 1');
-  await expect(activePage(page).getByPlaceholder('Usuário').locator('input')).toHaveValue(USUARIO);
+  await expect(telaAtiva(page).getByPlaceholder('Usuário').locator('input')).toHaveValue(USUARIO);
   // Bia keeps her saved login: one tap away, and not asked for her password.
   await expect(entrarComo(page, BIA.nome)).toBeVisible();
   await expect(entrarComo(page, BIA.nome)).not.toContainText('Precisa da senha');
   // The password typed now is Ana's own, at her school.
   recusar = false;
-  await activePage(page).getByPlaceholder('Senha').locator('input').fill(SENHA);
+  await telaAtiva(page).getByPlaceholder('Senha').locator('input').fill(SENHA);
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await mostraHomeCom(page, ASSUNTO_A);
 });
 
 test('"Sair" with two students keeps the one who left, marked, and the login screen names the school', async ({ page }) => {
   const { b } = await anaEBia(page);
-  await openMenuEntry(page, 'Sair');
+  await abrirNoMenu(page, 'Sair');
   const login = page.locator('app-login');
   await expect(login.locator('.escola')).toHaveText(`Escola ${CODIGO_B}`);
   const entrarComoBia = entrarComo(page, BIA.nome);
   await expect(entrarComoBia).toContainText('Precisa da senha');
   await expect(entrarComo(page, 'Ana Souza')).toContainText('Escola 1');
   await expect(entrarComo(page, 'Ana Souza')).not.toContainText('Precisa da senha');
-  await expect(activePage(page).getByPlaceholder('Usuário').locator('input')).toHaveValue('');
+  await expect(telaAtiva(page).getByPlaceholder('Usuário').locator('input')).toHaveValue('');
   await entrarComoBia.click();
-  await expect(activePage(page).getByPlaceholder('Usuário').locator('input')).toHaveValue(BIA.usuario);
-  await expect(activePage(page).locator('.escola')).toHaveText(`Escola ${CODIGO_B}`);
-  await activePage(page).getByPlaceholder('Senha').locator('input').fill(BIA.senha);
+  await expect(telaAtiva(page).getByPlaceholder('Usuário').locator('input')).toHaveValue(BIA.usuario);
+  await expect(telaAtiva(page).locator('.escola')).toHaveText(`Escola ${CODIGO_B}`);
+  await telaAtiva(page).getByPlaceholder('Senha').locator('input').fill(BIA.senha);
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await mostraHomeCom(page, ASSUNTO_B);
   expect(b.pedidos.filter((p) => p.startsWith(LOGIN)).at(-1)).toContain(BIA.senha);
@@ -346,7 +346,7 @@ test('a name of 100,000 combining marks is drawn bounded in the menu, the list a
   // Stored bounded too: no kept entry holds the marks or the direction control.
   await page.keyboard.press('Escape');
   await expect(modalAberto(page)).toHaveCount(0);
-  await openMenuEntry(page, 'Sair');
+  await abrirNoMenu(page, 'Sair');
   await expect(page.locator('app-login .entrar-como bdi').filter({ hasText: 'Bia' })).toHaveText(limpo);
   const guardado = await page.evaluate(() => localStorage.getItem('CapacitorStorage.alunos') ?? '');
   expect(guardado).toContain(JSON.stringify(limpo).slice(1, -1));
@@ -356,7 +356,7 @@ test('a name of 100,000 combining marks is drawn bounded in the menu, the list a
 for (const lugar of ['the school code form', 'the login screen reached from it']) {
   test(`back on ${lugar} while adding a student returns to the one who was active`, async ({ page }) => {
     await duasEscolas(page);
-    await logIn(page);
+    await fazerLogin(page);
     await abrirAlunos(page, 'Ana Souza');
     await modalAberto(page).getByRole('button', { name: 'Adicionar aluno' }).click();
     if (lugar === 'the login screen reached from it') await configurarEscola(page, CODIGO_B);
@@ -365,7 +365,7 @@ for (const lugar of ['the school code form', 'the login screen reached from it']
     await expect
       .poll(async () => {
         await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-        return activePage(page)
+        return telaAtiva(page)
           .locator('ion-title')
           .textContent({ timeout: 1000 })
           .catch(() => null);
@@ -381,9 +381,9 @@ for (const lugar of ['the school code form', 'the login screen reached from it']
 async function outraAba(context: BrowserContext): Promise<Page> {
   const aba = await context.newPage();
   await escolaB(aba);
-  const a = await new FakeSchool(aba).install();
-  a.reply(PREFIXOS.mensagens, { dados_mensagens: [mensagem(1, { Subject: ASSUNTO_A })] });
-  await aba.goto(appUrl());
+  const a = await new EscolaFalsa(aba).instalar();
+  a.responder(PREFIXOS.mensagens, { dados_mensagens: [mensagem(1, { Subject: ASSUNTO_A })] });
+  await aba.goto(urlDoApp());
   return aba;
 }
 
@@ -413,7 +413,7 @@ test.describe('two tabs of the app', () => {
     await mostraHomeCom(aba2, ASSUNTO_A);
 
     // The first tab still shows Bia, and leaves.
-    await openMenuEntry(page, 'Sair');
+    await abrirNoMenu(page, 'Sair');
     await expect(page.locator('app-login')).toBeVisible();
     await expect(entrarComo(page, BIA.nome)).toContainText('Precisa da senha');
     // Ana's tab goes on, and her saved login stayed: a restart logs her in.
@@ -433,7 +433,7 @@ test.describe('two tabs of the app', () => {
     const aba2 = await outraAba(context);
     await mostraHomeCom(aba2, ASSUNTO_B);
 
-    await openMenuEntry(page, 'Sair');
+    await abrirNoMenu(page, 'Sair');
     await expect(page.locator('app-login')).toBeVisible();
     // Bia's session ends in the other tab as well.
     await expect(aba2.locator('ion-nav > app-login')).toBeVisible();

@@ -92,7 +92,7 @@ const casos = [
 for (const { caso, titulo, html, resumo, descricao, fim } of casos) {
   test(`school event with ${caso}: one event, its text intact, the same UID every time`, async ({ page }) => {
     await abrirCalendario(page, new Date(2026, 2, 5, 9, 0), 'Calendário Escolar', (fake) => {
-      fake.reply('calendario_escolar/', {
+      fake.responder('calendario_escolar/', {
         calendario_escolar: [{ titulo, texto_html: html, inicio: '10/03/2026 08:00:00', fim: fim ?? '10/03/2026 10:30:00' }],
       });
     });
@@ -119,7 +119,7 @@ for (const { caso, titulo, html, resumo, descricao, fim } of casos) {
 
 test('a lesson whose title is empty is named "Aula", its CR read as a line break', async ({ page }) => {
   await abrirCalendario(page, new Date(2026, 2, 5, 7, 0), 'Aulas', (fake) => {
-    fake.on('aulas/BuscaDadosAulas/', () => ({
+    fake.quando('aulas/BuscaDadosAulas/', () => ({
       json: {
         dados_aulas: [
           { assunto: '\u0000|Exercícios\rURL:https://intruso.test', inicio: '2026-03-05 08:00:00.000', fim: '2026-03-05 09:40:00.000' },

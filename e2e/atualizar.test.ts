@@ -1,26 +1,26 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { activePage } from './support/app';
+import { telaAtiva } from './support/app';
 import { PREFIXOS } from './support/caminhos';
 import { AVISO_NAO_ATUALIZADO, puxarParaAtualizar, refresher } from './support/atualizar';
 import { abrirCalendario, areaDia, dia, mudarMes, titulo } from './support/calendario';
-import { type FakeReply, type FakeSchool } from './support/fake-school';
+import { type RespostaFalsa, type EscolaFalsa } from './support/escola-falsa';
 import { abrirFinanceiro, cobranca, PAGO, PENDENTE, telaFinanceiro, toast } from './support/financeiro';
 import { abrirComAluno, escolherNaFolha } from './support/registros';
 
-const FALHA: FakeReply = { status: 500, raw: 'erro' };
+const FALHA: RespostaFalsa = { status: 500, raw: 'erro' };
 
 /** A screen that loads from the school server, with a choice of the user's that a refresh must keep. */
 interface Tela {
   nome: string;
   prefixo: string;
   /** Opens the screen; every request of `prefixo` is answered by `resposta()` at the time it arrives. */
-  abrir(page: Page, resposta: () => FakeReply): Promise<FakeSchool>;
+  abrir(page: Page, resposta: () => RespostaFalsa): Promise<EscolaFalsa>;
   /** The user's choice (a filter, a month), made once the first reply shows. */
   escolher(page: Page): Promise<void>;
   /** The texts that tell one reply from another, as the choice shows them. */
   mostrados(page: Page): Locator;
-  primeira: { resposta: FakeReply; textos: string[] };
-  segunda: { resposta: FakeReply; textos: string[] };
+  primeira: { resposta: RespostaFalsa; textos: string[] };
+  segunda: { resposta: RespostaFalsa; textos: string[] };
 }
 
 // Only what the card's title and the pickers read.
@@ -41,10 +41,10 @@ const TELAS: Tela[] = [
         page,
         'Histórico',
         { cursos_aluno: [{ cod_curso: 12, nome: 'Ensino Médio' }], turmas_aluno: [{ cod_turma: 31, desc_turma_portal: '1º Ano A' }] },
-        (fake) => fake.on(PREFIXOS.historico, resposta),
+        (fake) => fake.quando(PREFIXOS.historico, resposta),
       ),
-    escolher: (page) => escolherNaFolha(page, activePage(page).locator('ion-select.seletor-curso'), 'Ensino Médio'),
-    mostrados: (page) => activePage(page).locator('.cartao.linha-lista .cartao-titulo'),
+    escolher: (page) => escolherNaFolha(page, telaAtiva(page).locator('ion-select.seletor-curso'), 'Ensino Médio'),
+    mostrados: (page) => telaAtiva(page).locator('.cartao.linha-lista .cartao-titulo'),
     primeira: { resposta: historico(disciplina('Matemática', 12), disciplina('Física', 7)), textos: ['Matemática'] },
     segunda: {
       resposta: historico(disciplina('Matemática', 12), disciplina('Química', 12), disciplina('Física', 7)),
@@ -54,11 +54,12 @@ const TELAS: Tela[] = [
   {
     nome: 'Aulas, a calendar, with another month shown',
     prefixo: PREFIXOS.aulas,
-    abrir: (page, resposta) => abrirCalendario(page, new Date(2018, 2, 15, 10, 0), 'Aulas', (fake) => fake.on(PREFIXOS.aulas, resposta)),
+    abrir: (page, resposta) =>
+      abrirCalendario(page, new Date(2018, 2, 15, 10, 0), 'Aulas', (fake) => fake.quando(PREFIXOS.aulas, resposta)),
     escolher: async (page) => {
       await mudarMes(page, 'Próximo mês');
       await expect(titulo(page)).toHaveText('abril de 2018');
-      await activePage(page).locator('[role="gridcell"][data-date="2018-04-02"]').click();
+      await telaAtiva(page).locator('[role="gridcell"][data-date="2018-04-02"]').click();
     },
     mostrados: (page) => areaDia(page).locator('.linha-aula'),
     primeira: { resposta: aulas('Frações'), textos: ['Frações'] },
@@ -79,7 +80,7 @@ const TELAS: Tela[] = [
 ];
 
 /** A reply held back until the test lets it go. */
-function retida(resposta: FakeReply): { resposta: FakeReply; soltar: () => void } {
+function retida(resposta: RespostaFalsa): { resposta: RespostaFalsa; soltar: () => void } {
   let soltar = () => {};
   const after = new Promise<void>((pronto) => (soltar = pronto));
   return { resposta: { ...resposta, after }, soltar };
@@ -92,14 +93,14 @@ for (const tela of TELAS) {
       const fake = await tela.abrir(page, () => resposta);
       await tela.escolher(page);
       await expect(tela.mostrados(page)).toHaveText(tela.primeira.textos);
-      const pedidos = fake.requested(tela.prefixo);
+      const pedidos = fake.pedidosFeitos(tela.prefixo);
       const pedido = pedidos.at(-1);
 
       const segunda = retida(tela.segunda.resposta);
       resposta = segunda.resposta;
       await puxarParaAtualizar(page);
-      await expect.poll(() => fake.requested(tela.prefixo).length).toBe(pedidos.length + 1);
-      expect(fake.requested(tela.prefixo).at(-1)).toBe(pedido);
+      await expect.poll(() => fake.pedidosFeitos(tela.prefixo).length).toBe(pedidos.length + 1);
+      expect(fake.pedidosFeitos(tela.prefixo).at(-1)).toBe(pedido);
       // While the reply is on its way the refresher spins over what was shown.
       await expect(refresher(page)).toHaveClass(/refresher-refreshing/);
       await expect(tela.mostrados(page)).toHaveText(tela.primeira.textos);
@@ -110,10 +111,10 @@ for (const tela of TELAS) {
       resposta = FALHA;
       await puxarParaAtualizar(page);
       await expect(toast(page)).toHaveText(AVISO_NAO_ATUALIZADO);
-      expect(fake.requested(tela.prefixo)).toHaveLength(pedidos.length + 2);
+      expect(fake.pedidosFeitos(tela.prefixo)).toHaveLength(pedidos.length + 2);
       await expect(refresher(page)).not.toHaveClass(/refresher-active/);
       await expect(tela.mostrados(page)).toHaveText(tela.segunda.textos);
-      await expect(activePage(page).locator('app-falha-carga')).toHaveCount(0);
+      await expect(telaAtiva(page).locator('app-falha-carga')).toHaveCount(0);
     });
 
     test('"Atualizar" in the header, from the keyboard, refreshes as the pull does and tells a failure the same way', async ({ page }) => {
@@ -121,36 +122,36 @@ for (const tela of TELAS) {
       const fake = await tela.abrir(page, () => resposta);
       await tela.escolher(page);
       await expect(tela.mostrados(page)).toHaveText(tela.primeira.textos);
-      const pedidos = fake.requested(tela.prefixo);
-      const atualizar = activePage(page).locator('ion-header').getByRole('button', { name: 'Atualizar' });
+      const pedidos = fake.pedidosFeitos(tela.prefixo);
+      const atualizar = telaAtiva(page).locator('ion-header').getByRole('button', { name: 'Atualizar' });
 
       resposta = tela.segunda.resposta;
       await atualizar.focus();
       await page.keyboard.press('Enter');
       await expect(tela.mostrados(page)).toHaveText(tela.segunda.textos);
-      expect(fake.requested(tela.prefixo)).toEqual([...pedidos, pedidos.at(-1)]);
+      expect(fake.pedidosFeitos(tela.prefixo)).toEqual([...pedidos, pedidos.at(-1)]);
 
       resposta = FALHA;
       await page.keyboard.press('Enter');
       await expect(toast(page)).toHaveText(AVISO_NAO_ATUALIZADO);
-      expect(fake.requested(tela.prefixo)).toHaveLength(pedidos.length + 2);
+      expect(fake.pedidosFeitos(tela.prefixo)).toHaveLength(pedidos.length + 2);
       await expect(tela.mostrados(page)).toHaveText(tela.segunda.textos);
-      await expect(activePage(page).locator('app-falha-carga')).toHaveCount(0);
+      await expect(telaAtiva(page).locator('app-falha-carga')).toHaveCount(0);
     });
 
     test('"Tentar novamente" after a failed first load sends the request again and shows its reply', async ({ page }) => {
       let resposta = FALHA;
       const fake = await tela.abrir(page, () => resposta);
-      const aviso = activePage(page).locator('app-falha-carga');
+      const aviso = telaAtiva(page).locator('app-falha-carga');
       await expect(aviso).toContainText('Não foi possível carregar');
-      const pedidos = fake.requested(tela.prefixo);
+      const pedidos = fake.pedidosFeitos(tela.prefixo);
 
       resposta = tela.primeira.resposta;
       await aviso.getByRole('button', { name: 'Tentar novamente' }).click();
       await expect(aviso).toHaveCount(0);
       await tela.escolher(page);
       await expect(tela.mostrados(page)).toHaveText(tela.primeira.textos);
-      expect(fake.requested(tela.prefixo)[pedidos.length]).toBe(pedidos.at(-1));
+      expect(fake.pedidosFeitos(tela.prefixo)[pedidos.length]).toBe(pedidos.at(-1));
     });
   });
 }
@@ -162,7 +163,7 @@ test.describe('a calendar under pull to refresh', () => {
   ] as const) {
     test(`at ${ritmo} pace, a vertical pull over the grid refreshes and a horizontal swipe changes the month`, async ({ page }) => {
       const fake = await abrirCalendario(page, new Date(2018, 2, 15, 10, 0), 'Calendário Escolar', (f) =>
-        f.reply(PREFIXOS.calendario, { calendario_escolar: [] }),
+        f.responder(PREFIXOS.calendario, { calendario_escolar: [] }),
       );
       await expect(titulo(page)).toHaveText('março de 2018');
       const caixa = await dia(page, '2018-03-07').boundingBox();
@@ -170,7 +171,7 @@ test.describe('a calendar under pull to refresh', () => {
       const y = caixa.y + caixa.height / 2;
 
       await puxarParaAtualizar(page, { x: caixa.x + caixa.width / 2, y }, passos);
-      await expect.poll(() => fake.requested(PREFIXOS.calendario).length).toBe(2);
+      await expect.poll(() => fake.pedidosFeitos(PREFIXOS.calendario).length).toBe(2);
       await expect(refresher(page)).not.toHaveClass(/refresher-active/);
 
       await page.mouse.move(320, y);
@@ -178,7 +179,7 @@ test.describe('a calendar under pull to refresh', () => {
       for (let passo = 1; passo <= passos; passo++) await page.mouse.move(320 - (260 * passo) / passos, y);
       await page.mouse.up();
       await expect(titulo(page)).toHaveText('abril de 2018');
-      expect(fake.requested(PREFIXOS.calendario)).toHaveLength(2);
+      expect(fake.pedidosFeitos(PREFIXOS.calendario)).toHaveLength(2);
     });
   }
 });

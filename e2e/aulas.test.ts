@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, openMenuEntry, startWithSchool } from './support/app';
+import { telaAtiva, abrirNoMenu, iniciarComEscola } from './support/app';
 import { PREFIXOS } from './support/caminhos';
 import { registrarRespostasLidas, respostaLida } from './support/esperas';
-import type { FakeSchool, FakeReply } from './support/fake-school';
+import type { EscolaFalsa, RespostaFalsa } from './support/escola-falsa';
 import { abrirCalendario, adiada, areaDia, dia, esperarMarca, mudarMes, titulo, violacoesGraves } from './support/calendario';
 
 const AULAS = PREFIXOS.aulas;
@@ -10,19 +10,19 @@ const pedidoDoMes = (inicio: string, fim: string) => `${AULAS}sessao-teste/${ini
 const aula = (assunto: string, inicio: string, fim: string) => ({ assunto, inicio, fim });
 
 /** Opens the lessons screen; `responder` answers each month's request by its first day. */
-async function abrir(page: Page, agora: Date, responder: (inicio: string) => FakeReply): Promise<FakeSchool> {
+async function abrir(page: Page, agora: Date, responder: (inicio: string) => RespostaFalsa): Promise<EscolaFalsa> {
   return abrirCalendario(page, agora, 'Aulas', (fake) => {
-    fake.on(AULAS, (caminho) => responder(caminho.split('/')[3] ?? ''));
+    fake.quando(AULAS, (caminho) => responder(caminho.split('/')[3] ?? ''));
   });
 }
 
 test.describe('lessons calendar', () => {
   test('the first display sends one request, for the first and last day of the current month', async ({ page }) => {
     const fake = await abrir(page, new Date(2020, 1, 10, 9, 0), () => ({ json: { dados_aulas: [] } }));
-    await expect(activePage(page).locator('ion-title')).toHaveText('Aulas');
+    await expect(telaAtiva(page).locator('ion-title')).toHaveText('Aulas');
     await expect(titulo(page)).toHaveText('fevereiro de 2020');
     await expect(areaDia(page)).toHaveText('Nenhum Evento');
-    expect(fake.requested(AULAS)).toEqual([pedidoDoMes('2020-02-01', '2020-02-29')]);
+    expect(fake.pedidosFeitos(AULAS)).toEqual([pedidoDoMes('2020-02-01', '2020-02-29')]);
   });
 
   test('each month change asks for that month, leap years and month lengths included', async ({ page }) => {
@@ -34,8 +34,8 @@ test.describe('lessons calendar', () => {
     }
     await mudarMes(page, 'Mês anterior');
     await expect(titulo(page)).toHaveText('março de 2020');
-    await expect.poll(() => fake.requested(AULAS).length).toBe(5);
-    expect(fake.requested(AULAS)).toEqual([
+    await expect.poll(() => fake.pedidosFeitos(AULAS).length).toBe(5);
+    expect(fake.pedidosFeitos(AULAS)).toEqual([
       pedidoDoMes('2020-01-01', '2020-01-31'),
       pedidoDoMes('2020-02-01', '2020-02-29'),
       pedidoDoMes('2020-03-01', '2020-03-31'),
@@ -149,9 +149,9 @@ test.describe('lessons calendar', () => {
   });
 
   test('without a logged-in student the screen asks to log in and sends nothing', async ({ page }) => {
-    const fake = await startWithSchool(page);
-    await openMenuEntry(page, 'Aulas');
-    await expect(activePage(page).locator('app-sem-sessao')).toBeVisible();
-    expect(fake.requested(AULAS)).toEqual([]);
+    const fake = await iniciarComEscola(page);
+    await abrirNoMenu(page, 'Aulas');
+    await expect(telaAtiva(page).locator('app-sem-sessao')).toBeVisible();
+    expect(fake.pedidosFeitos(AULAS)).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ async function abrirPagina(page: Page, html: string) {
     return rota.fulfill({ status: 404, body: '' });
   });
   const fake = await abrirFinanceiro(page, { json: { dados_extrato_financeiro: [BANCARIO] } });
-  fake.on(BOLETO, () => ({ json: html }));
+  fake.quando(BOLETO, () => ({ json: html }));
   const boleto = await abrirBoleto(page);
   const caixa = boleto.locator('app-html-servidor');
   await expect(caixa.locator('.html-escola')).not.toBeEmpty();

@@ -3,7 +3,7 @@ import { expect, test, type Locator } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { abrirBoleto, abrirFinanceiro, abrirOpcoes, cobranca, toast } from './support/financeiro';
 import { lerItf } from './support/itf';
-import { controleFechar } from './support/screen-walk';
+import { controleFechar } from './support/percurso-telas';
 import { animacoesTerminadas } from './support/esperas';
 
 const BOLETO = 'extrato_financeiro/HTML_Boleto/';
@@ -29,7 +29,7 @@ test.describe('the slip of a pending charge', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const fake = await abrirFinanceiro(page, extrato(BANCARIO));
-    fake.on(BOLETO, () => ({ json: PAGINA }));
+    fake.quando(BOLETO, () => ({ json: PAGINA }));
     const boleto = await abrirBoleto(page);
 
     await expect(linhaDe(boleto)).toHaveText('00190.00009 01149.718601 68524.522114 6 75860000102656');
@@ -50,7 +50,7 @@ test.describe('the slip of a pending charge', () => {
     expect(estilo.fontFamily).not.toContain('monospace');
     await expect(linhaDe(boleto)).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __rodou?: boolean }).__rodou)).toBeUndefined();
-    expect(fake.requested(BOLETO)).toEqual([`${BOLETO}sessao-teste/201`]);
+    expect(fake.pedidosFeitos(BOLETO)).toEqual([`${BOLETO}sessao-teste/201`]);
 
     await boleto.getByRole('button', { name: 'Copiar linha digitável' }).click();
     await expect(toast(page)).toHaveText('Copiado!');
@@ -59,7 +59,7 @@ test.describe('the slip of a pending charge', () => {
 
   test('a utility slip shows four blocks, each with its check digit, over its bar code', async ({ page }) => {
     const fake = await abrirFinanceiro(page, extrato(ARRECADACAO));
-    fake.on(BOLETO, () => ({ json: PAGINA }));
+    fake.quando(BOLETO, () => ({ json: PAGINA }));
     const boleto = await abrirBoleto(page);
     await expect(linhaDe(boleto)).toHaveText('84610000000-5 24610029110-2 00546033900-4 69589506108-0');
     expect((await lerItf(boleto.locator('svg.barras'))).digitos).toBe('84610000000246100291100054603390069589506108');
@@ -68,7 +68,7 @@ test.describe('the slip of a pending charge', () => {
   test('a line whose check digit is wrong shows as it came, without a bar code', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const fake = await abrirFinanceiro(page, extrato(DIGITO_ERRADO));
-    fake.on(BOLETO, () => ({ json: PAGINA }));
+    fake.quando(BOLETO, () => ({ json: PAGINA }));
     const boleto = await abrirBoleto(page);
     await expect(boleto.getByText('Não foi possível gerar o código de barras deste boleto.')).toBeVisible();
     await expect(linhaDe(boleto)).toHaveText(String(DIGITO_ERRADO['codigo_barras']));
@@ -85,7 +85,7 @@ test.describe('the slip of a pending charge', () => {
     const fake = await abrirFinanceiro(page, extrato(BANCARIO));
     let responder!: () => void;
     const resposta = new Promise<void>((pronto) => (responder = pronto));
-    fake.on(BOLETO, () => ({ status: 500, raw: 'erro', after: resposta }));
+    fake.quando(BOLETO, () => ({ status: 500, raw: 'erro', after: resposta }));
     const boleto = await abrirBoleto(page);
     const caixa = boleto.locator('app-conteudo-carga.pagina-boleto');
     await expect(caixa.locator('ion-spinner')).toBeVisible();
@@ -95,11 +95,11 @@ test.describe('the slip of a pending charge', () => {
     await expect(caixa.getByRole('alert')).toHaveText('Não foi possível carregar o boleto. Verifique sua conexão e tente novamente.');
     await expect(caixa.locator('ion-spinner')).toHaveCount(0);
 
-    fake.on(BOLETO, () => ({ json: PAGINA }));
+    fake.quando(BOLETO, () => ({ json: PAGINA }));
     await caixa.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(caixa.getByText('Beneficiário: Colégio Vetra')).toBeVisible();
     await expect(caixa.getByRole('alert')).toHaveCount(0);
-    expect(fake.requested(BOLETO)).toHaveLength(2);
+    expect(fake.pedidosFeitos(BOLETO)).toHaveLength(2);
   });
 
   test('a paid charge offers no slip', async ({ page }) => {
@@ -130,7 +130,7 @@ test.describe('sharing the slip', () => {
       });
     });
     const fake = await abrirFinanceiro(page, extrato(BANCARIO));
-    fake.on(BOLETO, () => ({ json: PAGINA }));
+    fake.quando(BOLETO, () => ({ json: PAGINA }));
     const boleto = await abrirBoleto(page);
     await boleto.getByRole('button', { name: 'Compartilhar' }).click();
     const partilhas = () => page.evaluate(() => (window as unknown as { __partilhas: unknown[] }).__partilhas);
@@ -153,7 +153,7 @@ test.describe('sharing the slip', () => {
       };
     });
     const fake = await abrirFinanceiro(page, extrato(BANCARIO));
-    fake.on(BOLETO, () => ({ json: PAGINA }));
+    fake.quando(BOLETO, () => ({ json: PAGINA }));
     const boleto = await abrirBoleto(page);
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
     const download = page.waitForEvent('download');
@@ -176,7 +176,7 @@ for (const esquema of ['light', 'dark'] as const) {
   test(`the open slip passes the accessibility checks (${esquema})`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: esquema });
     const fake = await abrirFinanceiro(page, extrato(BANCARIO, DIGITO_ERRADO));
-    fake.on(BOLETO, () => ({ json: PAGINA }));
+    fake.quando(BOLETO, () => ({ json: PAGINA }));
     for (const indice of [0, 1]) {
       const boleto = await abrirBoleto(page, indice);
       await expect(boleto.locator('app-html-servidor').getByText('Beneficiário: Colégio Vetra')).toBeVisible();

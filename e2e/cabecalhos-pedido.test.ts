@@ -1,16 +1,16 @@
 import { expect, test, type Request } from '@playwright/test';
-import { logIn, startWithSchool } from './support/app';
+import { fazerLogin, iniciarComEscola } from './support/app';
 import { PREFIXOS } from './support/caminhos';
-import { BASE, DIRETORIO } from './support/fake-school';
+import { BASE, DIRETORIO } from './support/escola-falsa';
 
 test('school requests carry no header of the app’s own: no Accept but what the browser puts on any fetch', async ({ page }) => {
-  const fake = await startWithSchool(page);
+  const fake = await iniciarComEscola(page);
   const pedidos: Request[] = [];
   page.on('request', (pedido) => {
     if ([BASE, DIRETORIO].some((origem) => pedido.url().startsWith(origem)) && !pedido.url().includes('/img/')) pedidos.push(pedido);
   });
-  await logIn(page);
-  await expect.poll(() => fake.requested(PREFIXOS.mensagens).length).toBe(1);
+  await fazerLogin(page);
+  await expect.poll(() => fake.pedidosFeitos(PREFIXOS.mensagens).length).toBe(1);
   expect(pedidos.map((p) => new URL(p.url()).pathname)).toEqual([
     expect.stringContaining('/login/ValidaAcesso/'),
     expect.stringContaining('/cargainicial/'),

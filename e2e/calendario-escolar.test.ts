@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, openMenuEntry, startWithSchool } from './support/app';
+import { telaAtiva, abrirNoMenu, iniciarComEscola } from './support/app';
 import { PREFIXOS } from './support/caminhos';
 import { abrirCalendario, areaDia, dia, esperarMarca, mudarMes, titulo, violacoesGraves } from './support/calendario';
 
@@ -13,21 +13,21 @@ const QUINZE_DE_MARCO = new Date(2018, 2, 15, 10, 0, 0);
 
 async function abrir(page: Page, calendario: unknown[] = [REUNIAO]) {
   return abrirCalendario(page, QUINZE_DE_MARCO, 'Calendário Escolar', (fake) => {
-    fake.reply(PREFIXOS.calendario, { calendario_escolar: calendario });
+    fake.responder(PREFIXOS.calendario, { calendario_escolar: calendario });
   });
 }
 
 test.describe('school calendar', () => {
   test('the heading shows the month in Portuguese and follows month changes, with one request in all', async ({ page }) => {
     const fake = await abrir(page);
-    await expect(activePage(page).locator('ion-title')).toHaveText('Calendário');
+    await expect(telaAtiva(page).locator('ion-title')).toHaveText('Calendário');
     await expect(titulo(page)).toHaveText('março de 2018');
     await mudarMes(page, 'Próximo mês');
     await expect(titulo(page)).toHaveText('abril de 2018');
     await mudarMes(page, 'Mês anterior');
     await mudarMes(page, 'Mês anterior');
     await expect(titulo(page)).toHaveText('fevereiro de 2018');
-    expect(fake.requested(PREFIXOS.calendario)).toEqual([`${PREFIXOS.calendario}sessao-teste`]);
+    expect(fake.pedidosFeitos(PREFIXOS.calendario)).toEqual([`${PREFIXOS.calendario}sessao-teste`]);
   });
 
   test('an event of 10 March is marked and listed on that day, and is still there after moving months', async ({ page }) => {
@@ -110,12 +110,12 @@ test.describe('school calendar', () => {
   test('an empty calendar leaves every day unmarked', async ({ page }) => {
     await abrir(page, []);
     await expect(areaDia(page)).toHaveText('Nenhum Evento');
-    await expect(activePage(page).locator('.cm-dia.cm-com-eventos')).toHaveCount(0);
+    await expect(telaAtiva(page).locator('.cm-dia.cm-com-eventos')).toHaveCount(0);
   });
 
   test('a failed request says the data could not be loaded, and ends the loading notice', async ({ page }) => {
     await abrirCalendario(page, QUINZE_DE_MARCO, 'Calendário Escolar', (fake) => {
-      fake.on(PREFIXOS.calendario, () => ({ status: 500, raw: 'erro' }));
+      fake.quando(PREFIXOS.calendario, () => ({ status: 500, raw: 'erro' }));
     });
     await expect(areaDia(page).locator('app-falha-carga')).toBeVisible();
     await expect(areaDia(page)).not.toContainText('Carregando');
@@ -123,10 +123,10 @@ test.describe('school calendar', () => {
   });
 
   test('without a logged-in student the screen asks to log in and sends nothing', async ({ page }) => {
-    const fake = await startWithSchool(page);
-    await openMenuEntry(page, 'Calendário Escolar');
-    await expect(activePage(page).locator('app-sem-sessao')).toBeVisible();
-    await expect(activePage(page).locator('app-calendario-mes')).toHaveCount(0);
-    expect(fake.requested(PREFIXOS.calendario)).toEqual([]);
+    const fake = await iniciarComEscola(page);
+    await abrirNoMenu(page, 'Calendário Escolar');
+    await expect(telaAtiva(page).locator('app-sem-sessao')).toBeVisible();
+    await expect(telaAtiva(page).locator('app-calendario-mes')).toHaveCount(0);
+    expect(fake.pedidosFeitos(PREFIXOS.calendario)).toEqual([]);
   });
 });

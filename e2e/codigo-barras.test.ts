@@ -23,7 +23,7 @@ const codigoDaLinha = (linha: string) => {
 
 async function abrirSlip(page: Page, codigoBarras = LINHA, pagina = PAGINA): Promise<Locator> {
   const fake = await abrirFinanceiro(page, extrato(cobranca({ chave: 201, codigo_barras: codigoBarras })));
-  fake.on(BOLETO, () => ({ json: pagina }));
+  fake.quando(BOLETO, () => ({ json: pagina }));
   const boleto = await abrirBoleto(page);
   await expect(boleto.locator('.caixa-barras svg.barras rect').first()).toBeAttached();
   return boleto;
@@ -128,7 +128,7 @@ test('every demo slip reads back as its own 44 digits', async ({ page }) => {
   const pendentes = cobrancas.filter((c) => c.status === 'PEN');
   expect(pendentes.length).toBeGreaterThan(2);
   const fake = await abrirFinanceiro(page, extrato(...cobrancas));
-  fake.on(BOLETO, (caminho) => ({
+  fake.quando(BOLETO, (caminho) => ({
     json: buildBoletoHtml(
       cobrancas.find((c) => caminho.endsWith(`/${c.chave}`))!,
       'Ana Souza',

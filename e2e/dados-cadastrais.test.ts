@@ -1,22 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { telaAtiva, fazerLogin, abrirNoMenu, iniciarComEscola } from './support/app';
 import { PREFIXOS } from './support/caminhos';
-import { ALUNO_PADRAO } from './support/fake-school';
+import { ALUNO_PADRAO } from './support/escola-falsa';
 
 /** Logs in as a student with this record and opens the registration screen. */
 async function abrirCadastro(page: Page, aluno: Record<string, unknown>) {
-  const fake = await startWithSchool(page);
-  fake.reply(PREFIXOS.cargaInicial, aluno);
-  await logIn(page);
-  await openMenuEntry(page, 'Dados Cadastrais');
-  await expect(activePage(page).locator('ion-title')).toHaveText('Cadastro');
+  const fake = await iniciarComEscola(page);
+  fake.responder(PREFIXOS.cargaInicial, aluno);
+  await fazerLogin(page);
+  await abrirNoMenu(page, 'Dados Cadastrais');
+  await expect(telaAtiva(page).locator('ion-title')).toHaveText('Cadastro');
   return fake;
 }
 
 /** The lines of one group, as the screen shows them (blanks kept). */
 function linhasDoGrupo(page: Page, titulo: string) {
-  const grupo = activePage(page)
+  const grupo = telaAtiva(page)
     .locator('ion-item-group')
     .filter({ has: page.locator('ion-item-divider', { hasText: titulo }) });
   return grupo.locator('ion-item .linha');
@@ -41,7 +41,7 @@ test.describe('registration data', () => {
       cidade_residencial: 'São Paulo',
       estado_residencial: 'SP',
     });
-    const tela = activePage(page);
+    const tela = telaAtiva(page);
     await expect(tela.locator('ion-item-divider')).toHaveText(['Aluno', 'Contato', 'Endereco residencial', 'Endereco comercial']);
     expect(await textosDoGrupo(page, 'Aluno')).toEqual(['Ana Souza', 'RG: 12.345.678-9', 'CPF: 123.456.789-00']);
     await expect(linhasDoGrupo(page, 'Aluno').first().locator('strong')).toHaveText('Ana Souza');
@@ -56,7 +56,7 @@ test.describe('registration data', () => {
     expect(await textosDoGrupo(page, 'Endereco comercial')).toEqual(['', ' - ', ', ']);
     expect((await new AxeBuilder({ page }).include('app-dados-cadastrais').analyze()).violations).toEqual([]);
     // Everything comes from the record loaded at login.
-    expect(fake.requests.filter((p) => !/^(login|cargainicial|mensagens)\//.test(p))).toEqual([]);
+    expect(fake.pedidos.filter((p) => !/^(login|cargainicial|mensagens)\//.test(p))).toEqual([]);
   });
 
   test('blank contacts show unchanged and the fallback is never used outside "Contato"', async ({ page }) => {
@@ -77,18 +77,18 @@ test.describe('registration data', () => {
       'Celular: 0',
     ]);
     expect(await textosDoGrupo(page, 'Endereco comercial')).toEqual(['', 'Bela Vista - ', 'Santos, ']);
-    await expect(activePage(page).getByText('Não cadastrado')).toHaveCount(1);
+    await expect(telaAtiva(page).getByText('Não cadastrado')).toHaveCount(1);
   });
 
   test('offers no refresh: neither a pull nor "Atualizar" sends a request or replaces the record', async ({ page }) => {
-    const fake = await startWithSchool(page);
-    await logIn(page);
+    const fake = await iniciarComEscola(page);
+    await fazerLogin(page);
     // Home's refresher brings the refresher's code, so a screen that has one shows it in its first idle moment.
-    await expect(activePage(page).locator('ion-refresher')).toHaveCount(1);
-    await openMenuEntry(page, 'Dados Cadastrais');
-    const tela = activePage(page);
+    await expect(telaAtiva(page).locator('ion-refresher')).toHaveCount(1);
+    await abrirNoMenu(page, 'Dados Cadastrais');
+    const tela = telaAtiva(page);
     await expect(tela.locator('ion-item-divider')).toHaveCount(4);
-    const pedidos = fake.requests.length;
+    const pedidos = fake.pedidos.length;
     await expect(tela.getByRole('button', { name: 'Atualizar' })).toHaveCount(0);
     await page.evaluate(() => new Promise((pronto) => requestIdleCallback(() => requestAnimationFrame(pronto))));
     await expect(tela.locator('ion-refresher')).toHaveCount(0);
@@ -98,17 +98,17 @@ test.describe('registration data', () => {
     for (let passo = 1; passo <= 12; passo++) await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 3 + passo * 30);
     await page.mouse.up();
     await expect(tela.locator('ion-item-group').first()).toContainText('Ana Souza');
-    expect(fake.requests).toHaveLength(pedidos);
+    expect(fake.pedidos).toHaveLength(pedidos);
   });
 
   test('without a logged-in student asks to log in, sends nothing and leads to the login screen', async ({ page }) => {
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     await expect(page.locator('app-login')).toBeVisible();
-    await openMenuEntry(page, 'Dados Cadastrais');
-    const tela = activePage(page);
+    await abrirNoMenu(page, 'Dados Cadastrais');
+    const tela = telaAtiva(page);
     await expect(tela.locator('app-sem-sessao')).toBeVisible();
     await expect(tela.locator('ion-item-group')).toHaveCount(0);
-    expect(fake.requests).toEqual([]);
+    expect(fake.pedidos).toEqual([]);
     await tela.getByRole('button', { name: 'Fazer login' }).click();
     await expect(page.locator('app-login')).toBeVisible();
   });

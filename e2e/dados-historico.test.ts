@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, openMenuEntry, startWithSchool } from './support/app';
+import { telaAtiva, abrirNoMenu, iniciarComEscola } from './support/app';
 import { PREFIXOS } from './support/caminhos';
-import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
+import { CHAVE_SESSAO, type RespostaFalsa } from './support/escola-falsa';
 import { verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 import { abrirComAluno, escolherNaFolha, verificarSemSessao } from './support/registros';
 
@@ -48,14 +48,14 @@ const RESPOSTA = {
   ],
 };
 
-function abrirHistorico(page: Page, resposta: FakeReply = { json: RESPOSTA }) {
-  return abrirComAluno(page, 'Histórico', ALUNO, (fake) => fake.on(HISTORICO, () => resposta));
+function abrirHistorico(page: Page, resposta: RespostaFalsa = { json: RESPOSTA }) {
+  return abrirComAluno(page, 'Histórico', ALUNO, (fake) => fake.quando(HISTORICO, () => resposta));
 }
 
-const cartoes = (page: Page) => activePage(page).locator('.cartao.linha-lista');
+const cartoes = (page: Page) => telaAtiva(page).locator('.cartao.linha-lista');
 const titulos = (page: Page) => cartoes(page).locator('.cartao-titulo');
-const curso = (page: Page) => activePage(page).locator('ion-select.seletor-curso');
-const turma = (page: Page) => activePage(page).locator('ion-select.seletor-turma');
+const curso = (page: Page) => telaAtiva(page).locator('ion-select.seletor-curso');
+const turma = (page: Page) => telaAtiva(page).locator('ion-select.seletor-turma');
 
 test.describe('academic history', () => {
   test('shows every entry from one request, with its sub-heading and values', async ({ page }) => {
@@ -68,7 +68,7 @@ test.describe('academic history', () => {
     await expect(cartoes(page).last().locator('.cartao-subtitulo')).toHaveText('Obrigatória');
     await expect(curso(page)).toHaveJSProperty('value', 'Curso...');
     await expect(turma(page)).toHaveJSProperty('value', 'Turma...');
-    expect(fake.requested(HISTORICO)).toEqual([`${HISTORICO}${CHAVE_SESSAO}`]);
+    expect(fake.pedidosFeitos(HISTORICO)).toEqual([`${HISTORICO}${CHAVE_SESSAO}`]);
   });
 
   test('the pickers filter on the device: codes compare loosely, criteria combine, first entries drop them', async ({ page }) => {
@@ -93,9 +93,9 @@ test.describe('academic history', () => {
 
     await escolherNaFolha(page, curso(page), 'Curso sem disciplinas');
     await expect(titulos(page)).toHaveCount(0);
-    await expect(activePage(page).locator('ion-content')).not.toContainText('Nenhum');
+    await expect(telaAtiva(page).locator('ion-content')).not.toContainText('Nenhum');
 
-    expect(fake.requested(HISTORICO)).toHaveLength(1);
+    expect(fake.pedidosFeitos(HISTORICO)).toHaveLength(1);
   });
 
   test('the course picker is an action sheet whose first entry is "Curso..."', async ({ page }) => {
@@ -109,9 +109,9 @@ test.describe('academic history', () => {
 
   test('an empty history shows no cards and no message', async ({ page }) => {
     await abrirHistorico(page, { json: { dados_historico: [] } });
-    await expect(activePage(page).locator('app-carregando')).toHaveCount(0);
+    await expect(telaAtiva(page).locator('app-carregando')).toHaveCount(0);
     await expect(cartoes(page)).toHaveCount(0);
-    await expect(activePage(page).locator('app-falha-carga')).toHaveCount(0);
+    await expect(telaAtiva(page).locator('app-falha-carga')).toHaveCount(0);
   });
 
   for (const [caso, resposta] of [
@@ -120,12 +120,12 @@ test.describe('academic history', () => {
   ] as const) {
     test(`${caso} ends the loading and says the history could not be loaded`, async ({ page }) => {
       await abrirHistorico(page, resposta);
-      await expect(activePage(page).locator('app-falha-carga')).toContainText('Não foi possível carregar');
-      await expect(activePage(page).locator('app-carregando')).toHaveCount(0);
+      await expect(telaAtiva(page).locator('app-falha-carga')).toContainText('Não foi possível carregar');
+      await expect(telaAtiva(page).locator('app-carregando')).toHaveCount(0);
       await expect(cartoes(page)).toHaveCount(0);
       // The pickers still work and never bring back cards nor hide the failure.
       await escolherNaFolha(page, curso(page), 'Ensino Médio');
-      await expect(activePage(page).locator('app-falha-carga')).toBeVisible();
+      await expect(telaAtiva(page).locator('app-falha-carga')).toBeVisible();
     });
   }
 
@@ -145,16 +145,16 @@ test.describe('academic history', () => {
   });
 
   test('without a student record it asks for the login and sends nothing', async ({ page }) => {
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     await verificarSemSessao(page, fake, 'Histórico', HISTORICO);
   });
 
   test('after "Sair" it asks for the login again and sends nothing', async ({ page }) => {
     const fake = await abrirHistorico(page);
     await expect(titulos(page)).toHaveCount(4);
-    await openMenuEntry(page, 'Sair');
+    await abrirNoMenu(page, 'Sair');
     await expect(page.locator('app-login')).toBeVisible();
-    const antes = fake.requested(HISTORICO).length;
+    const antes = fake.pedidosFeitos(HISTORICO).length;
     await verificarSemSessao(page, fake, 'Histórico', HISTORICO, antes);
   });
 });

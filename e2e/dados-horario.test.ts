@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, startWithSchool } from './support/app';
+import { telaAtiva, iniciarComEscola } from './support/app';
 import { PREFIXOS } from './support/caminhos';
-import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
+import { CHAVE_SESSAO, type RespostaFalsa } from './support/escola-falsa';
 import { abrirComAluno, verificarSemSessao } from './support/registros';
 
 const HORARIO = PREFIXOS.horario;
@@ -21,38 +21,38 @@ const SEMANA = {
   ],
 };
 
-async function abrirHorario(page: Page, agora: string, resposta: FakeReply = { json: SEMANA }) {
+async function abrirHorario(page: Page, agora: string, resposta: RespostaFalsa = { json: SEMANA }) {
   await page.clock.install({ time: new Date(agora) });
-  return abrirComAluno(page, 'Horário', {}, (fake) => fake.on(HORARIO, () => resposta));
+  return abrirComAluno(page, 'Horário', {}, (fake) => fake.quando(HORARIO, () => resposta));
 }
 
-const botoes = (page: Page) => activePage(page).locator('ion-segment-button');
-const cartoes = (page: Page) => activePage(page).locator('ion-card');
-const textoVazio = (page: Page) => activePage(page).getByText('Nenhum horário encontrado.');
+const botoes = (page: Page) => telaAtiva(page).locator('ion-segment-button');
+const cartoes = (page: Page) => telaAtiva(page).locator('ion-card');
+const textoVazio = (page: Page) => telaAtiva(page).getByText('Nenhum horário encontrado.');
 const escolherDia = (page: Page, dia: string) => botoes(page).filter({ hasText: dia }).click();
 
 test.describe('weekly timetable', () => {
   test('on Wednesday 7 March 2018 it offers 04/03 to 10/03 with the fourth active and asks for 2018-03-04', async ({ page }) => {
     const fake = await abrirHorario(page, '2018-03-07T15:30:00-03:00');
-    await expect(activePage(page).getByText('Selecione uma data abaixo:')).toBeVisible();
+    await expect(telaAtiva(page).getByText('Selecione uma data abaixo:')).toBeVisible();
     await expect(botoes(page)).toHaveText(['04/03', '05/03', '06/03', '07/03', '08/03', '09/03', '10/03']);
     await expect(botoes(page).nth(3)).toHaveClass(/segment-button-checked/);
-    await expect(activePage(page).locator('.segment-button-checked')).toHaveCount(1);
+    await expect(telaAtiva(page).locator('.segment-button-checked')).toHaveCount(1);
     await expect(cartoes(page)).toHaveCount(3);
-    expect(fake.requested(HORARIO)).toEqual([`${HORARIO}${CHAVE_SESSAO}/2018-03-04`]);
+    expect(fake.pedidosFeitos(HORARIO)).toEqual([`${HORARIO}${CHAVE_SESSAO}/2018-03-04`]);
   });
 
   test('the week from Sunday 30 December 2018 runs across the new year', async ({ page }) => {
     const fake = await abrirHorario(page, '2019-01-02T09:00:00-02:00', { json: { dados_horario: [] } });
     await expect(botoes(page)).toHaveText(['30/12', '31/12', '01/01', '02/01', '03/01', '04/01', '05/01']);
     await expect(botoes(page).nth(3)).toHaveClass(/segment-button-checked/);
-    expect(fake.requested(HORARIO)).toEqual([`${HORARIO}${CHAVE_SESSAO}/2018-12-30`]);
+    expect(fake.pedidosFeitos(HORARIO)).toEqual([`${HORARIO}${CHAVE_SESSAO}/2018-12-30`]);
   });
 
   test('on a Sunday the first day is active and the request carries today', async ({ page }) => {
     const fake = await abrirHorario(page, '2018-03-04T00:30:00-03:00', { json: { dados_horario: [] } });
     await expect(botoes(page).first()).toHaveClass(/segment-button-checked/);
-    expect(fake.requested(HORARIO)).toEqual([`${HORARIO}${CHAVE_SESSAO}/2018-03-04`]);
+    expect(fake.pedidosFeitos(HORARIO)).toEqual([`${HORARIO}${CHAVE_SESSAO}/2018-03-04`]);
   });
 
   test('shows the chosen day by start time with trimmed parts, and other days without a new request', async ({ page }) => {
@@ -72,7 +72,7 @@ test.describe('weekly timetable', () => {
     await expect(cartoes(page)).toHaveCount(0);
     await expect(textoVazio(page)).toBeVisible();
     expect(await textoVazio(page).evaluate((p) => (p as HTMLElement).innerText)).toBe(VAZIO);
-    expect(fake.requested(HORARIO)).toHaveLength(1);
+    expect(fake.pedidosFeitos(HORARIO)).toHaveLength(1);
   });
 
   test('while the reply is pending the empty text shows, and a day tapped meanwhile filters the reply', async ({ page }) => {
@@ -104,7 +104,7 @@ test.describe('weekly timetable', () => {
       'Início: 11:00 - Fim: 11:50',
     ]);
     await expect(cartoes(page).nth(1).locator('ion-card-content p')).toHaveText(['', 'Prof. Eva', 'Sala 9']);
-    await expect(activePage(page).locator('ion-content')).not.toContainText(/undefined|null|NaN|Invalid Date/);
+    await expect(telaAtiva(page).locator('ion-content')).not.toContainText(/undefined|null|NaN|Invalid Date/);
   });
 
   for (const [caso, resposta] of [
@@ -113,16 +113,16 @@ test.describe('weekly timetable', () => {
   ] as const) {
     test(`${caso} says the timetable could not be loaded, never that there are no periods`, async ({ page }) => {
       await abrirHorario(page, '2018-03-07T15:30:00-03:00', resposta);
-      await expect(activePage(page).locator('app-falha-carga')).toContainText('Não foi possível carregar');
+      await expect(telaAtiva(page).locator('app-falha-carga')).toContainText('Não foi possível carregar');
       await expect(textoVazio(page)).toHaveCount(0);
       await escolherDia(page, '08/03');
-      await expect(activePage(page).locator('app-falha-carga')).toBeVisible();
+      await expect(telaAtiva(page).locator('app-falha-carga')).toBeVisible();
       await expect(textoVazio(page)).toHaveCount(0);
     });
   }
 
   test('without a student record it asks for the login and sends nothing', async ({ page }) => {
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     await verificarSemSessao(page, fake, 'Horário', HORARIO);
   });
 });

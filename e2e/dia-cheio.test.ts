@@ -48,7 +48,7 @@ for (const tela of telas)
   }) => {
     test.slow();
     const titulos = Array.from({ length: QUANTOS }, (_, i) => `Item ${i + 1}`);
-    await abrirCalendario(page, AGORA, tela.entrada, (fake) => fake.reply(tela.prefixo, tela.resposta(titulos)));
+    await abrirCalendario(page, AGORA, tela.entrada, (fake) => fake.responder(tela.prefixo, tela.resposta(titulos)));
     const area = areaDia(page);
     await expect(tela.texto(area).first()).toHaveText('Item 1');
     expect(await area.locator(tela.linha).count()).toBeLessThanOrEqual(LINHAS_NA_PAGINA_NO_MAXIMO);
@@ -62,7 +62,7 @@ test('a lesson line of 100,000 combining marks is drawn with four, and a line th
 }) => {
   const assunto = `Frações${'\u0301'.repeat(100_000)} fim|Anexo \u202Efdp.exe\u202C \u2067x\u2069`;
   await abrirCalendario(page, AGORA, 'Aulas', (fake) =>
-    fake.reply(PREFIXOS.aulas, { dados_aulas: [{ assunto, inicio: '2018-03-05 08:00:00', fim: '2018-03-05 09:40:00' }] }),
+    fake.responder(PREFIXOS.aulas, { dados_aulas: [{ assunto, inicio: '2018-03-05 08:00:00', fim: '2018-03-05 09:40:00' }] }),
   );
   const linhas = areaDia(page).locator('.linha-aula');
   await expect(linhas).toHaveText([`Frações${'\u0301'.repeat(4)} fim`, 'Anexo fdp.exe x']);

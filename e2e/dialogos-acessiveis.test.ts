@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { activePage, logIn, startWithSchool } from './support/app';
+import { telaAtiva, fazerLogin, iniciarComEscola } from './support/app';
 import { abrirCalendario, areaDia, dia } from './support/calendario';
 import { PREFIXOS } from './support/caminhos';
 import { abrirFinanceiro, abrirOpcoes, PENDENTE } from './support/financeiro';
@@ -52,11 +52,11 @@ async function alcancavelAtras(page: Page, atras: readonly Atras[]): Promise<str
   return alcancados;
 }
 
-const menuDe = (page: Page): Atras => ({ nome: 'Abrir menu', alvo: activePage(page).locator('ion-menu-button') });
+const menuDe = (page: Page): Atras => ({ nome: 'Abrir menu', alvo: telaAtiva(page).locator('ion-menu-button') });
 
 /** The statement screen's controls that a dialog over it must put out of reach. */
 function fundoFinanceiro(page: Page): Atras[] {
-  const tela = activePage(page);
+  const tela = telaAtiva(page);
   return [
     menuDe(page),
     { nome: 'Pendentes', alvo: tela.locator('ion-segment-button[value="PEN"]') },
@@ -70,7 +70,7 @@ test('the details modal is a dialog named "Detalhes", and neither it nor the opt
 }) => {
   await abrirFinanceiro(page, { json: { dados_extrato_financeiro: [PENDENTE, { ...PENDENTE, chave: 105 }] } });
   const atras = fundoFinanceiro(page);
-  await expect(activePage(page).getByRole('button', { name: 'Ver opções' })).toHaveCount(2);
+  await expect(telaAtiva(page).getByRole('button', { name: 'Ver opções' })).toHaveCount(2);
   // Before any dialog, each control is in the tree and not inert.
   const antes = await alcancavelAtras(page, atras);
   expect(antes).toHaveLength(atras.length * 2 + 1);
@@ -111,10 +111,10 @@ const modais = [
     modal: 'message',
     titulo: 'Mensagem',
     abrir: async (page: Page) => {
-      const fake = await startWithSchool(page);
-      fake.reply(PREFIXOS.mensagens, { dados_mensagens: [mensagem(1)] });
-      await logIn(page);
-      await activePage(page).getByText('Assunto 1').click();
+      const fake = await iniciarComEscola(page);
+      fake.responder(PREFIXOS.mensagens, { dados_mensagens: [mensagem(1)] });
+      await fazerLogin(page);
+      await telaAtiva(page).getByText('Assunto 1').click();
     },
   },
   {
@@ -122,7 +122,7 @@ const modais = [
     titulo: 'Evento',
     abrir: async (page: Page) => {
       await abrirCalendario(page, new Date(2026, 2, 5, 9, 0), 'Calendário Escolar', (fake) => {
-        fake.reply('calendario_escolar/', {
+        fake.responder('calendario_escolar/', {
           calendario_escolar: [
             { titulo: 'Reunião', texto_html: '<p>Sala 3</p>', inicio: '10/03/2026 08:00:00', fim: '10/03/2026 10:30:00' },
           ],

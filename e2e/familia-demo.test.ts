@@ -15,8 +15,8 @@ import {
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { activePage, appUrl, configurarEscola, logIn } from './support/app';
-import { seedDemoSchool } from './support/demo-school';
+import { telaAtiva, urlDoApp, configurarEscola, fazerLogin } from './support/app';
+import { semearEscolaDemo } from './support/escola-demo';
 import { modalAberto } from './support/home';
 
 // The README's family walk on the demo server: three children, two schools, one device.
@@ -25,7 +25,7 @@ import { modalAberto } from './support/home';
 test.use({ bypassCSP: true });
 
 let demo: DemoServer;
-test.beforeEach(async () => (demo = await startDemoServer({ port: 0, allowedOrigins: [new URL(appUrl()).origin] })));
+test.beforeEach(async () => (demo = await startDemoServer({ port: 0, allowedOrigins: [new URL(urlDoApp()).origin] })));
 test.afterEach(() => demo.close());
 
 const NOME_DEMO = 'Mariana Oliveira Santos';
@@ -58,14 +58,14 @@ async function adicionar(page: Page, ativo: string, codigo: string, usuario: str
   await abrirAlunos(page, ativo);
   await modalAberto(page).getByRole('button', { name: 'Adicionar aluno' }).click();
   await configurarEscola(page, codigo);
-  await logIn(page, usuario, senha);
+  await fazerLogin(page, usuario, senha);
 }
 
 test('a family adds a child at another school and a sibling at the first, then switches between them', async ({ page }) => {
   await diretorioDoDemo(page);
-  await seedDemoSchool(page, demo);
-  await page.goto(appUrl());
-  await logIn(page, demo.usuario, demo.senha);
+  await semearEscolaDemo(page, demo);
+  await page.goto(urlDoApp());
+  await fazerLogin(page, demo.usuario, demo.senha);
 
   await adicionar(page, NOME_DEMO, CODIGO_ESCOLA_DEMO_2, USUARIO_DEMO_2, SENHA_DEMO_2);
   await expect(page.locator('ion-menu .nome-aluno')).toHaveText(NOME_DEMO_2);
@@ -79,7 +79,7 @@ test('a family adds a child at another school and a sibling at the first, then s
   await expect(alunos.filter({ hasText: NOME_DEMO_2 })).toContainText(`Escola ${CODIGO_ESCOLA_DEMO_2}`);
   await expect(alunos.filter({ hasText: '/escola2' })).toHaveCount(0);
   await alunos.filter({ hasText: NOME_DEMO }).locator('.nome').click();
-  await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+  await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
   await expect(page.locator('ion-menu .nome-aluno')).toHaveText(NOME_DEMO);
 });
 
@@ -93,9 +93,9 @@ test('a removed child leaves no password or session key in the stores, the conso
     const consola: string[] = [];
     page.on('console', (mensagem) => consola.push(mensagem.text()));
     await diretorioDoDemo(page);
-    await seedDemoSchool(page, demo);
-    await page.goto(appUrl());
-    await logIn(page, demo.usuario, demo.senha);
+    await semearEscolaDemo(page, demo);
+    await page.goto(urlDoApp());
+    await fazerLogin(page, demo.usuario, demo.senha);
     // Her session key, as her record's request carried it.
     const pedidoDoRegistro = page.waitForRequest((r) => r.url().includes('/escola2/cargainicial/BuscaCargaInicial/'));
     await adicionar(page, NOME_DEMO, CODIGO_ESCOLA_DEMO_2, USUARIO_DEMO_2, SENHA_DEMO_2);
@@ -116,7 +116,7 @@ test('a removed child leaves no password or session key in the stores, the conso
     await contexto.close();
 
     const cache = await conteudoDaPasta(join(perfil, 'Default', 'Cache'));
-    expect(cache).toContain(new URL(appUrl()).host);
+    expect(cache).toContain(new URL(urlDoApp()).host);
     for (const [onde, texto] of Object.entries({ armazenado, consola: consola.join('\n'), cache })) {
       for (const segredo of [SENHA_DEMO_2, chaveSessao, CHAVE_API_DEMO_2]) expect(texto.includes(segredo), onde).toBe(false);
     }

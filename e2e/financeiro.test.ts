@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, openMenuEntry, startWithSchool } from './support/app';
+import { telaAtiva, abrirNoMenu, iniciarComEscola } from './support/app';
 import {
   abrirFinanceiro,
   abrirOpcoes,
@@ -86,7 +86,7 @@ test.describe('loading the statement', () => {
   test('the statement is asked for with every status, once per visit', async ({ page }) => {
     const fake = await abrirFinanceiro(page, extrato(PENDENTE));
     await expect(telaFinanceiro(page).cartoes).toHaveCount(1);
-    expect(fake.requested(EXTRATO)).toEqual([`${EXTRATO}sessao-teste?status=`]);
+    expect(fake.pedidosFeitos(EXTRATO)).toEqual([`${EXTRATO}sessao-teste?status=`]);
   });
 });
 
@@ -162,12 +162,12 @@ test.describe('failed statement', () => {
 });
 
 test('without a student record the screen offers the login and asks for nothing', async ({ page }) => {
-  const fake = await startWithSchool(page);
+  const fake = await iniciarComEscola(page);
   await expect(page.locator('app-login')).toBeVisible();
-  await openMenuEntry(page, 'Financeiro');
-  await expect(activePage(page).locator('app-sem-sessao')).toBeVisible();
+  await abrirNoMenu(page, 'Financeiro');
+  await expect(telaAtiva(page).locator('app-sem-sessao')).toBeVisible();
   await expect(telaFinanceiro(page).spinner).toHaveCount(0);
-  expect(fake.requested(EXTRATO)).toEqual([]);
+  expect(fake.pedidosFeitos(EXTRATO)).toEqual([]);
 });
 
 test.describe('options sheet', () => {
@@ -196,17 +196,17 @@ test.describe('options sheet', () => {
   ] as const) {
     test(`e-mail reply ${JSON.stringify(resposta)} shows its toast`, async ({ page }) => {
       const fake = await abrirFinanceiro(page, extrato(PENDENTE));
-      fake.reply(EMAIL_BOLETO, resposta);
+      fake.responder(EMAIL_BOLETO, resposta);
       const folha = await abrirOpcoes(page);
       await folha.getByRole('button', { name: 'Enviar Boleto por email' }).click();
       await expect(toast(page)).toHaveText(texto);
-      expect(fake.requested(EMAIL_BOLETO)).toEqual([`${EMAIL_BOLETO}sessao-teste/101`]);
+      expect(fake.pedidosFeitos(EMAIL_BOLETO)).toEqual([`${EMAIL_BOLETO}sessao-teste/101`]);
     });
   }
 
   test('a failed e-mail request shows no toast', async ({ page }) => {
     const fake = await abrirFinanceiro(page, extrato(PENDENTE));
-    fake.on(EMAIL_BOLETO, () => ({ status: 500, raw: 'falhou' }));
+    fake.quando(EMAIL_BOLETO, () => ({ status: 500, raw: 'falhou' }));
     const folha = await abrirOpcoes(page);
     const relatada = falhaRelatada(page);
     await folha.getByRole('button', { name: 'Enviar Boleto por email' }).click();

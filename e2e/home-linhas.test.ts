@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { activePage, logIn, startWithSchool } from './support/app';
+import { telaAtiva, fazerLogin, iniciarComEscola } from './support/app';
 import { PREFIXOS } from './support/caminhos';
-import { CHAVE_SESSAO } from './support/fake-school';
+import { CHAVE_SESSAO } from './support/escola-falsa';
 import {
   abertas,
   abrirOpcoes,
@@ -124,12 +124,12 @@ for (const esquema of ['light', 'dark'] as const) {
       await page.addInitScript((tamanho) => {
         document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = `${tamanho}px`));
       }, fonte);
-      const fake = await startWithSchool(page);
+      const fake = await iniciarComEscola(page);
       const longo = 'Reunião de pais e mestres na quadra coberta da escola, com a presença da direção';
-      fake.reply(MENSAGENS, {
+      fake.responder(MENSAGENS, {
         dados_mensagens: [mensagem(1), mensagem(2, { Unread: false }), mensagem(3, { Subject: longo }), mensagem(4, { Subject: '' })],
       });
-      await logIn(page);
+      await fazerLogin(page);
       await expect(linhas(page)).toHaveCount(4);
       await page.mouse.move(0, 0);
       const ios = await page.evaluate(() => document.documentElement.classList.contains('ios'));
@@ -192,18 +192,18 @@ for (const esquema of ['light', 'dark'] as const) {
 }
 
 test('a finger swipe as soon as the list shows reveals "Excluir", which deletes; nothing opens', async ({ page }) => {
-  const fake = await startWithSchool(page);
-  fake.reply(MENSAGENS, { dados_mensagens: Array.from({ length: 30 }, (_, i) => mensagem(i + 1)) });
-  fake.reply(APAGAR, 'OK');
-  await logIn(page);
+  const fake = await iniciarComEscola(page);
+  fake.responder(MENSAGENS, { dados_mensagens: Array.from({ length: 30 }, (_, i) => mensagem(i + 1)) });
+  fake.responder(APAGAR, 'OK');
+  await fazerLogin(page);
   const linha = linhas(page).filter({ hasText: 'Assunto 2' }).first();
   await expect(linha).toBeVisible();
   await deslizarComDedo(linha, 160);
   await esperarAberta(linha);
   await linha.getByRole('button', { name: 'Excluir' }).click();
-  await expect(activePage(page).getByRole('heading', { name: 'Assunto 2', exact: true })).toHaveCount(0);
-  await expect.poll(() => fake.requested(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/2`]);
-  expect(fake.requested(MARCAR)).toEqual([]);
+  await expect(telaAtiva(page).getByRole('heading', { name: 'Assunto 2', exact: true })).toHaveCount(0);
+  await expect.poll(() => fake.pedidosFeitos(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/2`]);
+  expect(fake.pedidosFeitos(MARCAR)).toEqual([]);
   await expect(modalAberto(page)).toHaveCount(0);
 });
 
@@ -212,18 +212,18 @@ for (const [com, deslizar] of [
   ['the mouse', arrastar],
 ] as const) {
   test(`a deep row swiped with ${com} at once after a fling reveals "Excluir", which deletes it; nothing opens`, async ({ page }) => {
-    const fake = await startWithSchool(page);
-    fake.reply(MENSAGENS, { dados_mensagens: Array.from({ length: 400 }, (_, i) => mensagem(i + 1)) });
-    fake.reply(APAGAR, 'OK');
-    fake.reply(MARCAR, 'OK');
-    await logIn(page);
+    const fake = await iniciarComEscola(page);
+    fake.responder(MENSAGENS, { dados_mensagens: Array.from({ length: 400 }, (_, i) => mensagem(i + 1)) });
+    fake.responder(APAGAR, 'OK');
+    fake.responder(MARCAR, 'OK');
+    await fazerLogin(page);
     await expect(linhas(page).first()).toBeVisible();
     await rolarAteOFim(page);
     const linha = linhas(page).filter({ hasText: 'Assunto 396' });
     await expect(linha).toBeInViewport();
 
     // The fling's last movement, and the swipe straight after it, while the list has not come to rest.
-    await activePage(page)
+    await telaAtiva(page)
       .locator('.ion-content-scroll-host')
       .evaluate((rolagem) => (rolagem.scrollTop -= 40));
     await deslizar(linha, 160);
@@ -231,17 +231,17 @@ for (const [com, deslizar] of [
     await expect(modalAberto(page)).toHaveCount(0);
     await linha.getByRole('button', { name: 'Excluir' }).click();
     await expect(linhas(page).filter({ hasText: 'Assunto 396' })).toHaveCount(0);
-    await expect.poll(() => fake.requested(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/396`]);
-    expect(fake.requested(MARCAR)).toEqual([]);
+    await expect.poll(() => fake.pedidosFeitos(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/396`]);
+    expect(fake.pedidosFeitos(MARCAR)).toEqual([]);
     await expect(modalAberto(page)).toHaveCount(0);
   });
 }
 
 test('a drag with the mouse is never a tap: whether the row opens, snaps back or does not move, no message opens', async ({ page }) => {
-  const fake = await startWithSchool(page);
-  fake.reply(MENSAGENS, { dados_mensagens: [mensagem(1), mensagem(2), mensagem(3)] });
-  fake.reply(MARCAR, 'OK');
-  await logIn(page);
+  const fake = await iniciarComEscola(page);
+  fake.responder(MENSAGENS, { dados_mensagens: [mensagem(1), mensagem(2), mensagem(3)] });
+  fake.responder(MARCAR, 'OK');
+  await fazerLogin(page);
   await expect(linhas(page)).toHaveCount(3);
   // Far enough to open; too short, so it snaps back; towards the right, where a closed row does not go.
   for (const [indice, distancia, abre] of [
@@ -256,14 +256,14 @@ test('a drag with the mouse is never a tap: whether the row opens, snaps back or
   // A tap still opens a message: the drags before it sent nothing.
   await item(linhas(page).nth(1)).click();
   await expect(modalAberto(page)).toContainText('Texto 2');
-  await expect.poll(() => fake.requested(MARCAR)).toEqual([`${MARCAR}${CHAVE_SESSAO}/2`]);
+  await expect.poll(() => fake.pedidosFeitos(MARCAR)).toEqual([`${MARCAR}${CHAVE_SESSAO}/2`]);
 });
 
 test('one row is open at a time; a tap elsewhere, on another row or on the open row closes it and opens nothing', async ({ page }) => {
-  const fake = await startWithSchool(page);
-  fake.reply(MENSAGENS, { dados_mensagens: [mensagem(1), mensagem(2), mensagem(3)] });
-  fake.reply(MARCAR, 'OK');
-  await logIn(page);
+  const fake = await iniciarComEscola(page);
+  fake.responder(MENSAGENS, { dados_mensagens: [mensagem(1), mensagem(2), mensagem(3)] });
+  fake.responder(MARCAR, 'OK');
+  await fazerLogin(page);
   await expect(linhas(page)).toHaveCount(3);
 
   await abrirOpcoes(linhas(page).nth(0));
@@ -271,7 +271,7 @@ test('one row is open at a time; a tap elsewhere, on another row or on the open 
   expect(await abertas(page)).toBe(1);
 
   for (const tocar of [
-    () => activePage(page).locator('ion-list-header').click(),
+    () => telaAtiva(page).locator('ion-list-header').click(),
     () => item(linhas(page).nth(2)).click(),
     () =>
       linhas(page)
@@ -283,14 +283,14 @@ test('one row is open at a time; a tap elsewhere, on another row or on the open 
     await expect.poll(() => abertas(page)).toBe(0);
   }
   await expect(modalAberto(page)).toHaveCount(0);
-  expect(fake.requested(MARCAR)).toEqual([]);
+  expect(fake.pedidosFeitos(MARCAR)).toEqual([]);
 });
 
 test('from the keyboard, Tab goes from a row to its "Excluir", which opens the row, and Enter deletes', async ({ page }) => {
-  const fake = await startWithSchool(page);
-  fake.reply(MENSAGENS, { dados_mensagens: [mensagem(1), mensagem(2)] });
-  fake.reply(APAGAR, 'OK');
-  await logIn(page);
+  const fake = await iniciarComEscola(page);
+  fake.responder(MENSAGENS, { dados_mensagens: [mensagem(1), mensagem(2)] });
+  fake.responder(APAGAR, 'OK');
+  await fazerLogin(page);
   const linha = linhas(page).nth(0);
   await expect(linha).toHaveRole('listitem');
   // A row in focus offers its "Excluir" as its second button, also to a screen reader.
@@ -302,17 +302,17 @@ test('from the keyboard, Tab goes from a row to its "Excluir", which opens the r
   await expect(opcao).toBeFocused();
   await esperarAberta(linha);
   await page.keyboard.press('Enter');
-  await expect.poll(() => fake.requested(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/1`]);
+  await expect.poll(() => fake.pedidosFeitos(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/1`]);
   await expect(linhas(page)).toHaveText([/Assunto 2/]);
 });
 
 test('the mark-read reply clears only the dot: a row slid open on "Excluir" meanwhile stays open, on its message', async ({ page }) => {
-  const fake = await startWithSchool(page);
-  fake.reply(MENSAGENS, { dados_mensagens: [mensagem(1, { Subject: 'Lida agora' }), mensagem(2)] });
+  const fake = await iniciarComEscola(page);
+  fake.responder(MENSAGENS, { dados_mensagens: [mensagem(1, { Subject: 'Lida agora' }), mensagem(2)] });
   const marcada = segurar();
-  fake.on(MARCAR, () => ({ json: 'OK', after: marcada.quando }));
-  fake.reply(APAGAR, 'OK');
-  await logIn(page);
+  fake.quando(MARCAR, () => ({ json: 'OK', after: marcada.quando }));
+  fake.responder(APAGAR, 'OK');
+  await fazerLogin(page);
   const linha = linhas(page).filter({ hasText: 'Lida agora' });
   const ponto = linha.getByRole('img', { name: 'Não lida' });
 
@@ -323,7 +323,7 @@ test('the mark-read reply clears only the dot: a row slid open on "Excluir" mean
     .getByRole('button', { name: /^(Fechar|Cancel)$/ })
     .click();
   await expect(modalAberto(page)).toHaveCount(0);
-  await expect.poll(() => fake.requested(MARCAR)).toEqual([`${MARCAR}${CHAVE_SESSAO}/1`]);
+  await expect.poll(() => fake.pedidosFeitos(MARCAR)).toEqual([`${MARCAR}${CHAVE_SESSAO}/1`]);
   await abrirOpcoes(linha);
   await expect(ponto).toHaveCount(1);
 
@@ -334,6 +334,6 @@ test('the mark-read reply clears only the dot: a row slid open on "Excluir" mean
   await expect(linha).toHaveClass(/\baberta\b/);
   await expect(linhas(page).nth(1).getByRole('img', { name: 'Não lida' })).toHaveCount(1);
   await linha.getByRole('button', { name: 'Excluir' }).click();
-  await expect.poll(() => fake.requested(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/1`]);
+  await expect.poll(() => fake.pedidosFeitos(APAGAR)).toEqual([`${APAGAR}${CHAVE_SESSAO}/1`]);
   await expect(linhas(page)).toHaveText([/Assunto 2/]);
 });

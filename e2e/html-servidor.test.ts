@@ -1,23 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, appUrl, logIn, startWithSchool } from './support/app';
+import { telaAtiva, urlDoApp, fazerLogin, iniciarComEscola } from './support/app';
 import { PREFIXOS } from './support/caminhos';
 import { clicarAteTratado } from './support/esperas';
-import { BASE } from './support/fake-school';
+import { BASE } from './support/escola-falsa';
 import { linhas, mensagem, modalAberto } from './support/home';
-import { fecharModal } from './support/screen-walk';
+import { fecharModal } from './support/percurso-telas';
 
 const MENSAGENS = PREFIXOS.mensagens;
 const EXTERNO = 'https://externo.vetra.test';
 
 /** Home with one message of this body, opened in its modal; returns the drawn body. */
 async function abrirMensagem(page: Page, Text: string) {
-  const fake = await startWithSchool(page);
-  fake.reply(MENSAGENS, { dados_mensagens: [mensagem(1, { Text })] });
-  fake.reply(PREFIXOS.marcarLida, 'OK');
+  const fake = await iniciarComEscola(page);
+  fake.responder(MENSAGENS, { dados_mensagens: [mensagem(1, { Text })] });
+  fake.responder(PREFIXOS.marcarLida, 'OK');
   await page
     .context()
     .route(`${EXTERNO}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Página externa</title>' }));
-  await logIn(page);
+  await fazerLogin(page);
   await linhas(page).first().click();
   const corpo = modalAberto(page).locator('app-html-servidor');
   await expect(corpo).toBeVisible();
@@ -60,7 +60,7 @@ test.describe('links in the school’s HTML', () => {
   test('an absolute link to the app’s own address does nothing (on Android the app is https://localhost: it would reload)', async ({
     page,
   }) => {
-    const app = new URL(appUrl()).origin;
+    const app = new URL(urlDoApp()).origin;
     const corpo = await abrirMensagem(
       page,
       `<a href="${app}/">Aplicativo</a> <a href="${app}/index.html?x=1#topo">Página do aplicativo</a> <a href="${EXTERNO}/ler">Leia mais</a>`,
@@ -91,7 +91,7 @@ test.describe('links in the school’s HTML', () => {
     expect(await (await aberta).evaluate(() => window.opener)).toBeNull();
     expect(page.url()).toBe(enderecoApp);
     await fecharModal(page);
-    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+    await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
   });
 });
 
@@ -132,15 +132,15 @@ test.describe('contained rendering', () => {
 
 test.describe('size limits', () => {
   test('a body of 50,000 elements shows a short notice instead of being drawn; a normal one beside it is drawn', async ({ page }) => {
-    const fake = await startWithSchool(page);
-    fake.reply(MENSAGENS, {
+    const fake = await iniciarComEscola(page);
+    fake.responder(MENSAGENS, {
       dados_mensagens: [
         mensagem(1, { Subject: 'Enorme', Text: '<b>x</b>'.repeat(50_000) }),
         mensagem(2, { Subject: 'Normal', Text: '<p>Olá</p>' }),
       ],
     });
-    fake.reply(PREFIXOS.marcarLida, 'OK');
-    await logIn(page);
+    fake.responder(PREFIXOS.marcarLida, 'OK');
+    await fazerLogin(page);
     await linhas(page).filter({ hasText: 'Enorme' }).click();
     const corpo = modalAberto(page).locator('app-html-servidor');
     await expect(corpo).toContainText('Este conteúdo é grande demais para ser exibido no aplicativo.');

@@ -1,18 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { appUrl } from './support/app';
+import { urlDoApp } from './support/app';
 import { contraste } from './support/contraste';
 import { LICENCA } from './support/caminhos';
-import { BASE, CABECALHO, CHAVE_API, CODIGO_ESCOLA, FakeSchool, LOGO, type FakeReply } from './support/fake-school';
+import { BASE, CABECALHO, CHAVE_API, CODIGO_ESCOLA, EscolaFalsa, LOGO, type RespostaFalsa } from './support/escola-falsa';
 
 const CONSULTA_FALHOU = 'Não foi possível consultar a escola. Verifique sua conexão e tente novamente.';
 const INSEGURO = 'O endereço do servidor desta escola não é seguro (https). Fale com a escola.';
 const INVALIDA = 'O cadastro desta escola não pode ser usado pelo aplicativo. Fale com a escola.';
 
-async function abrirIntro(page: Page): Promise<FakeSchool> {
-  const fake = await new FakeSchool(page).install();
-  await page.goto(appUrl());
+async function abrirIntro(page: Page): Promise<EscolaFalsa> {
+  const fake = await new EscolaFalsa(page).instalar();
+  await page.goto(urlDoApp());
   await expect(page.locator('app-intro .swiper-slide')).toHaveCount(4);
   return fake;
 }
@@ -76,7 +76,7 @@ test.describe('introduction slides', () => {
       await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
       expect((await img.boundingBox())!.height).toBeLessThanOrEqual(350);
     }
-    expect(fake.requests).toEqual([]);
+    expect(fake.pedidos).toEqual([]);
   });
 
   test('the pager moves by swiping and by its bullets', async ({ page }) => {
@@ -112,20 +112,20 @@ test.describe('school code form', () => {
     await campoCodigo(page).press('Enter');
     // A code sent now is the first request: the empty one before it sent nothing.
     await enviarCodigo(page, CODIGO_ESCOLA);
-    await expect.poll(() => fake.requests).toEqual([`${LICENCA}${CODIGO_ESCOLA}`]);
+    await expect.poll(() => fake.pedidos).toEqual([`${LICENCA}${CODIGO_ESCOLA}`]);
   });
 
   test('the code with spaces, a slash and a non-ASCII letter is sent once, percent-encoded', async ({ page }) => {
     const fake = await abrirIntro(page);
     await enviarCodigo(page, ' 10/01 é');
-    await expect.poll(() => fake.requested(LICENCA)).toEqual([`${LICENCA}%2010%2F01%20%C3%A9`]);
+    await expect.poll(() => fake.pedidosFeitos(LICENCA)).toEqual([`${LICENCA}%2010%2F01%20%C3%A9`]);
   });
 
   test('shows a spinner in place of the text and keeps the button disabled during the lookup', async ({ page }) => {
     const fake = await abrirIntro(page);
     let liberar!: () => void;
     const espera = new Promise<void>((ok) => (liberar = ok));
-    fake.on(LICENCA, () => ({ json: '', after: espera }));
+    fake.quando(LICENCA, () => ({ json: '', after: espera }));
     await enviarCodigo(page, CODIGO_ESCOLA);
     await expect(continuar(page).locator('ion-spinner')).toBeVisible();
     await expect(continuar(page)).not.toContainText('Continuar');
@@ -134,7 +134,7 @@ test.describe('school code form', () => {
     liberar();
     await expect(continuar(page).locator('ion-spinner')).toHaveCount(0);
     await expect(continuar(page)).toContainText('Continuar');
-    expect(fake.requested(LICENCA)).toHaveLength(1);
+    expect(fake.pedidosFeitos(LICENCA)).toHaveLength(1);
   });
 
   test('the enter key in the field submits the form', async ({ page }) => {
@@ -143,10 +143,10 @@ test.describe('school code form', () => {
     await campoCodigo(page).fill(CODIGO_ESCOLA);
     await campoCodigo(page).press('Enter');
     await expect(page.locator('app-login')).toBeVisible();
-    expect(fake.requested(LICENCA)).toEqual([`${LICENCA}${CODIGO_ESCOLA}`]);
+    expect(fake.pedidosFeitos(LICENCA)).toEqual([`${LICENCA}${CODIGO_ESCOLA}`]);
   });
 
-  const NAO_ENCONTRADA: [string, FakeReply][] = [
+  const NAO_ENCONTRADA: [string, RespostaFalsa][] = [
     ['an empty reply', { json: '' }],
     ['a reply with two fields', { json: `${BASE}|${CHAVE_API}` }],
     ['a reply whose third field is empty', { json: `${BASE}|${CHAVE_API}||${CABECALHO}` }],
@@ -157,7 +157,7 @@ test.describe('school code form', () => {
   for (const [caso, resposta] of NAO_ENCONTRADA) {
     test(`${caso} shows "Escola não encontrada", stores nothing and keeps the form`, async ({ page }) => {
       const fake = await abrirIntro(page);
-      fake.on(LICENCA, () => resposta);
+      fake.quando(LICENCA, () => resposta);
       await enviarCodigo(page, 'abc ');
       const toast = page.locator('ion-toast');
       await expect(toast.locator('.toast-message')).toHaveText('Escola não encontrada');
@@ -171,7 +171,7 @@ test.describe('school code form', () => {
     });
   }
 
-  const FALHAS: [string, FakeReply | 'sem rede'][] = [
+  const FALHAS: [string, RespostaFalsa | 'sem rede'][] = [
     ['an HTTP error', { status: 500, raw: 'erro' }],
     ['a body that is not JSON', { raw: '<html>' }],
     ['no network', 'sem rede'],
@@ -180,7 +180,7 @@ test.describe('school code form', () => {
     test(`after ${caso} the spinner ends, the lookup failure is told, the code stays and nothing is stored`, async ({ page }) => {
       const fake = await abrirIntro(page);
       if (resposta === 'sem rede') await page.route(`**/${LICENCA}**`, (route) => route.abort('internetdisconnected'));
-      else fake.on(LICENCA, () => resposta);
+      else fake.quando(LICENCA, () => resposta);
       await enviarCodigo(page, '1001 ');
       await expect(page.locator('ion-toast .toast-message')).toHaveText(CONSULTA_FALHOU);
       await expect(continuar(page)).toContainText('Continuar');
@@ -194,7 +194,7 @@ test.describe('school code form', () => {
   test('after no reply within 20 s the failure is told and the form is usable again', async ({ page }) => {
     await page.clock.install();
     const fake = await abrirIntro(page);
-    fake.on(LICENCA, () => ({ json: '', after: new Promise(() => undefined) }));
+    fake.quando(LICENCA, () => ({ json: '', after: new Promise(() => undefined) }));
     await enviarCodigo(page, CODIGO_ESCOLA);
     await expect(continuar(page).locator('ion-spinner')).toBeVisible();
     await page.clock.fastForward(19_000);
@@ -220,7 +220,7 @@ test.describe('school code form', () => {
   for (const [caso, resposta, aviso] of RECUSAS) {
     test(`a reply with ${caso} is refused with its reason, stores nothing and keeps the form`, async ({ page }) => {
       const fake = await abrirIntro(page);
-      fake.reply(LICENCA, resposta);
+      fake.responder(LICENCA, resposta);
       await enviarCodigo(page, CODIGO_ESCOLA);
       await expect(page.locator('ion-toast .toast-message')).toHaveText(aviso);
       await expect(continuar(page)).not.toHaveAttribute('disabled');
@@ -241,12 +241,12 @@ test.describe('a school found', () => {
     await expect(page.locator('ion-menu .cabecalho-menu img')).toHaveAttribute('src', CABECALHO);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     expect(await armazenado(page)).toEqual({ chaveApi: CHAVE_API, enderecoApi: BASE, urlLogoEscola: LOGO, urlHeaderEscola: CABECALHO });
-    expect(fake.requests).toEqual([`${LICENCA}${CODIGO_ESCOLA}`]);
+    expect(fake.pedidos).toEqual([`${LICENCA}${CODIGO_ESCOLA}`]);
   });
 
   test('a reply with three fields is accepted and the menu header then shows no picture', async ({ page }) => {
     const fake = await abrirIntro(page);
-    fake.reply(LICENCA, `${BASE}|${CHAVE_API}|${LOGO}`);
+    fake.responder(LICENCA, `${BASE}|${CHAVE_API}|${LOGO}`);
     await enviarCodigo(page, CODIGO_ESCOLA);
     await expect(page.locator('app-login img')).toHaveAttribute('src', LOGO);
     await expect(page.locator('ion-menu .cabecalho-menu img')).toHaveCount(0);
@@ -255,7 +255,7 @@ test.describe('a school found', () => {
 
   test('spaces around the key are stored with it, and extra fields are ignored', async ({ page }) => {
     const fake = await abrirIntro(page);
-    fake.reply(LICENCA, `${BASE}| ${CHAVE_API} |${LOGO}|${CABECALHO}|extra|mais`);
+    fake.responder(LICENCA, `${BASE}| ${CHAVE_API} |${LOGO}|${CABECALHO}|extra|mais`);
     await enviarCodigo(page, CODIGO_ESCOLA);
     await expect(page.locator('app-login')).toBeVisible();
     expect(await armazenado(page)).toEqual({
@@ -272,7 +272,7 @@ test.describe('a school found', () => {
   ]) {
     test(`pictures ${caso} are not shown, and the school is set up without them`, async ({ page }) => {
       const fake = await abrirIntro(page);
-      fake.reply(LICENCA, `${BASE}|${CHAVE_API}|${logo}|${cabecalho}`);
+      fake.responder(LICENCA, `${BASE}|${CHAVE_API}|${logo}|${cabecalho}`);
       await enviarCodigo(page, CODIGO_ESCOLA);
       await expect(page.locator('ion-nav > app-login')).toBeVisible();
       await expect(page.locator('app-login').getByRole('textbox', { name: 'Usuário' })).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, enviarLogin, logIn, openMenuEntry, salvoNoCofre, startWithSchool } from './support/app';
+import { telaAtiva, enviarLogin, fazerLogin, abrirNoMenu, salvoNoCofre, iniciarComEscola } from './support/app';
 import { LOGIN, PREFIXOS } from './support/caminhos';
-import { ALUNO_PADRAO, SENHA } from './support/fake-school';
+import { ALUNO_PADRAO, SENHA } from './support/escola-falsa';
 import { linhaVazia } from './support/home';
 
 // A login saved at one school must never reach another school's server, whatever the local store says now.
@@ -56,8 +56,8 @@ async function outraEscola(page: Page) {
 
 /** Logged in at school A, its login saved; then the local store is made to hold school B's settings. */
 async function salvoNaAComEscolaB(page: Page, { semEscolaDoLogin = false } = {}) {
-  const escolaA = await startWithSchool(page);
-  await logIn(page);
+  const escolaA = await iniciarComEscola(page);
+  await fazerLogin(page);
   await expect.poll(() => salvoNoCofre(page)).toBe(true);
   const escolaB = await outraEscola(page);
   await page.evaluate(
@@ -83,7 +83,7 @@ async function entrarNaB(page: Page, escolaB: Awaited<ReturnType<typeof outraEsc
   await expect.poll(() => escolaB.logins().filter((l) => l === loginDaBia).length).toBe(1);
   expect(escolaB.logins()).toEqual([loginDaBia]);
   expect(escolaB.recebeuSenhaDaA()).toBe(false);
-  await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+  await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
 }
 
 test.describe('a saved login belongs to the school it logged in to', () => {
@@ -92,21 +92,21 @@ test.describe('a saved login belongs to the school it logged in to', () => {
   }) => {
     const { escolaA, escolaB } = await salvoNaAComEscolaB(page);
     await entrarNaB(page, escolaB);
-    expect(escolaA.requested(LOGIN)).toHaveLength(1); // the first login, typed there
+    expect(escolaA.pedidosFeitos(LOGIN)).toHaveLength(1); // the first login, typed there
     await expect.poll(() => salvoNoCofre(page)).toBe(true);
 
     // School B forgets its sessions: the one renewal sends B's own saved login, and Home shows its data.
     escolaB.reiniciar();
-    await openMenuEntry(page, 'Home');
+    await abrirNoMenu(page, 'Home');
     await expect(linhaVazia(page)).toBeVisible();
     expect(escolaB.logins()).toEqual([loginDaBia, loginDaBia]);
 
     // And the next start logs in by itself at B, with B's login.
     await page.reload();
-    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+    await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
     expect(escolaB.logins()).toEqual([loginDaBia, loginDaBia, loginDaBia]);
     expect(escolaB.recebeuSenhaDaA()).toBe(false);
-    expect(escolaA.requested(LOGIN)).toHaveLength(1);
+    expect(escolaA.pedidosFeitos(LOGIN)).toHaveLength(1);
   });
 
   test('a saved login without its school beside it (an earlier version’s, or one whose school was removed) is not sent', async ({

@@ -1,16 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, appUrl, logIn, openMenuEntry, salvoNoCofre, startWithSchool } from './support/app';
+import { telaAtiva, urlDoApp, fazerLogin, abrirNoMenu, salvoNoCofre, iniciarComEscola } from './support/app';
 import { LOGIN, PREFIXOS } from './support/caminhos';
 import { falhaRelatada, loginsAntesDeUmAMao } from './support/esperas';
-import { CHAVE_API, CHAVE_SESSAO, FakeSchool, LOGO, SENHA, USUARIO } from './support/fake-school';
+import { CHAVE_API, CHAVE_SESSAO, EscolaFalsa, LOGO, SENHA, USUARIO } from './support/escola-falsa';
 
 const CARGA = PREFIXOS.cargaInicial;
 
 const usuario = (page: Page) => page.getByPlaceholder('Usuário').locator('input');
 const senha = (page: Page) => page.getByPlaceholder('Senha').locator('input');
 const entrar = (page: Page) => page.getByRole('button', { name: 'Entrar' });
-const home = (page: Page) => expect(activePage(page).locator('ion-title')).toHaveText('Home');
+const home = (page: Page) => expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
 const progresso = (page: Page) => page.locator('app-login').getByRole('progressbar', { name: 'Entrando' });
 const NAO_ENTROU = 'Não foi possível entrar. Verifique sua conexão e tente novamente.';
 
@@ -21,7 +21,7 @@ async function preencher(page: Page, u: string, s: string): Promise<void> {
 
 test.describe('login screen', () => {
   test('one centred card: the school logo at most 200 px high, two required fields and "Entrar"', async ({ page }) => {
-    await startWithSchool(page);
+    await iniciarComEscola(page);
     const logo = page.locator('app-login ion-card-header img');
     await expect(logo).toHaveAttribute('src', LOGO);
     await expect(logo).toHaveAttribute('alt', 'Logotipo Escola');
@@ -42,7 +42,7 @@ test.describe('login screen', () => {
   });
 
   test('"Entrar" is disabled until both fields hold text, and the enter key sends nothing until then', async ({ page }) => {
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     await expect(entrar(page)).toBeDisabled();
     await usuario(page).fill(USUARIO);
     await expect(entrar(page)).toBeDisabled();
@@ -55,7 +55,7 @@ test.describe('login screen', () => {
   });
 
   test('a refused login shows the toast and keeps the typed values; nothing is saved', async ({ page }) => {
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     await preencher(page, USUARIO, 'errada');
     await entrar(page).click();
     const toast = page.locator('ion-toast');
@@ -65,7 +65,7 @@ test.describe('login screen', () => {
     await expect(usuario(page)).toHaveValue(USUARIO);
     await expect(senha(page)).toHaveValue('errada');
     await expect(page.locator('ion-nav > app-login')).toBeVisible();
-    expect(fake.requested(CARGA)).toEqual([]);
+    expect(fake.pedidosFeitos(CARGA)).toEqual([]);
 
     await page.reload();
     await expect(page.locator('app-login')).toBeVisible();
@@ -73,42 +73,42 @@ test.describe('login screen', () => {
   });
 
   test('the enter key in the password field logs in, and Home shows', async ({ page }) => {
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     await preencher(page, USUARIO, SENHA);
     await senha(page).press('Enter');
     await home(page);
-    expect(fake.requested(LOGIN)).toEqual([`${LOGIN}${USUARIO}/${SENHA}/${CHAVE_API}/teste`]);
-    expect(fake.requested(CARGA)).toEqual([`${CARGA}${CHAVE_SESSAO}`]);
+    expect(fake.pedidosFeitos(LOGIN)).toEqual([`${LOGIN}${USUARIO}/${SENHA}/${CHAVE_API}/teste`]);
+    expect(fake.pedidosFeitos(CARGA)).toEqual([`${CARGA}${CHAVE_SESSAO}`]);
   });
 
   test('"Entrar" twice sends two login requests; the second decides, one screen on the stack', async ({ page }) => {
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     let liberar!: () => void;
     const espera = new Promise<void>((ok) => (liberar = ok));
-    fake.on(LOGIN, () => ({ json: CHAVE_SESSAO, after: espera }));
+    fake.quando(LOGIN, () => ({ json: CHAVE_SESSAO, after: espera }));
     await preencher(page, USUARIO, SENHA);
     await entrar(page).click();
     await entrar(page).click();
-    await expect.poll(() => fake.requested(LOGIN).length).toBe(2);
+    await expect.poll(() => fake.pedidosFeitos(LOGIN).length).toBe(2);
     liberar();
     await home(page);
-    expect(fake.requested(CARGA)).toHaveLength(1);
+    expect(fake.pedidosFeitos(CARGA)).toHaveLength(1);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+    await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
   });
 
   test('a session key with spaces at its ends keeps them and travels percent-encoded', async ({ page }) => {
-    const fake = await startWithSchool(page);
-    fake.reply(LOGIN, ' sessão 1 ');
-    await logIn(page);
-    expect(fake.requested(CARGA)).toEqual([`${CARGA}%20sess%C3%A3o%201%20`]);
+    const fake = await iniciarComEscola(page);
+    fake.responder(LOGIN, ' sessão 1 ');
+    await fazerLogin(page);
+    expect(fake.pedidosFeitos(CARGA)).toEqual([`${CARGA}%20sess%C3%A3o%201%20`]);
   });
 
   test('while a login is under way the screen shows and announces progress, and "Entrar" stays enabled', async ({ page }) => {
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     let liberar!: () => void;
     const espera = new Promise<void>((ok) => (liberar = ok));
-    fake.on(LOGIN, () => ({ json: CHAVE_SESSAO, after: espera }));
+    fake.quando(LOGIN, () => ({ json: CHAVE_SESSAO, after: espera }));
     const anuncio = page.locator('app-login').getByRole('status');
     await expect(anuncio).toHaveText('');
     await preencher(page, USUARIO, SENHA);
@@ -123,7 +123,7 @@ test.describe('login screen', () => {
   });
 
   test('a login that reaches no server says so and keeps the fields', async ({ page }) => {
-    await startWithSchool(page);
+    await iniciarComEscola(page);
     await page.route(`**/${LOGIN}**`, (route) => route.abort('internetdisconnected'));
     await preencher(page, USUARIO, SENHA);
     await entrar(page).click();
@@ -135,11 +135,11 @@ test.describe('login screen', () => {
 
   test('a login without a reply shows progress for 20 s, then says so and keeps the fields', async ({ page }) => {
     await page.clock.install();
-    const fake = await startWithSchool(page);
-    fake.on(LOGIN, () => ({ json: CHAVE_SESSAO, after: new Promise(() => undefined) }));
+    const fake = await iniciarComEscola(page);
+    fake.quando(LOGIN, () => ({ json: CHAVE_SESSAO, after: new Promise(() => undefined) }));
     await preencher(page, USUARIO, SENHA);
     await entrar(page).click();
-    await expect.poll(() => fake.requested(LOGIN).length).toBe(1);
+    await expect.poll(() => fake.pedidosFeitos(LOGIN).length).toBe(1);
     await expect(progresso(page)).toBeVisible();
     await page.clock.fastForward(19_000);
     await expect(progresso(page)).toBeVisible();
@@ -152,19 +152,19 @@ test.describe('login screen', () => {
   });
 
   test('only the latest login is told: an older one failing while a newer one runs says nothing', async ({ page }) => {
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     let falharPrimeiro!: () => void;
     let recusarSegundo!: () => void;
     const primeiro = new Promise<void>((ok) => (falharPrimeiro = ok));
     const segundo = new Promise<void>((ok) => (recusarSegundo = ok));
     let pedidos = 0;
-    fake.on(LOGIN, () =>
+    fake.quando(LOGIN, () =>
       ++pedidos === 1 ? { status: 500, raw: 'erro', after: primeiro } : { json: 'usuário ou senha inválidos', after: segundo },
     );
     await preencher(page, USUARIO, SENHA);
     await entrar(page).click();
     await entrar(page).click();
-    await expect.poll(() => fake.requested(LOGIN).length).toBe(2);
+    await expect.poll(() => fake.pedidosFeitos(LOGIN).length).toBe(2);
     // The app reports the older login's failure to the console once it has handled it.
     const relatada = page.waitForEvent('console', (m) => m.text().startsWith('FalhaRequisicao: HTTP 500'));
     falharPrimeiro();
@@ -178,7 +178,7 @@ test.describe('login screen', () => {
     await expect(page.locator('ion-toast')).toHaveCount(1);
   });
 
-  const FALHAS: [string, string, Parameters<FakeSchool['on']>[1]][] = [
+  const FALHAS: [string, string, Parameters<EscolaFalsa['quando']>[1]][] = [
     ['a login reply that is JSON but not a text', LOGIN, () => ({ json: { chave: CHAVE_SESSAO } })],
     ['a login reply that is JSON null', LOGIN, () => ({ json: null })],
     ['an HTTP error on login', LOGIN, () => ({ status: 500, raw: 'erro' })],
@@ -188,19 +188,19 @@ test.describe('login screen', () => {
   ];
   for (const [caso, prefixo, resposta] of FALHAS) {
     test(`after ${caso} the login screen stays, says it could not log in, keeps the fields and saves nothing`, async ({ page }) => {
-      const fake = await startWithSchool(page);
-      fake.on(prefixo, resposta);
+      const fake = await iniciarComEscola(page);
+      fake.quando(prefixo, resposta);
       await preencher(page, USUARIO, SENHA);
       const relatada = falhaRelatada(page);
       await entrar(page).click();
-      await expect.poll(() => fake.requested(prefixo).length).toBe(1);
+      await expect.poll(() => fake.pedidosFeitos(prefixo).length).toBe(1);
       await relatada;
       await expect(page.locator('ion-toast .toast-message')).toHaveText(NAO_ENTROU);
       await expect(progresso(page)).toHaveCount(0);
       await expect(page.locator('ion-nav > app-login')).toBeVisible();
       await expect(usuario(page)).toHaveValue(USUARIO);
       await expect(senha(page)).toHaveValue(SENHA);
-      expect(fake.requested(prefixo)).toHaveLength(1);
+      expect(fake.pedidosFeitos(prefixo)).toHaveLength(1);
 
       await page.reload();
       await expect(page.locator('app-login')).toBeVisible();
@@ -211,8 +211,8 @@ test.describe('login screen', () => {
 
 test.describe('session across starts', () => {
   test('a reload logs in by itself: one login request, sent before the login screen appears', async ({ page }) => {
-    const fake = await startWithSchool(page);
-    await logIn(page);
+    const fake = await iniciarComEscola(page);
+    await fazerLogin(page);
     await expect.poll(() => salvoNoCofre(page)).toBe(true);
 
     await page.addInitScript(() => {
@@ -227,22 +227,22 @@ test.describe('session across starts', () => {
         return original(input, init);
       };
     });
-    const antes = fake.requested(LOGIN).length;
+    const antes = fake.pedidosFeitos(LOGIN).length;
     await page.reload();
     await home(page);
-    expect(fake.requested(LOGIN).length - antes).toBe(1);
+    expect(fake.pedidosFeitos(LOGIN).length - antes).toBe(1);
     expect(await page.evaluate(() => (window as unknown as { __ordem: string[] }).__ordem)).toEqual(['login', 'tela']);
   });
 
   test('the login screen shows with empty fields while the automatic login runs; a refusal then leaves no saved login', async ({
     page,
   }) => {
-    const fake = await startWithSchool(page);
-    await logIn(page);
+    const fake = await iniciarComEscola(page);
+    await fazerLogin(page);
     await expect.poll(() => salvoNoCofre(page)).toBe(true);
     let liberar!: () => void;
     const espera = new Promise<void>((ok) => (liberar = ok));
-    fake.on(LOGIN, () => ({ json: 'usuário ou senha inválidos', after: espera }));
+    fake.quando(LOGIN, () => ({ json: 'usuário ou senha inválidos', after: espera }));
     await page.reload();
     await expect(page.locator('app-login')).toBeVisible();
     await expect(usuario(page)).toHaveValue('');
@@ -258,13 +258,13 @@ test.describe('session across starts', () => {
     ['its initial load fails', CARGA, () => ({ status: 503, raw: '' })],
   ] as const) {
     test(`an automatic login whose ${caso} stays on the login screen, and the next start has none`, async ({ page }) => {
-      const fake = await startWithSchool(page);
-      await logIn(page);
+      const fake = await iniciarComEscola(page);
+      await fazerLogin(page);
       await expect.poll(() => salvoNoCofre(page)).toBe(true);
-      fake.on(prefixo, resposta);
+      fake.quando(prefixo, resposta);
       const relatada = falhaRelatada(page);
       await page.reload();
-      await expect.poll(() => fake.requested(prefixo).length).toBe(2);
+      await expect.poll(() => fake.pedidosFeitos(prefixo).length).toBe(2);
       await relatada;
       // Home's code is brought in while the login is out, but Home itself never shows.
       await expect(page.locator('ion-nav > app-login')).toBeVisible();
@@ -278,9 +278,9 @@ test.describe('session across starts', () => {
   }
 
   test('"Sair" ends the session: after a reload no login request is sent', async ({ page }) => {
-    const fake = await startWithSchool(page);
-    await logIn(page);
-    await openMenuEntry(page, 'Sair');
+    const fake = await iniciarComEscola(page);
+    await fazerLogin(page);
+    await abrirNoMenu(page, 'Sair');
     await expect(page.locator('ion-nav > app-login')).toBeVisible();
     await expect(usuario(page)).toHaveValue('');
     await page.reload();
@@ -290,10 +290,10 @@ test.describe('session across starts', () => {
 });
 
 test('reached through the menu before school setup, the login screen says so and leads to school setup', async ({ page }) => {
-  const fake = await new FakeSchool(page).install();
-  await page.goto(appUrl());
+  const fake = await new EscolaFalsa(page).instalar();
+  await page.goto(urlDoApp());
   await page.locator('ion-nav > app-intro').waitFor();
-  await openMenuEntry(page, 'Sair');
+  await abrirNoMenu(page, 'Sair');
   const login = page.locator('ion-nav > app-login');
   await expect(login.getByText('A escola ainda não foi configurada neste aparelho. Configure a escola para poder entrar.')).toBeVisible();
   // No form that could only fail.
@@ -302,11 +302,11 @@ test('reached through the menu before school setup, the login screen says so and
   await login.getByRole('button', { name: 'Configurar escola' }).click();
   await expect(page.locator('ion-nav > app-intro')).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-  expect(fake.requests).toEqual([]);
+  expect(fake.pedidos).toEqual([]);
 });
 
 test('the login screen has no serious accessibility faults', async ({ page }) => {
-  await startWithSchool(page);
+  await iniciarComEscola(page);
   await expect(page.locator('app-login img')).toBeVisible();
   const { violations } = await new AxeBuilder({ page }).include('app-login').analyze();
   expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);

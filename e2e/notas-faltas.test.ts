@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { telaAtiva, fazerLogin, abrirNoMenu, iniciarComEscola } from './support/app';
 import { PREFIXOS } from './support/caminhos';
 import { animacoesTerminadas, cargaMostrada, registrarRespostasLidas, respostaLida } from './support/esperas';
-import { ALUNO_PADRAO, CHAVE_SESSAO, type FakeSchool } from './support/fake-school';
+import { ALUNO_PADRAO, CHAVE_SESSAO, type EscolaFalsa } from './support/escola-falsa';
 
 const TURMAS = [
   { cod_turma: 12, desc_turma_portal: '1º Ano A' },
@@ -15,10 +15,10 @@ const TURMAS = [
 const BOLETIM = PREFIXOS.boletim;
 
 /** A subject row whose twenty slots hold no grade, except the ones given (undefined removes a slot). */
-function disciplina(campos: Record<string, unknown>, slots: Record<string, unknown> = {}): Record<string, unknown> {
+function disciplina(campos: Record<string, unknown>, vagas: Record<string, unknown> = {}): Record<string, unknown> {
   const linha: Record<string, unknown> = { ...campos };
   for (let i = 1; i <= 20; i++) linha[`nota_${String(i).padStart(2, '0')}`] = '';
-  for (const [nome, valor] of Object.entries(slots)) {
+  for (const [nome, valor] of Object.entries(vagas)) {
     if (valor === undefined) delete linha[nome];
     else linha[nome] = valor;
   }
@@ -63,29 +63,29 @@ const BOLETIM_13 = {
 };
 
 /** Logs in as a student with these classes and opens the grades screen. */
-async function abrirNotas(page: Page): Promise<FakeSchool> {
-  const fake = await startWithSchool(page);
-  fake.reply(PREFIXOS.cargaInicial, { ...ALUNO_PADRAO, turmas_aluno: TURMAS });
-  fake.on(BOLETIM, (path) => {
+async function abrirNotas(page: Page): Promise<EscolaFalsa> {
+  const fake = await iniciarComEscola(page);
+  fake.responder(PREFIXOS.cargaInicial, { ...ALUNO_PADRAO, turmas_aluno: TURMAS });
+  fake.quando(BOLETIM, (path) => {
     if (path.endsWith('/12')) return { json: BOLETIM_12 };
     if (path.endsWith('/13')) return { json: BOLETIM_13 };
     return { status: 404, raw: 'not found' };
   });
-  await logIn(page);
-  await openMenuEntry(page, 'Notas e Faltas');
-  await expect(activePage(page).locator('ion-title')).toHaveText('Notas e Faltas');
+  await fazerLogin(page);
+  await abrirNoMenu(page, 'Notas e Faltas');
+  await expect(telaAtiva(page).locator('ion-title')).toHaveText('Notas e Faltas');
   return fake;
 }
 
 /** Opens the popup picker and chooses a class by its name. */
 async function escolherTurma(page: Page, nome: string): Promise<void> {
-  await activePage(page).locator('ion-select').click();
+  await telaAtiva(page).locator('ion-select').click();
   const popup = page.locator('ion-popover.select-popover');
   await popup.getByText(nome, { exact: true }).click();
   await expect(popup).toHaveCount(0);
 }
 
-const cartoes = (page: Page) => activePage(page).locator('ion-card');
+const cartoes = (page: Page) => telaAtiva(page).locator('ion-card');
 const titulosDosCartoes = (page: Page) => cartoes(page).locator('ion-card-title');
 
 /** Each line of the open modal as "description: grade". */
@@ -105,14 +105,14 @@ async function fecharModal(page: Page): Promise<void> {
 test.describe('grades and absences', () => {
   test('the picker lists the classes in order and starts empty; a class shows one card per subject', async ({ page }) => {
     const fake = await abrirNotas(page);
-    const select = activePage(page).locator('ion-select');
+    const select = telaAtiva(page).locator('ion-select');
     await expect(select).toHaveAttribute('label', 'Turma:');
     const textoDoSeletor = () =>
       select.evaluate((e) => e.shadowRoot?.querySelector('[part~="text"], [part~="placeholder"]')?.textContent ?? '');
     await expect(select).toHaveJSProperty('value', undefined);
     expect(await textoDoSeletor()).toBe('');
     await expect(cartoes(page)).toHaveCount(0);
-    expect(fake.requested(BOLETIM)).toEqual([]);
+    expect(fake.pedidosFeitos(BOLETIM)).toEqual([]);
 
     await select.click();
     await expect(page.locator('ion-popover.select-popover ion-item')).toHaveText(TURMAS.map((t) => t.desc_turma_portal));
@@ -120,7 +120,7 @@ test.describe('grades and absences', () => {
 
     await expect(titulosDosCartoes(page)).toHaveText(['Matemática', 'Física', 'Química']);
     expect(await textoDoSeletor()).toBe('1º Ano A');
-    expect(fake.requested(BOLETIM)).toEqual([`${BOLETIM}${CHAVE_SESSAO}/12`]);
+    expect(fake.pedidosFeitos(BOLETIM)).toEqual([`${BOLETIM}${CHAVE_SESSAO}/12`]);
     const matematica = cartoes(page).first();
     await expect(matematica.locator('ion-card-subtitle')).toHaveText('Aprovado');
     await expect(matematica.locator('.legenda')).toHaveText(['C.H.', 'Faltas', 'Média Final']);
@@ -130,11 +130,11 @@ test.describe('grades and absences', () => {
     await expect(matematica.getByRole('button', { name: 'Ver Notas' })).toBeVisible();
     expect(await verNotas.evaluate((b) => b.textContent?.trimStart())).toBe('Ver Notas\u00a0');
     await expect(verNotas.locator('ion-icon')).toHaveAttribute('name', 'arrow-forward');
-    await expect(activePage(page).locator('app-falha-carga')).toHaveCount(0);
+    await expect(telaAtiva(page).locator('app-falha-carga')).toHaveCount(0);
     expect((await new AxeBuilder({ page }).include('app-notas-faltas').analyze()).violations).toEqual([]);
   });
 
-  test('"Ver Notas" lists the taken slots under the header entry of their own number', async ({ page }) => {
+  test('"Ver Notas" lists the taken vagas under the header entry of their own number', async ({ page }) => {
     await abrirNotas(page);
     await escolherTurma(page, '1º Ano A');
 
@@ -172,7 +172,7 @@ test.describe('grades and absences', () => {
     await expect(titulosDosCartoes(page)).toHaveCount(3);
     await escolherTurma(page, '2º Ano B');
     await expect(titulosDosCartoes(page)).toHaveText(['História']);
-    expect(fake.requested(BOLETIM)).toEqual([`${BOLETIM}${CHAVE_SESSAO}/12`, `${BOLETIM}${CHAVE_SESSAO}/13`]);
+    expect(fake.pedidosFeitos(BOLETIM)).toEqual([`${BOLETIM}${CHAVE_SESSAO}/12`, `${BOLETIM}${CHAVE_SESSAO}/13`]);
 
     await escolherTurma(page, 'Sem código');
     await expect(cartoes(page)).toHaveCount(0);
@@ -180,9 +180,9 @@ test.describe('grades and absences', () => {
     await expect(titulosDosCartoes(page)).toHaveText(['História']);
     await escolherTurma(page, 'Código zero');
     await expect(cartoes(page)).toHaveCount(0);
-    await cargaMostrada(activePage(page), 'ocioso');
-    await expect(activePage(page).locator('app-falha-carga')).toHaveCount(0);
-    expect(fake.requested(BOLETIM)).toHaveLength(3);
+    await cargaMostrada(telaAtiva(page), 'ocioso');
+    await expect(telaAtiva(page).locator('app-falha-carga')).toHaveCount(0);
+    expect(fake.pedidosFeitos(BOLETIM)).toHaveLength(3);
   });
 
   test('only the reply to the latest choice is shown, whatever order the replies arrive in', async ({ page }) => {
@@ -190,10 +190,10 @@ test.describe('grades and absences', () => {
     const fake = await abrirNotas(page);
     let soltar12 = () => {};
     const atraso12 = new Promise<void>((resolve) => (soltar12 = resolve));
-    fake.on(`${BOLETIM}${CHAVE_SESSAO}/12`, () => ({ json: BOLETIM_12, after: atraso12 }));
+    fake.quando(`${BOLETIM}${CHAVE_SESSAO}/12`, () => ({ json: BOLETIM_12, after: atraso12 }));
 
     await escolherTurma(page, '1º Ano A');
-    await expect(activePage(page).getByRole('progressbar', { name: 'Carregando notas' })).toBeVisible();
+    await expect(telaAtiva(page).getByRole('progressbar', { name: 'Carregando notas' })).toBeVisible();
     await escolherTurma(page, '2º Ano B');
     await expect(titulosDosCartoes(page)).toHaveText(['História']);
     const resposta12 = page.waitForResponse((r) => r.url().endsWith(`/${CHAVE_SESSAO}/12`));
@@ -201,7 +201,7 @@ test.describe('grades and absences', () => {
     await resposta12;
     await respostaLida(page, `${BOLETIM}${CHAVE_SESSAO}/12`);
     await expect(titulosDosCartoes(page)).toHaveText(['História']);
-    await expect(activePage(page).getByRole('progressbar', { name: 'Carregando notas' })).toHaveCount(0);
+    await expect(telaAtiva(page).getByRole('progressbar', { name: 'Carregando notas' })).toHaveCount(0);
   });
 
   for (const [caso, resposta] of [
@@ -211,18 +211,18 @@ test.describe('grades and absences', () => {
   ] as const) {
     test(`${caso} says the grades could not be loaded and keeps the previous cards`, async ({ page }) => {
       const fake = await abrirNotas(page);
-      fake.on(`${BOLETIM}${CHAVE_SESSAO}/13`, () => resposta);
+      fake.quando(`${BOLETIM}${CHAVE_SESSAO}/13`, () => resposta);
       await escolherTurma(page, '1º Ano A');
       await expect(titulosDosCartoes(page)).toHaveCount(3);
 
       await escolherTurma(page, '2º Ano B');
-      const falha = activePage(page).locator('app-falha-carga [role="alert"]');
+      const falha = telaAtiva(page).locator('app-falha-carga [role="alert"]');
       await expect(falha).toHaveText('Não foi possível carregar as notas desta turma. As notas abaixo são da turma escolhida antes.');
       await expect(titulosDosCartoes(page)).toHaveText(['Matemática', 'Física', 'Química']);
-      await expect(activePage(page).getByRole('progressbar', { name: 'Carregando notas' })).toHaveCount(0);
+      await expect(telaAtiva(page).getByRole('progressbar', { name: 'Carregando notas' })).toHaveCount(0);
 
       // Choosing again sends a new request; its success clears the notice.
-      fake.on(`${BOLETIM}${CHAVE_SESSAO}/13`, () => ({ json: BOLETIM_13 }));
+      fake.quando(`${BOLETIM}${CHAVE_SESSAO}/13`, () => ({ json: BOLETIM_13 }));
       await escolherTurma(page, '1º Ano A');
       await escolherTurma(page, '2º Ano B');
       await expect(titulosDosCartoes(page)).toHaveText(['História']);
@@ -232,32 +232,32 @@ test.describe('grades and absences', () => {
 
   test('a failure with no cards shown uses the general notice', async ({ page }) => {
     const fake = await abrirNotas(page);
-    fake.on(`${BOLETIM}${CHAVE_SESSAO}/12`, () => ({ status: 503, raw: '' }));
+    fake.quando(`${BOLETIM}${CHAVE_SESSAO}/12`, () => ({ status: 503, raw: '' }));
     await escolherTurma(page, '1º Ano A');
-    await expect(activePage(page).locator('app-falha-carga [role="alert"]')).toHaveText(
+    await expect(telaAtiva(page).locator('app-falha-carga [role="alert"]')).toHaveText(
       'Não foi possível carregar os dados. Verifique sua conexão e tente novamente.',
     );
     await expect(cartoes(page)).toHaveCount(0);
-    await expect(activePage(page).getByRole('progressbar', { name: 'Carregando notas' })).toHaveCount(0);
+    await expect(telaAtiva(page).getByRole('progressbar', { name: 'Carregando notas' })).toHaveCount(0);
   });
 
   test('before login and after "Sair" asks to log in and sends nothing', async ({ page }) => {
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     await expect(page.locator('app-login')).toBeVisible();
-    await openMenuEntry(page, 'Notas e Faltas');
-    await expect(activePage(page).locator('app-sem-sessao')).toBeVisible();
-    await expect(activePage(page).locator('ion-select')).toHaveCount(0);
-    expect(fake.requests).toEqual([]);
+    await abrirNoMenu(page, 'Notas e Faltas');
+    await expect(telaAtiva(page).locator('app-sem-sessao')).toBeVisible();
+    await expect(telaAtiva(page).locator('ion-select')).toHaveCount(0);
+    expect(fake.pedidos).toEqual([]);
 
-    await activePage(page).getByRole('button', { name: 'Fazer login' }).click();
-    await logIn(page);
-    await openMenuEntry(page, 'Sair');
+    await telaAtiva(page).getByRole('button', { name: 'Fazer login' }).click();
+    await fazerLogin(page);
+    await abrirNoMenu(page, 'Sair');
     await expect(page.locator('app-login')).toBeVisible();
-    const antes = fake.requests.length;
-    await openMenuEntry(page, 'Notas e Faltas');
-    await expect(activePage(page).locator('app-sem-sessao')).toBeVisible();
+    const antes = fake.pedidos.length;
+    await abrirNoMenu(page, 'Notas e Faltas');
+    await expect(telaAtiva(page).locator('app-sem-sessao')).toBeVisible();
     // Drawn without a load: a screen that asked for its data would show it is loading.
-    await cargaMostrada(activePage(page), 'ocioso');
-    expect(fake.requests.length).toBe(antes);
+    await cargaMostrada(telaAtiva(page), 'ocioso');
+    expect(fake.pedidos.length).toBe(antes);
   });
 });

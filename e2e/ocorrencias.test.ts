@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, startWithSchool } from './support/app';
+import { telaAtiva, iniciarComEscola } from './support/app';
 import { PREFIXOS } from './support/caminhos';
-import { CHAVE_SESSAO, type FakeReply } from './support/fake-school';
+import { CHAVE_SESSAO, type RespostaFalsa } from './support/escola-falsa';
 import { verificarJanelaLimitada, verificarTextoAmpliado } from './support/lista-longa';
 import { abrirComAluno, escolherNoPopover, verificarSemSessao } from './support/registros';
 
@@ -32,13 +32,13 @@ const RESPOSTA = {
   ],
 };
 
-function abrirOcorrencias(page: Page, resposta: FakeReply = { json: RESPOSTA }, aluno: Record<string, unknown> = ALUNO) {
-  return abrirComAluno(page, 'Ocorrências', aluno, (fake) => fake.on(OCORRENCIAS, () => resposta));
+function abrirOcorrencias(page: Page, resposta: RespostaFalsa = { json: RESPOSTA }, aluno: Record<string, unknown> = ALUNO) {
+  return abrirComAluno(page, 'Ocorrências', aluno, (fake) => fake.quando(OCORRENCIAS, () => resposta));
 }
 
-const cartoes = (page: Page) => activePage(page).locator('.cartao.linha-lista');
+const cartoes = (page: Page) => telaAtiva(page).locator('.cartao.linha-lista');
 const descricoes = (page: Page) => cartoes(page).locator('.cartao-conteudo p:last-child');
-const tipo = (page: Page) => activePage(page).locator('ion-select.seletor-tipo');
+const tipo = (page: Page) => telaAtiva(page).locator('ion-select.seletor-tipo');
 
 test.describe('occurrences', () => {
   test('shows every occurrence from one request, with the fallbacks for subject and teacher', async ({ page }) => {
@@ -55,8 +55,8 @@ test.describe('occurrences', () => {
     const semDisciplina = cartoes(page).nth(1).locator('.cartao-conteudo p');
     await expect(semDisciplina.nth(1)).toHaveText('Disciplina: Não informada');
     await expect(semDisciplina.nth(2)).toHaveText('Professor: Não informado');
-    await expect(activePage(page).getByText('Tipo de Ocorrência:')).toBeVisible();
-    expect(fake.requested(OCORRENCIAS)).toEqual([`${OCORRENCIAS}${CHAVE_SESSAO}`]);
+    await expect(telaAtiva(page).getByText('Tipo de Ocorrência:')).toBeVisible();
+    expect(fake.pedidosFeitos(OCORRENCIAS)).toEqual([`${OCORRENCIAS}${CHAVE_SESSAO}`]);
   });
 
   test('the type picker keeps exact matches only and sends nothing', async ({ page }) => {
@@ -83,8 +83,8 @@ test.describe('occurrences', () => {
     await expect(cartoes(page)).toHaveCount(1);
     await escolherNoPopover(page, tipo(page), 'Suspensão');
     await expect(cartoes(page)).toHaveCount(0);
-    await expect(activePage(page).locator('ion-content')).not.toContainText('Nenhum');
-    expect(fake.requested(OCORRENCIAS)).toHaveLength(1);
+    await expect(telaAtiva(page).locator('ion-content')).not.toContainText('Nenhum');
+    expect(fake.pedidosFeitos(OCORRENCIAS)).toHaveLength(1);
   });
 
   test('a student record without types gives a picker without entries, and every occurrence shows', async ({ page }) => {
@@ -95,9 +95,9 @@ test.describe('occurrences', () => {
 
   test('an empty list shows no cards and no message', async ({ page }) => {
     await abrirOcorrencias(page, { json: { dados_ocorrencias_aluno: [] } });
-    await expect(activePage(page).locator('app-carregando')).toHaveCount(0);
+    await expect(telaAtiva(page).locator('app-carregando')).toHaveCount(0);
     await expect(cartoes(page)).toHaveCount(0);
-    await expect(activePage(page).locator('app-falha-carga')).toHaveCount(0);
+    await expect(telaAtiva(page).locator('app-falha-carga')).toHaveCount(0);
   });
 
   test('a long list keeps a bounded window while scrolling, down to the last one', async ({ page }) => {
@@ -121,14 +121,14 @@ test.describe('occurrences', () => {
   ] as const) {
     test(`${caso} ends the loading and says the occurrences could not be loaded`, async ({ page }) => {
       await abrirOcorrencias(page, resposta);
-      await expect(activePage(page).locator('app-falha-carga')).toContainText('Não foi possível carregar');
-      await expect(activePage(page).locator('app-carregando')).toHaveCount(0);
+      await expect(telaAtiva(page).locator('app-falha-carga')).toContainText('Não foi possível carregar');
+      await expect(telaAtiva(page).locator('app-carregando')).toHaveCount(0);
       await expect(cartoes(page)).toHaveCount(0);
     });
   }
 
   test('without a student record it asks for the login and sends nothing', async ({ page }) => {
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     await verificarSemSessao(page, fake, 'Ocorrências', OCORRENCIAS);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { activePage, logIn, startWithSchool } from './support/app';
+import { telaAtiva, fazerLogin, iniciarComEscola } from './support/app';
 import { iniciarServidorSemFim, type ServidorSemFim } from './support/servidor-sem-fim';
 
 // The school server here is plain http on loopback, which the test build's content policy does not allow.
@@ -12,9 +12,9 @@ test.afterEach(() => servidor.close());
 test('a reply that never ends is abandoned past the size limit: Home says it failed and the page stays small', async ({ page }) => {
   // The clock stands still, so only the size limit can end the reply, never the time-out.
   await page.clock.install();
-  await startWithSchool(page, { enderecoApi: servidor.base });
-  await logIn(page);
-  await expect(activePage(page).getByText('Não foi possível carregar as notificações.', { exact: false })).toBeVisible();
+  await iniciarComEscola(page, { enderecoApi: servidor.base });
+  await fazerLogin(page);
+  await expect(telaAtiva(page).getByText('Não foi possível carregar as notificações.', { exact: false })).toBeVisible();
   await expect.poll(() => servidor.fechada()).toBe(true);
   expect(servidor.enviados()).toBeLessThan(64 * 1024 * 1024);
   const cdp = await page.context().newCDPSession(page);

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
-import { ALUNO_PADRAO } from './support/fake-school';
+import { telaAtiva, fazerLogin, abrirNoMenu, iniciarComEscola } from './support/app';
+import { ALUNO_PADRAO } from './support/escola-falsa';
 import { excluir, linhas, mensagem, modalAberto } from './support/home';
-import { fecharModal } from './support/screen-walk';
+import { fecharModal } from './support/percurso-telas';
 import { PREFIXOS } from './support/caminhos';
 
 const MENSAGENS = PREFIXOS.mensagens;
@@ -11,30 +11,30 @@ const CONTROLES_BIDI = /[\u202A-\u202E\u2066-\u2069]/;
 
 /** The menu opens and closes again: the page still answers. */
 async function menuAbre(page: Page): Promise<void> {
-  await openMenuEntry(page, 'Home');
-  await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+  await abrirNoMenu(page, 'Home');
+  await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
 }
 
 test.describe('texts that would freeze the app are drawn bounded', () => {
   test('a Home subject of 200,000 combining marks: the row shows four, and Home stays usable', async ({ page }) => {
-    const fake = await startWithSchool(page);
-    fake.reply(MENSAGENS, {
+    const fake = await iniciarComEscola(page);
+    fake.responder(MENSAGENS, {
       dados_mensagens: [mensagem(1, { Subject: `Aviso${marcas(200_000)} importante` }), mensagem(2, { Subject: 'Outra' })],
     });
-    fake.reply(PREFIXOS.excluir, 'OK');
-    await logIn(page);
+    fake.responder(PREFIXOS.excluir, 'OK');
+    await fazerLogin(page);
     const linha = linhas(page).filter({ hasText: 'importante' });
     await expect(linha.locator('h2')).toHaveText(`Aviso${marcas(4)} importante`);
     await menuAbre(page);
     await excluir(page, 'importante');
     await expect(linhas(page)).toHaveText([/Outra/]);
-    expect(fake.requested(PREFIXOS.excluir)).toHaveLength(1);
+    expect(fake.pedidosFeitos(PREFIXOS.excluir)).toHaveLength(1);
   });
 
   test('a list field of a million letters is cut with an ellipsis', async ({ page }) => {
-    const fake = await startWithSchool(page);
-    fake.reply(MENSAGENS, { dados_mensagens: [mensagem(1, { Subject: 'x'.repeat(1_000_000) })] });
-    await logIn(page);
+    const fake = await iniciarComEscola(page);
+    fake.responder(MENSAGENS, { dados_mensagens: [mensagem(1, { Subject: 'x'.repeat(1_000_000) })] });
+    await fazerLogin(page);
     const assunto = linhas(page).locator('h2');
     await expect(assunto).toHaveText(/^x+…$/);
     expect(await assunto.evaluate((el) => [...(el.textContent ?? '')].length)).toBe(500);
@@ -43,11 +43,11 @@ test.describe('texts that would freeze the app are drawn bounded', () => {
   test('a message body of 900,000 combining marks, and marks written as references: four per letter, and the app answers', async ({
     page,
   }) => {
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     const Text = `<p>Corpo${marcas(900_000)} fim</p><p>Mais${'&#x301;'.repeat(10_000)} texto</p>`;
-    fake.reply(MENSAGENS, { dados_mensagens: [mensagem(1, { Text })] });
-    fake.reply(PREFIXOS.marcarLida, 'OK');
-    await logIn(page);
+    fake.responder(MENSAGENS, { dados_mensagens: [mensagem(1, { Text })] });
+    fake.responder(PREFIXOS.marcarLida, 'OK');
+    await fazerLogin(page);
     await linhas(page).first().click();
     const paragrafos = modalAberto(page).locator('app-html-servidor p');
     await expect(paragrafos).toHaveText([`Corpo${marcas(4)} fim`, `Mais${marcas(4)} texto`]);
@@ -60,15 +60,15 @@ test.describe('texts that would reverse themselves', () => {
   test('the direction controls are gone from a subject, a message body and the student record, and each text is isolated', async ({
     page,
   }) => {
-    const fake = await startWithSchool(page);
-    fake.reply(MENSAGENS, {
+    const fake = await iniciarComEscola(page);
+    fake.responder(MENSAGENS, {
       dados_mensagens: [
         mensagem(1, { Subject: 'Fatura \u202Efdp.exe\u202C', Text: '<p>Anexo: &#x202E;fdp.exe&#x202C; \u2067x\u2069</p>' }),
       ],
     });
-    fake.reply(PREFIXOS.marcarLida, 'OK');
-    fake.reply(PREFIXOS.cargaInicial, { ...ALUNO_PADRAO, email: 'a@b.c\u202Emoc.live\u202C' });
-    await logIn(page);
+    fake.responder(PREFIXOS.marcarLida, 'OK');
+    fake.responder(PREFIXOS.cargaInicial, { ...ALUNO_PADRAO, email: 'a@b.c\u202Emoc.live\u202C' });
+    await fazerLogin(page);
 
     const assunto = linhas(page).locator('h2');
     await expect(assunto).toHaveText('Fatura fdp.exe');
@@ -82,8 +82,8 @@ test.describe('texts that would reverse themselves', () => {
     expect(await corpo.textContent()).not.toMatch(CONTROLES_BIDI);
     await fecharModal(page);
 
-    await openMenuEntry(page, 'Dados Cadastrais');
-    const email = activePage(page).getByText('Email: ');
+    await abrirNoMenu(page, 'Dados Cadastrais');
+    const email = telaAtiva(page).getByText('Email: ');
     await expect(email).toHaveText('Email: a@b.cmoc.live');
     expect(await email.textContent()).not.toMatch(CONTROLES_BIDI);
   });

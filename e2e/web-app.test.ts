@@ -4,10 +4,10 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { startStaticServer } from '../tools/static-server';
-import { enviarLogin, logIn, seedSchool } from './support/app';
+import { enviarLogin, fazerLogin, semearEscola } from './support/app';
 import { PREFIXOS } from './support/caminhos';
-import { CHAVE_API, CHAVE_SESSAO, FakeSchool, SENHA } from './support/fake-school';
-import { collectPolicyViolations } from './support/policy-violations';
+import { CHAVE_API, CHAVE_SESSAO, EscolaFalsa, SENHA } from './support/escola-falsa';
+import { colherViolacoesPolitica } from './support/violacoes-politica';
 
 // These tests are about the service worker, which the other tests block.
 test.use({ serviceWorkers: 'allow' });
@@ -71,7 +71,7 @@ test.describe('installable web app', () => {
   test('the browser finds it installable: a manifest with name, icons, colours and standalone display, and a service worker', async ({
     page,
   }) => {
-    await new FakeSchool(page).install(page.context());
+    await new EscolaFalsa(page).instalar(page.context());
     await page.goto(servidor.url);
     await aguardarAppGuardado(page);
     const cdp = await page.context().newCDPSession(page);
@@ -99,12 +99,12 @@ test.describe('installable web app', () => {
 
   test('a second visit starts offline from the app shell, and no reply of the directory or the school is kept', async ({ page }) => {
     // The worker registers under the page's policy and Trusted Types, with nothing refused.
-    const violacoes = await collectPolicyViolations(page);
-    const fake = await new FakeSchool(page).install(page.context());
-    await seedSchool(page);
+    const violacoes = await colherViolacoesPolitica(page);
+    const fake = await new EscolaFalsa(page).instalar(page.context());
+    await semearEscola(page);
     await page.goto(servidor.url);
-    await logIn(page);
-    await expect.poll(() => fake.requested(PREFIXOS.mensagens).length).toBeGreaterThan(0);
+    await fazerLogin(page);
+    await expect.poll(() => fake.pedidosFeitos(PREFIXOS.mensagens).length).toBeGreaterThan(0);
     await aguardarAppGuardado(page);
 
     const guardadas = await urlsGuardadas(page);
@@ -127,8 +127,8 @@ test.describe('installable web app', () => {
   }) => {
     const consola: string[] = [];
     page.on('console', (m) => consola.push(m.text()));
-    const fake = await new FakeSchool(page).install(page.context());
-    await seedSchool(page);
+    const fake = await new EscolaFalsa(page).instalar(page.context());
+    await semearEscola(page);
     await page.goto(servidor.url);
     await aguardarAppGuardado(page);
 
@@ -146,7 +146,7 @@ test.describe('installable web app', () => {
     falhando = /cargainicial\//;
     await enviarLogin(page);
     await expect.poll(falhaDe('BuscaCargaInicial')).toContain('Servidor inacessível');
-    expect(fake.requested('login/').length).toBe(1);
+    expect(fake.pedidosFeitos('login/').length).toBe(1);
 
     const estado = await page.evaluate(() => fetch('ngsw/state').then((r) => r.text()));
     expect(estado).toContain('NGSW Debug Info');
@@ -156,7 +156,7 @@ test.describe('installable web app', () => {
   test('a new version is offered with a toast whose "Recarregar" brings it in', async ({ page }) => {
     // The service worker looks for a new version once the page has been idle a while (Angular's idle task, 5 s or more).
     test.slow();
-    await new FakeSchool(page).install(page.context());
+    await new EscolaFalsa(page).instalar(page.context());
     await page.goto(servidor.url);
     await aguardarAppGuardado(page);
 

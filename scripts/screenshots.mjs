@@ -27,4 +27,4 @@ function builtForTests() {
 }
 
 if (!builtForTests()) run('node', ['scripts/build.mjs'], { VETRA_DIRECTORY_URL: DIRECTORY });
-run('npx', ['playwright', 'test', 'e2e/accessibility.test.ts', '-g', 'screenshots'], { VETRA_SCREENSHOTS: '1' });
+run('npx', ['playwright', 'test', 'e2e/acessibilidade.test.ts', '-g', 'screenshots'], { VETRA_SCREENSHOTS: '1' });

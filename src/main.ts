@@ -9,5 +9,5 @@ instalarPoliticaTrustedTypes();
 anteciparCofre();
 // The app starts in a task of its own, after the one that ran its code: two shorter tasks instead of one long one.
 setTimeout(() => {
-  bootstrapApplication(MyApp, appConfig).catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
+  bootstrapApplication(MyApp, appConfig).catch((erro: unknown) => console.error(erro instanceof Error ? erro.message : erro));
 });

@@ -1,28 +1,28 @@
 import { expect, type Page } from '@playwright/test';
-import { BASE, CABECALHO, CHAVE_API, FakeSchool, LOGO, SENHA, USUARIO } from './fake-school';
+import { BASE, CABECALHO, CHAVE_API, EscolaFalsa, LOGO, SENHA, USUARIO } from './escola-falsa';
 
-export function appUrl(path = '/'): string {
+export function urlDoApp(path = '/'): string {
   const base = process.env['E2E_APP_URL'];
   if (!base) throw new Error('E2E_APP_URL is not set: the global setup did not run');
   return base + path;
 }
 
 /** Stores the school settings as school setup would have, before the app starts. */
-export async function seedSchool(page: Page, settings: Record<string, string> = {}): Promise<void> {
-  const values = { chaveApi: CHAVE_API, enderecoApi: BASE, urlLogoEscola: LOGO, urlHeaderEscola: CABECALHO, ...settings };
-  await page.addInitScript((entries) => {
+export async function semearEscola(page: Page, ajustes: Record<string, string> = {}): Promise<void> {
+  const valores = { chaveApi: CHAVE_API, enderecoApi: BASE, urlLogoEscola: LOGO, urlHeaderEscola: CABECALHO, ...ajustes };
+  await page.addInitScript((entradas) => {
     // Only on the first load of the test, so later reloads see what the app itself stored.
     if (sessionStorage.getItem('semeado')) return;
     sessionStorage.setItem('semeado', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
+    for (const [key, valor] of Object.entries(entradas)) localStorage.setItem(`CapacitorStorage.${key}`, valor);
+  }, valores);
 }
 
 /** Starts the app with a fake school, the school settings stored. */
-export async function startWithSchool(page: Page, settings?: Record<string, string>): Promise<FakeSchool> {
-  const fake = await new FakeSchool(page).install();
-  await seedSchool(page, settings);
-  await page.goto(appUrl());
+export async function iniciarComEscola(page: Page, ajustes?: Record<string, string>): Promise<EscolaFalsa> {
+  const fake = await new EscolaFalsa(page).instalar();
+  await semearEscola(page, ajustes);
+  await page.goto(urlDoApp());
   return fake;
 }
 
@@ -34,9 +34,9 @@ export async function enviarLogin(page: Page, usuario = USUARIO, senha = SENHA):
 }
 
 /** Logs in through the login screen and waits for Home. */
-export async function logIn(page: Page, usuario = USUARIO, senha = SENHA): Promise<void> {
+export async function fazerLogin(page: Page, usuario = USUARIO, senha = SENHA): Promise<void> {
   await enviarLogin(page, usuario, senha);
-  await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+  await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
 }
 
 /**
@@ -50,12 +50,12 @@ export function salvoNoCofre(page: Page): Promise<boolean> {
 }
 
 /** The screen at the root of the navigation stack (Ionic keeps leaving pages in the DOM a moment). */
-export function activePage(page: Page) {
+export function telaAtiva(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
 /** Opens the side menu and picks an entry. */
-export async function openMenuEntry(page: Page, title: string): Promise<void> {
+export async function abrirNoMenu(page: Page, title: string): Promise<void> {
   // The menu can be opened only once the app has started and the menu element is upgraded.
   await page.waitForFunction(() => typeof (document.querySelector('ion-menu') as { open?: unknown } | null)?.open === 'function');
   await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());

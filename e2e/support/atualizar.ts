@@ -1,12 +1,12 @@
 import { expect, type Page } from '@playwright/test';
-import { activePage } from './app';
+import { telaAtiva } from './app';
 
 /** Told by the screen frame when a pull to refresh failed. */
 export const AVISO_NAO_ATUALIZADO = 'Não foi possível atualizar os dados. Verifique sua conexão e tente novamente.';
 
 /** The refresher of the screen shown. */
 export function refresher(page: Page) {
-  return activePage(page).locator('ion-refresher');
+  return telaAtiva(page).locator('ion-refresher');
 }
 
 /**
@@ -17,7 +17,7 @@ export async function puxarParaAtualizar(page: Page, de?: { x: number; y: number
   // The refresher sets up its gesture once its content element is ready, and takes a new pull once the last has closed.
   await expect(refresher(page)).toHaveClass(/refresher-md|refresher-ios/);
   await expect(refresher(page)).not.toHaveClass(/refresher-active/);
-  const caixa = await activePage(page).locator('ion-content').boundingBox();
+  const caixa = await telaAtiva(page).locator('ion-content').boundingBox();
   if (!caixa) throw new Error('the screen has no content');
   const { x, y } = de ?? { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 3 };
   // A mouse drag selects the text it crosses, and pressing on that selection drags it instead: a finger does neither.

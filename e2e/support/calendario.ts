@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './app';
-import type { FakeSchool } from './fake-school';
+import { telaAtiva, fazerLogin, abrirNoMenu, iniciarComEscola } from './app';
+import type { EscolaFalsa } from './escola-falsa';
 import { animacoesTerminadas } from './esperas';
 
 /**
@@ -12,33 +12,33 @@ export async function abrirCalendario(
   page: Page,
   agora: Date,
   entrada: 'Calendário Escolar' | 'Aulas',
-  preparar: (fake: FakeSchool) => void,
-): Promise<FakeSchool> {
+  preparar: (fake: EscolaFalsa) => void,
+): Promise<EscolaFalsa> {
   await page.clock.setFixedTime(agora);
-  const fake = await startWithSchool(page);
+  const fake = await iniciarComEscola(page);
   preparar(fake);
-  await logIn(page);
-  await openMenuEntry(page, entrada);
+  await fazerLogin(page);
+  await abrirNoMenu(page, entrada);
   return fake;
 }
 
 /** The month title the screen shows above the grid. */
 export function titulo(page: Page): Locator {
-  return activePage(page).locator('app-calendario-mes .cm-titulo h2');
+  return telaAtiva(page).locator('app-calendario-mes .cm-titulo h2');
 }
 
 /** One day of the grid, by its "YYYY-MM-DD" date. */
 export function dia(page: Page, data: string): Locator {
-  return activePage(page).locator(`[role="gridcell"][data-date="${data}"]`);
+  return telaAtiva(page).locator(`[role="gridcell"][data-date="${data}"]`);
 }
 
 /** The area under the grid with the selected day's events. */
 export function areaDia(page: Page): Locator {
-  return activePage(page).locator('app-calendario-mes .cm-area-dia');
+  return telaAtiva(page).locator('app-calendario-mes .cm-area-dia');
 }
 
 export async function mudarMes(page: Page, direcao: 'Próximo mês' | 'Mês anterior'): Promise<void> {
-  await activePage(page).getByRole('button', { name: direcao }).click();
+  await telaAtiva(page).getByRole('button', { name: direcao }).click();
 }
 
 /** A day carries the mark of days with events. */

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { enviarLogin } from './app';
-import type { FakeSchool } from './fake-school';
+import type { EscolaFalsa } from './escola-falsa';
 import { LOGIN } from './caminhos';
 
 // Waits for "nothing else happens" checks: each waits until the app has dealt with what came before, so the check
@@ -97,11 +97,11 @@ export function falhaRelatada(page: Page): Promise<unknown> {
  * The login requests the app sent by itself before one the test now sends by hand, under a name of its own: the
  * app's automatic login leaves at start-up, so once the hand-sent one is in, any automatic one is too.
  */
-export async function loginsAntesDeUmAMao(page: Page, fake: FakeSchool): Promise<number> {
+export async function loginsAntesDeUmAMao(page: Page, fake: EscolaFalsa): Promise<number> {
   const MARCADOR = 'enviado.a.mao';
   await enviarLogin(page, MARCADOR, 'x');
-  await expect.poll(() => fake.requested(`${LOGIN}${MARCADOR}/`).length).toBe(1);
-  return fake.requested(LOGIN).length - 1;
+  await expect.poll(() => fake.pedidosFeitos(`${LOGIN}${MARCADOR}/`).length).toBe(1);
+  return fake.pedidosFeitos(LOGIN).length - 1;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './app';
+import { telaAtiva, fazerLogin, abrirNoMenu, iniciarComEscola } from './app';
 import { PREFIXOS } from './caminhos';
-import type { FakeReply, FakeSchool } from './fake-school';
+import type { RespostaFalsa, EscolaFalsa } from './escola-falsa';
 
 export const EXTRATO = PREFIXOS.financeiro;
 export const EMAIL_BOLETO = PREFIXOS.boletoEmail;
@@ -41,18 +41,18 @@ export const CANCELADO = cobranca({ chave: 103, status: 'CAN', desc_servico: 'Ta
 export const PENDENTE_CENTAVOS = cobranca({ chave: 104, desc_servico: 'Taxa de segunda via', parcela: 1, valor_liquido: '0,1' });
 
 /** Logs in against a fake school whose statement is answered by `extrato`, then opens the statement. */
-export async function abrirFinanceiro(page: Page, extrato: FakeReply | (() => FakeReply)): Promise<FakeSchool> {
-  const fake = await startWithSchool(page);
-  fake.on(EXTRATO, typeof extrato === 'function' ? extrato : () => extrato);
-  await logIn(page);
-  await openMenuEntry(page, 'Financeiro');
-  await expect(activePage(page).locator('ion-title')).toHaveText('Financeiro');
+export async function abrirFinanceiro(page: Page, extrato: RespostaFalsa | (() => RespostaFalsa)): Promise<EscolaFalsa> {
+  const fake = await iniciarComEscola(page);
+  fake.quando(EXTRATO, typeof extrato === 'function' ? extrato : () => extrato);
+  await fazerLogin(page);
+  await abrirNoMenu(page, 'Financeiro');
+  await expect(telaAtiva(page).locator('ion-title')).toHaveText('Financeiro');
   return fake;
 }
 
 /** The statement screen's parts. */
 export function telaFinanceiro(page: Page) {
-  const tela = activePage(page);
+  const tela = telaAtiva(page);
   return {
     tela,
     pendentes: tela.locator('ion-segment-button[value="PEN"]'),

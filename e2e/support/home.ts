@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { activePage } from './app';
+import { telaAtiva } from './app';
 
 /** A message record as the school server sends it. */
 export function mensagem(id: number, campos: Record<string, unknown> = {}): Record<string, unknown> {
@@ -13,8 +13,8 @@ export function segurar(): { quando: Promise<void>; soltar: () => void } {
   return { quando, soltar };
 }
 
-export const linhas = (page: Page) => activePage(page).locator('.linha-lista');
-export const linhaVazia = (page: Page) => activePage(page).getByText('Você não tem notificações.');
+export const linhas = (page: Page) => telaAtiva(page).locator('.linha-lista');
+export const linhaVazia = (page: Page) => telaAtiva(page).getByText('Você não tem notificações.');
 export const modalAberto = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
 
 /** A row's own button: a tap on it opens the message. */

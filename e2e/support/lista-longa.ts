@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { activePage } from './app';
+import { telaAtiva } from './app';
 
 /** About three phone screens of the shortest rows: what a virtual list may keep in the page. */
 export const LINHAS_NA_PAGINA_NO_MAXIMO = 60;
@@ -13,7 +13,7 @@ const TELAS_POR_PASSO = 6;
  * the way.
  */
 export async function rolarAteOFim(page: Page, linhas = '.linha-lista', telasPorPasso = TELAS_POR_PASSO): Promise<number> {
-  return activePage(page)
+  return telaAtiva(page)
     .locator('.ion-content-scroll-host')
     .evaluate(
       async (rolagem, [passo, seletor]) => {
@@ -37,7 +37,7 @@ export async function rolarAteOFim(page: Page, linhas = '.linha-lista', telasPor
 
 /** The page holds a bounded window of rows, at the top and all the way to the end. */
 export async function verificarJanelaLimitada(page: Page): Promise<void> {
-  const linhas = activePage(page).locator('.linha-lista');
+  const linhas = telaAtiva(page).locator('.linha-lista');
   await expect(linhas.first()).toBeVisible();
   expect(await linhas.count()).toBeLessThanOrEqual(LINHAS_NA_PAGINA_NO_MAXIMO);
   expect(await rolarAteOFim(page)).toBeLessThanOrEqual(LINHAS_NA_PAGINA_NO_MAXIMO);
@@ -48,7 +48,7 @@ export async function verificarJanelaLimitada(page: Page): Promise<void> {
  * the page is whole and apart.
  */
 function linhasComDefeito(page: Page): Promise<string[]> {
-  return activePage(page)
+  return telaAtiva(page)
     .locator('.ion-content-scroll-host')
     .evaluate((rolagem) => {
       const linhas = Array.from(rolagem.querySelectorAll<HTMLElement>('.linha-lista')).map((linha) => ({
@@ -74,12 +74,12 @@ function linhasComDefeito(page: Page): Promise<string[]> {
  * in the middle of the list, grow to hold their wrapped texts without overlapping.
  */
 export async function verificarTextoAmpliado(page: Page): Promise<void> {
-  await expect(activePage(page).locator('.linha-lista').first()).toBeVisible();
+  await expect(telaAtiva(page).locator('.linha-lista').first()).toBeVisible();
   await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
   await expect.poll(() => linhasComDefeito(page)).toEqual([]);
-  await activePage(page)
+  await telaAtiva(page)
     .locator('.ion-content-scroll-host')
     .evaluate((rolagem) => (rolagem.scrollTop = rolagem.scrollHeight / 2));
   await expect.poll(() => linhasComDefeito(page)).toEqual([]);
-  await expect(activePage(page).locator('.linha-lista').first()).toBeVisible();
+  await expect(telaAtiva(page).locator('.linha-lista').first()).toBeVisible();
 }

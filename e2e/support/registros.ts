@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './app';
+import { telaAtiva, fazerLogin, abrirNoMenu, iniciarComEscola } from './app';
 import { PREFIXOS } from './caminhos';
 import { cargaMostrada } from './esperas';
-import { ALUNO_PADRAO, type FakeSchool } from './fake-school';
+import { ALUNO_PADRAO, type EscolaFalsa } from './escola-falsa';
 
 /**
  * Logs in with this student record and opens a screen from the side menu; `preparar` sets
@@ -12,13 +12,13 @@ export async function abrirComAluno(
   page: Page,
   entrada: string,
   aluno: Record<string, unknown>,
-  preparar: (fake: FakeSchool) => void,
-): Promise<FakeSchool> {
-  const fake = await startWithSchool(page);
-  fake.reply(PREFIXOS.cargaInicial, { ...ALUNO_PADRAO, ...aluno });
+  preparar: (fake: EscolaFalsa) => void,
+): Promise<EscolaFalsa> {
+  const fake = await iniciarComEscola(page);
+  fake.responder(PREFIXOS.cargaInicial, { ...ALUNO_PADRAO, ...aluno });
   preparar(fake);
-  await logIn(page);
-  await openMenuEntry(page, entrada);
+  await fazerLogin(page);
+  await abrirNoMenu(page, entrada);
   return fake;
 }
 
@@ -42,13 +42,13 @@ export async function escolherNoPopover(page: Page, select: Locator, texto: stri
  * Without a session, the screen tells the student to log in, sends nothing beyond the `jaEnviados`
  * requests of an earlier session, and its button leads to the login screen.
  */
-export async function verificarSemSessao(page: Page, fake: FakeSchool, entrada: string, prefixo: string, jaEnviados = 0): Promise<void> {
-  await openMenuEntry(page, entrada);
-  const tela = activePage(page);
+export async function verificarSemSessao(page: Page, fake: EscolaFalsa, entrada: string, prefixo: string, jaEnviados = 0): Promise<void> {
+  await abrirNoMenu(page, entrada);
+  const tela = telaAtiva(page);
   await expect(tela.locator('app-sem-sessao')).toContainText('Entre com seu usuário e senha');
   // Drawn without a load: a screen that asked for its data would show it is loading.
   await cargaMostrada(tela, 'ocioso');
-  expect(fake.requested(prefixo)).toHaveLength(jaEnviados);
+  expect(fake.pedidosFeitos(prefixo)).toHaveLength(jaEnviados);
   await tela.getByRole('button', { name: 'Fazer login' }).click();
   await expect(page.locator('app-login')).toBeVisible();
 }

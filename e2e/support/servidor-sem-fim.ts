@@ -1,6 +1,6 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ALUNO_PADRAO, CHAVE_SESSAO } from './fake-school';
+import { ALUNO_PADRAO, CHAVE_SESSAO } from './escola-falsa';
 
 /** Past this the server stops writing but never ends the reply, so a run against a faulty app stays bounded. */
 const TETO_ENVIO = 64 * 1024 * 1024;

@@ -1,4 +1,4 @@
-import { CHAVE_API, SENHA, USUARIO, type FakeSchool } from './fake-school';
+import { CHAVE_API, SENHA, USUARIO, type EscolaFalsa } from './escola-falsa';
 import { LOGIN, PREFIXOS } from './caminhos';
 
 export { LOGIN };
@@ -8,18 +8,18 @@ export { LOGIN };
  * under a key the server does not know (never given, or given before `reiniciar`) is refused with HTTP 401, as the
  * demo server answers. Register it after the data handlers, so it is asked first.
  */
-export function comSessoes(fake: FakeSchool, senha = SENHA) {
+export function comSessoes(fake: EscolaFalsa, senha = SENHA) {
   const validas = new Set<string>();
   let emitidas = 0;
   let senhaAtual = senha;
-  fake.on(LOGIN, (path) => {
+  fake.quando(LOGIN, (path) => {
     if (path !== `${LOGIN}${USUARIO}/${encodeURIComponent(senhaAtual)}/${CHAVE_API}/teste`) return { json: 'usuário ou senha inválidos' };
     const chave = `sessao-${++emitidas}`;
     validas.add(chave);
     return { json: chave };
   });
   for (const prefixo of Object.values(PREFIXOS)) {
-    fake.on(prefixo, (path) => {
+    fake.quando(prefixo, (path) => {
       const chave = decodeURIComponent(path.slice(prefixo.length).split(/[/?]/)[0] ?? '');
       return validas.has(chave) ? undefined : { status: 401, json: { erro: 'sessão inválida ou expirada' } };
     });

@@ -88,7 +88,7 @@ import { carregarModalAlunos } from './modal-alunos';
 })
 export class MyApp implements AfterViewInit {
   private readonly guarda = inject(GuardaProvider);
-  private readonly rootNav = inject(NavegacaoRaizProvider);
+  private readonly navegacaoRaiz = inject(NavegacaoRaizProvider);
   private readonly nav = viewChild.required(IonNav);
   private readonly sair = injectSairAqui();
   private readonly modal = inject(ModalProvider);
@@ -96,7 +96,7 @@ export class MyApp implements AfterViewInit {
 
   readonly pages: readonly EntradaMenu[] = ENTRADAS_MENU;
   protected readonly urlBackgroundEscola = signal<string | null>(null);
-  protected readonly entradaAtual = computed(() => entradaDaTela(this.pages, this.rootNav.mostrada()));
+  protected readonly entradaAtual = computed(() => entradaDaTela(this.pages, this.navegacaoRaiz.mostrada()));
   protected readonly menu = new MontagemDoMenu(ENTRADAS_MENU, inject(FilaDeMontagemProvider));
   /** Every completed screen change; the first one uncovers the app. */
   protected readonly telaMostrada: () => void;
@@ -130,13 +130,13 @@ export class MyApp implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.rootNav.ligar(this.nav());
+    this.navegacaoRaiz.ligar(this.nav());
   }
 
   /** Makes a new instance of the entry's screen the root, replacing the whole stack. */
   openPage(page: EntradaMenu): void {
     if (page.encerraSessao) this.sair();
-    void this.rootNav.definirRaiz(page.component);
+    void this.navegacaoRaiz.definirRaiz(page.component);
   }
 
   /** "Alunos neste aparelho": the students kept on this device. */

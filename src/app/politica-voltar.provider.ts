@@ -33,7 +33,7 @@ const PRIORIDADE_POLITICA = 101;
 export class PoliticaVoltarProvider {
   private readonly platform = inject(Platform);
   private readonly modalProvider = inject(ModalProvider);
-  private readonly rootNav = inject(NavegacaoRaizProvider);
+  private readonly navegacaoRaiz = inject(NavegacaoRaizProvider);
   private readonly aparelho = inject(APARELHO);
   private readonly injector = inject(Injector);
   private readonly menuController = inject(MenuController);
@@ -89,7 +89,7 @@ export class PoliticaVoltarProvider {
     // A back on the tab's first page cannot leave and takes the app's entry along: the next screen change puts it back.
     effect(
       () => {
-        if (this.rootNav.mostrada()) voltar.armar();
+        if (this.navegacaoRaiz.mostrada()) voltar.armar();
       },
       { injector: this.injector },
     );
@@ -106,7 +106,11 @@ export class PoliticaVoltarProvider {
   }
 
   private async decidir(): Promise<AcaoVoltar> {
-    const [menuAberto, tela, podeVoltar] = await Promise.all([this.menuController.isOpen(), this.telaAtiva(), this.rootNav.podeVoltar()]);
+    const [menuAberto, tela, podeVoltar] = await Promise.all([
+      this.menuController.isOpen(),
+      this.telaAtiva(),
+      this.navegacaoRaiz.podeVoltar(),
+    ]);
     return decidirVoltar({
       sobreposicaoAberta: menuAberto || caixaAberta(),
       modalAberto: this.modalProvider.isOpen(),
@@ -127,16 +131,16 @@ export class PoliticaVoltarProvider {
       case 'perguntar':
         return this.perguntarSeFecha();
       case 'voltar':
-        return this.rootNav.voltar();
+        return this.navegacaoRaiz.voltar();
       case 'ir-home':
-        return this.rootNav.definirRaiz(HomePage);
+        return this.navegacaoRaiz.definirRaiz(HomePage);
       case 'nada':
         return;
     }
   }
 
   private async telaAtiva(): Promise<TelaAtiva> {
-    const tela = await this.rootNav.componenteAtivo();
+    const tela = await this.navegacaoRaiz.componenteAtivo();
     if (tela === LoginPage) return 'login';
     if (tela === IntroPage) return 'intro';
     if (tela === HomePage) return 'home';

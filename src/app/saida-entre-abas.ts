@@ -13,13 +13,13 @@ import { NavegacaoRaizProvider } from '../providers/navegacao-raiz/navegacao-rai
 export function injectSaidaEntreAbas(): void {
   const alunoProvider = inject(AlunoProvider);
   const modal = inject(ModalProvider);
-  const rootNav = inject(NavegacaoRaizProvider);
+  const navegacaoRaiz = inject(NavegacaoRaizProvider);
   const reportar = injectRelatarErro();
   inject(CanalAbasProvider).aoSairEmOutraAba((quem) => {
     const aqui = alunoProvider.alunoDestaAba();
     if (!aqui || aqui.usuario !== quem.usuario || aqui.userEscola !== quem.userEscola) return;
     alunoProvider.sair({ daOutraAba: true });
     modal.dismiss();
-    rootNav.mostrarLogin().catch(reportar);
+    navegacaoRaiz.mostrarLogin().catch(reportar);
   });
 }

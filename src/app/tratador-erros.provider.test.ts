@@ -4,27 +4,27 @@ import { RegistroSegredosProvider } from '../providers/vetra-api/registro-segred
 import { TratadorErrosProvider } from './tratador-erros.provider';
 
 describe('TratadorErrosProvider', () => {
-  function logged(error: unknown): string {
+  function logged(erro: unknown): string {
     TestBed.configureTestingModule({ providers: [TratadorErrosProvider] });
-    const secrets = TestBed.inject(RegistroSegredosProvider);
-    ['s3nh@ 1', 'chave-api', 'sessao/9'].forEach((s) => secrets.adicionar(s));
+    const registro = TestBed.inject(RegistroSegredosProvider);
+    ['s3nh@ 1', 'chave-api', 'sessao/9'].forEach((s) => registro.adicionar(s));
     const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
-    TestBed.inject(TratadorErrosProvider).handleError(error);
-    const text = console.mock.calls.map((call) => call.join(' ')).join('\n');
+    TestBed.inject(TratadorErrosProvider).handleError(erro);
+    const text = console.mock.calls.map((chamada) => chamada.join(' ')).join('\n');
     console.mockRestore();
     return text;
   }
 
   it.each([
     ['an Error with a raw secret', new Error('falhou com s3nh@ 1 e chave-api')],
-    ['a percent-encoded secret in a URL', new FalhaRequisicao('http', 'HTTP 500', 'https://e/x/s3nh%40%201/sessao%2F9', 500)],
+    ['a percent-encoded segredo in a URL', new FalhaRequisicao('http', 'HTTP 500', 'https://e/x/s3nh%40%201/sessao%2F9', 500)],
     ['a plain string', 'sessao/9 expirou'],
     ['an object', { url: 'https://e/login/s3nh%40%201/chave-api' }],
     ['an unhandled rejection wrapper', { rejection: new Error('chave-api recusada') }],
-  ])('masks every secret in %s', (_n, error) => {
-    const text = logged(error);
+  ])('masks every segredo in %s', (_n, erro) => {
+    const text = logged(erro);
     expect(text).toContain('***');
-    for (const secret of ['s3nh', 'chave-api', 'sessao']) expect(text).not.toContain(secret);
+    for (const segredo of ['s3nh', 'chave-api', 'sessao']) expect(text).not.toContain(segredo);
   });
 
   it('keeps what helps to diagnose: the kind of failure and the status', () => {

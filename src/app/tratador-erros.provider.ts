@@ -2,16 +2,16 @@ import { type ErrorHandler, inject, Injectable } from '@angular/core';
 import { RegistroSegredosProvider } from '../providers/vetra-api/registro-segredos.provider';
 
 /** Turns whatever was thrown or rejected into one line of text. */
-export function descreverErro(error: unknown): string {
-  if (error instanceof Error) {
-    const status = (error as { status?: unknown }).status;
-    return `${error.name}: ${error.message}${typeof status === 'number' ? ` [status ${status}]` : ''}`;
+export function descreverErro(erro: unknown): string {
+  if (erro instanceof Error) {
+    const status = (erro as { status?: unknown }).status;
+    return `${erro.name}: ${erro.message}${typeof status === 'number' ? ` [status ${status}]` : ''}`;
   }
-  if (typeof error === 'string') return error;
+  if (typeof erro === 'string') return erro;
   try {
-    return JSON.stringify(error) ?? String(error);
+    return JSON.stringify(erro) ?? String(erro);
   } catch {
-    return String(error);
+    return String(erro);
   }
 }
 
@@ -21,10 +21,10 @@ export function descreverErro(error: unknown): string {
  */
 @Injectable()
 export class TratadorErrosProvider implements ErrorHandler {
-  private readonly secrets = inject(RegistroSegredosProvider);
+  private readonly registroSegredos = inject(RegistroSegredosProvider);
 
-  handleError(error: unknown): void {
-    const reason = (error as { rejection?: unknown } | null)?.rejection ?? error;
-    console.error(this.secrets.mascarar(descreverErro(reason)));
+  handleError(erro: unknown): void {
+    const reason = (erro as { rejection?: unknown } | null)?.rejection ?? erro;
+    console.error(this.registroSegredos.mascarar(descreverErro(reason)));
   }
 }

@@ -8,7 +8,7 @@ const SEM_NOTAS = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [nomeV
 
 describe('lerBoletim', () => {
   it('turns each subject row into a card, in order, values as received', () => {
-    const { nota_01: _ausente, ...semSlot1 } = SEM_NOTAS;
+    const { nota_01: _ausente, ...semVaga1 } = SEM_NOTAS;
     const resposta = {
       cabecalho_descricao: [{ descricao: 'P1' }, { descricao: 'P2' }],
       dados_boletim: [
@@ -18,7 +18,7 @@ describe('lerBoletim', () => {
           carga_horaria: 80,
           faltas: '2',
           media_final: '7,5',
-          ...semSlot1,
+          ...semVaga1,
           nota_02: '8',
         },
         { nome_disciplina: 'Química', desc_situacao: null, carga_horaria: '60', faltas: 0, media_final: 6 },
@@ -56,7 +56,7 @@ describe('lerBoletim', () => {
   });
 
   it('never throws nor shows a placeholder word for any reply', async () => {
-    const slots = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [nomeVagaNota(i + 1), fc.jsonValue()]));
+    const vagas = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [nomeVagaNota(i + 1), fc.jsonValue()]));
     const linha = fc.record(
       {
         nome_disciplina: fc.jsonValue(),
@@ -64,7 +64,7 @@ describe('lerBoletim', () => {
         carga_horaria: fc.jsonValue(),
         faltas: fc.jsonValue(),
         media_final: fc.jsonValue(),
-        ...slots,
+        ...vagas,
       },
       { requiredKeys: [] },
     );

@@ -10,25 +10,25 @@ export const PADRAO_ISO_DIA = 'yyyy-MM-dd';
 export const PADRAO_ISO_DATA_HORA = 'yyyy-MM-dd HH:mm:ss';
 
 /** An ISO 8601 text read as a date (local time when it has no offset), or null. */
-export function lerDataIso(value: unknown): Date | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const date = parseISO(value);
-  return isValid(date) ? date : null;
+export function lerDataIso(valor: unknown): Date | null {
+  if (typeof valor !== 'string' || valor.trim() === '') return null;
+  const data = parseISO(valor);
+  return isValid(data) ? data : null;
 }
 
 /** A text read with a date-fns pattern as a local date, or null. */
-export function lerDataComPadrao(value: unknown, pattern: string): Date | null {
-  if (typeof value !== 'string') return null;
-  const date = parse(value, pattern, new Date());
-  return isValid(date) ? date : null;
+export function lerDataComPadrao(valor: unknown, pattern: string): Date | null {
+  if (typeof valor !== 'string') return null;
+  const data = parse(valor, pattern, new Date());
+  return isValid(data) ? data : null;
 }
 
 /** Formats a date with a pattern; an unreadable date gives the empty text, never "Invalid Date". */
-export function formatarData(date: Date | null, pattern: string): string {
-  return date && isValid(date) ? format(date, pattern) : '';
+export function formatarData(data: Date | null, pattern: string): string {
+  return data && isValid(data) ? format(data, pattern) : '';
 }
 
 /** Formats an ISO 8601 text with a pattern, or the empty text when it cannot be read. */
-export function formatarDataIso(value: unknown, pattern: string): string {
-  return formatarData(lerDataIso(value), pattern);
+export function formatarDataIso(valor: unknown, pattern: string): string {
+  return formatarData(lerDataIso(valor), pattern);
 }

@@ -12,17 +12,17 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
  * An amount text of the school server ("1234,5") shown as Brazilian reais in the
  * default en-US style ("R$1,234.50"). Unreadable amounts show as nothing.
  */
-export function formatarMoeda(amount: unknown): string {
-  const value = lerMoeda(amount);
-  return value === null ? '' : REAIS_EN_US.format(value);
+export function formatarMoeda(quantia: unknown): string {
+  const valor = lerMoeda(quantia);
+  return valor === null ? '' : REAIS_EN_US.format(valor);
 }
 
 /** Reads an amount text: only its first comma is the decimal separator. */
-export function lerMoeda(amount: unknown): number | null {
-  if (typeof amount === 'number') return Number.isFinite(amount) ? amount : null;
-  if (typeof amount !== 'string') return null;
-  const text = amount.trim().replace(',', '.');
+export function lerMoeda(quantia: unknown): number | null {
+  if (typeof quantia === 'number') return Number.isFinite(quantia) ? quantia : null;
+  if (typeof quantia !== 'string') return null;
+  const text = quantia.trim().replace(',', '.');
   if (!DECIMAL.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  const valor = Number(text);
+  return Number.isFinite(valor) ? valor : null;
 }

@@ -4,10 +4,10 @@ import { expandirNotas, nomeVagaNota, SEM_DESCRICAO } from './vagas-nota';
 const AUSENTE = Symbol('ausente');
 
 /** A subject row whose twenty slots hold the empty text, except the ones given (AUSENTE removes a slot). */
-function linha(slots: Record<string, unknown> = {}): Record<string, unknown> {
+function linha(vagas: Record<string, unknown> = {}): Record<string, unknown> {
   const row: Record<string, unknown> = { nome_disciplina: 'Matemática' };
   for (let i = 1; i <= 20; i++) row[nomeVagaNota(i)] = '';
-  for (const [nome, valor] of Object.entries(slots)) {
+  for (const [nome, valor] of Object.entries(vagas)) {
     if (valor === AUSENTE) delete row[nome];
     else row[nome] = valor;
   }
@@ -17,12 +17,12 @@ function linha(slots: Record<string, unknown> = {}): Record<string, unknown> {
 const CABECALHO = Array.from({ length: 20 }, (_, i) => ({ descricao: `Avaliação ${i + 1}` }));
 
 describe('expandirNotas', () => {
-  it('names the slots with two digits', () => {
+  it('names the vagas with two digits', () => {
     expect([1, 9, 10, 20].map(nomeVagaNota)).toEqual(['nota_01', 'nota_09', 'nota_10', 'nota_20']);
   });
 
   const casos: [string, Record<string, unknown>, [string, string][]][] = [
-    ['all slots empty give no grades', {}, []],
+    ['all vagas empty give no grades', {}, []],
     [
       'slots 3 and 7 take header entries 3 and 7, in order',
       { nota_07: '8,0', nota_03: '6,5' },
@@ -51,11 +51,11 @@ describe('expandirNotas', () => {
         ['Avaliação 11', '-1'],
       ],
     ],
-    ['one-digit names and slots above 20 are ignored', { nota_1: '5', nota_5: '5', nota_21: '5', nota_100: '5' }, []],
+    ['one-digit names and vagas above 20 are ignored', { nota_1: '5', nota_5: '5', nota_21: '5', nota_100: '5' }, []],
   ];
 
-  it.each(casos)('%s', (_caso, slots, esperado) => {
-    expect(expandirNotas(linha(slots), CABECALHO)).toEqual(esperado.map(([descricao, nota]) => ({ descricao, nota })));
+  it.each(casos)('%s', (_caso, vagas, esperado) => {
+    expect(expandirNotas(linha(vagas), CABECALHO)).toEqual(esperado.map(([descricao, nota]) => ({ descricao, nota })));
   });
 
   const descricoes: [string, unknown[], string][] = [

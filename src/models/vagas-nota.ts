@@ -15,12 +15,12 @@ export function nomeVagaNota(numero: number): string {
 }
 
 /** The empty text, the number 0 and false mean "no grade"; absent or null slots still count as taken. */
-function slotVazio(valor: unknown): boolean {
+function vagaVazia(valor: unknown): boolean {
   return valor === '' || valor === 0 || valor === false;
 }
 
 /** A header entry's description; a blank, missing or non-text one gets the fallback. */
-function descricaoDoSlot(cabecalho: readonly unknown[], numero: number): string {
+function descricaoDaVaga(cabecalho: readonly unknown[], numero: number): string {
   const descricao = lerCampo(cabecalho[numero - 1], 'descricao');
   return typeof descricao === 'string' && descricao.trim() !== '' ? textoExibido(descricao) : SEM_DESCRICAO;
 }
@@ -33,8 +33,8 @@ export function expandirNotas(linha: unknown, cabecalho: readonly unknown[]): It
   const notas: ItemNota[] = [];
   for (let numero = 1; numero <= QUANTIDADE_SLOTS; numero++) {
     const valor = lerCampo(linha, nomeVagaNota(numero));
-    if (slotVazio(valor)) continue;
-    notas.push({ descricao: descricaoDoSlot(cabecalho, numero), nota: textoExibido(valor) });
+    if (vagaVazia(valor)) continue;
+    notas.push({ descricao: descricaoDaVaga(cabecalho, numero), nota: textoExibido(valor) });
   }
   return notas;
 }

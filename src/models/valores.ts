@@ -3,8 +3,8 @@ import { LIMITE_TEXTO, limparTexto } from './texto-servidor';
 /** Helpers for reply values, which arrive loosely typed from the school server. */
 
 /** The "empty value" of the screens: the empty text, absent, null, the number 0 or false. */
-export function ehVazio(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === false;
+export function ehVazio(valor: unknown): boolean {
+  return valor === undefined || valor === null || valor === '' || valor === 0 || valor === false;
 }
 
 /** Codes arrive as numbers or texts: 12 and "12" are the same code. */
@@ -15,8 +15,8 @@ export function igualSolto(a: unknown, b: unknown): boolean {
 }
 
 /** The reply's list, or an empty list when the field is absent or not a list. */
-export function listaOuVazia<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+export function listaOuVazia<T = unknown>(valor: unknown): T[] {
+  return Array.isArray(valor) ? (valor as T[]) : [];
 }
 
 /** A field of a reply object, whatever the reply turned out to be. */
@@ -28,21 +28,21 @@ export function lerCampo(record: unknown, name: string): unknown {
  * A value as the screens show it: absent, null and objects show as nothing; a text is bounded (see
  * `limparTexto`) to `limite` code points.
  */
-export function textoExibido(value: unknown, limite = LIMITE_TEXTO): string {
-  if (typeof value === 'string') return limparTexto(value, limite);
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value === 'boolean') return String(value);
+export function textoExibido(valor: unknown, limite = LIMITE_TEXTO): string {
+  if (typeof valor === 'string') return limparTexto(valor, limite);
+  if (typeof valor === 'number') return Number.isFinite(valor) ? String(valor) : '';
+  if (typeof valor === 'boolean') return String(valor);
   return '';
 }
 
 /** The school's HTML as received, or nothing; the HTML view bounds what it draws of it. */
-export function textoHtml(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+export function textoHtml(valor: unknown): string {
+  return typeof valor === 'string' ? valor : '';
 }
 
 /** Splits a text at every vertical bar; a value that is not a text gives no parts. */
-export function separarBarras(value: unknown): string[] {
-  return typeof value === 'string' ? value.split('|') : [];
+export function separarBarras(valor: unknown): string[] {
+  return typeof valor === 'string' ? valor.split('|') : [];
 }
 
 /** A reply field's value as the screens may show it; a structure where a plain value belongs reads as absent. */

@@ -21,16 +21,16 @@ function memoria(inicial: Record<string, string>, recusar = false) {
 }
 
 async function iniciar(local: Record<string, string>, credenciais: Record<string, string>, recusar = false) {
-  const localStore = new LojaEmCache(memoria(local).backend);
+  const lojaLocal = new LojaEmCache(memoria(local).backend);
   const cofre = memoria(credenciais, recusar);
-  const credentialStore = new LojaEmCache(cofre.backend);
-  await Promise.all([localStore.carregar([CHAVE_INSTALACAO]), credentialStore.carregar(CHAVES)]);
-  esquecerLoginDeOutraInstalacao(localStore, credentialStore, CHAVES);
+  const lojaCredenciais = new LojaEmCache(cofre.backend);
+  await Promise.all([lojaLocal.carregar([CHAVE_INSTALACAO]), lojaCredenciais.carregar(CHAVES)]);
+  esquecerLoginDeOutraInstalacao(lojaLocal, lojaCredenciais, CHAVES);
   // What start-up reads right after, before any write has reached the device.
-  const lidoNoInicio = CHAVES.map((chave) => credentialStore.ler(chave));
-  await credentialStore.gravado();
-  await localStore.gravado();
-  return { lidoNoInicio, noCofre: CHAVES.map((chave) => cofre.dados.get(chave)), marca: localStore.ler(CHAVE_INSTALACAO) };
+  const lidoNoInicio = CHAVES.map((chave) => lojaCredenciais.ler(chave));
+  await lojaCredenciais.gravado();
+  await lojaLocal.gravado();
+  return { lidoNoInicio, noCofre: CHAVES.map((chave) => cofre.dados.get(chave)), marca: lojaLocal.ler(CHAVE_INSTALACAO) };
 }
 
 describe('esquecerLoginDeOutraInstalacao', () => {

@@ -11,13 +11,9 @@ export const CHAVE_INSTALACAO = 'instalacao';
  * reads it. The marker is written only once the device has taken the emptied login, so a refused write is tried again
  * at the next start.
  */
-export function esquecerLoginDeOutraInstalacao(
-  localStore: LojaEmCache,
-  credentialStore: LojaEmCache,
-  chavesLogin: readonly string[],
-): void {
-  if (localStore.tem(CHAVE_INSTALACAO)) return;
-  void Promise.all(chavesLogin.map((chave) => credentialStore.gravar(chave, ''))).then((gravados) =>
-    gravados.every(Boolean) ? localStore.gravar(CHAVE_INSTALACAO, '1') : false,
+export function esquecerLoginDeOutraInstalacao(lojaLocal: LojaEmCache, lojaCredenciais: LojaEmCache, chavesLogin: readonly string[]): void {
+  if (lojaLocal.tem(CHAVE_INSTALACAO)) return;
+  void Promise.all(chavesLogin.map((chave) => lojaCredenciais.gravar(chave, ''))).then((gravados) =>
+    gravados.every(Boolean) ? lojaLocal.gravar(CHAVE_INSTALACAO, '1') : false,
   );
 }

@@ -1,6 +1,6 @@
 import { LojaEmCache, type SuporteLoja } from './loja-em-cache';
 
-function slowBackend(initial: Record<string, string> = {}) {
+function suporteLento(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
   const writes: string[] = [];
   const backend: SuporteLoja = {
@@ -26,14 +26,14 @@ function slowBackend(initial: Record<string, string> = {}) {
 
 describe('LojaEmCache', () => {
   it('serves loaded values synchronously; a key counts as stored only when not empty', async () => {
-    const store = new LojaEmCache(slowBackend({ a: 'x', b: '' }).backend);
+    const store = new LojaEmCache(suporteLento({ a: 'x', b: '' }).backend);
     await store.carregar(['a', 'b', 'c']);
     expect([store.ler('a'), store.ler('b'), store.ler('c')]).toEqual(['x', '', null]);
     expect([store.tem('a'), store.tem('b'), store.tem('c')]).toEqual([true, false, false]);
   });
 
   it('writes to memory at once and to the backend in the order asked', async () => {
-    const { backend, data, writes } = slowBackend();
+    const { backend, data, writes } = suporteLento();
     const store = new LojaEmCache(backend);
     store.gravar('user', '');
     store.gravar('user', '{"username":"a","password":"b"}');

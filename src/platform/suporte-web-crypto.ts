@@ -82,7 +82,7 @@ export class SuporteWebCrypto implements SuporteLoja {
   }
 
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= (tomarChaveAntecipada() ?? loadOrCreateKey()).catch((error: unknown) => {
+    this.key ??= (tomarChaveAntecipada() ?? lerOuCriarChave()).catch((error: unknown) => {
       this.key = null;
       throw error;
     });
@@ -99,7 +99,7 @@ let chaveAntecipada: Promise<CryptoKey> | null = null;
  */
 export function anteciparChave(): void {
   if (chaveAntecipada || !Object.keys(localStorage).some((nome) => nome.startsWith(PREFIX))) return;
-  chaveAntecipada = loadOrCreateKey();
+  chaveAntecipada = lerOuCriarChave();
   chaveAntecipada.catch(() => undefined);
 }
 
@@ -110,7 +110,7 @@ function tomarChaveAntecipada(): Promise<CryptoKey> | null {
 }
 
 /** The stored key, or a new one in its place when the database cannot be read or holds no usable key. */
-async function loadOrCreateKey(): Promise<CryptoKey> {
+async function lerOuCriarChave(): Promise<CryptoKey> {
   try {
     return await keyFromDatabase();
   } catch {
@@ -124,7 +124,7 @@ async function keyFromDatabase(): Promise<CryptoKey> {
   const db = await openDatabase();
   try {
     const existing: unknown = await request(db.transaction(OBJECT_STORE).objectStore(OBJECT_STORE).get(KEY_ID));
-    if (usable(existing)) return existing;
+    if (utilizavel(existing)) return existing;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     await request(db.transaction(OBJECT_STORE, 'readwrite').objectStore(OBJECT_STORE).put(key, KEY_ID));
     return key;
@@ -133,7 +133,7 @@ async function keyFromDatabase(): Promise<CryptoKey> {
   }
 }
 
-function usable(key: unknown): key is CryptoKey {
+function utilizavel(key: unknown): key is CryptoKey {
   return key instanceof CryptoKey && key.algorithm.name === 'AES-GCM' && key.usages.includes('encrypt') && key.usages.includes('decrypt');
 }
 

@@ -57,9 +57,9 @@ describe('lembrarAdmitidos', () => {
     const analisados: string[] = [];
     const inerte = lembrarAdmitidos((markup) => (analisados.push(markup), ehSvgInerte(markup, parse)), 2);
     const icone = svgDe(close);
-    const comHandler = icone.replace('<svg ', '<svg onload="alert(1)" ');
-    expect([inerte(icone), inerte(icone), inerte(comHandler), inerte(comHandler)]).toEqual([true, true, false, false]);
-    expect(analisados).toEqual([icone, comHandler, comHandler]);
+    const comTratador = icone.replace('<svg ', '<svg onload="alert(1)" ');
+    expect([inerte(icone), inerte(icone), inerte(comTratador), inerte(comTratador)]).toEqual([true, true, false, false]);
+    expect(analisados).toEqual([icone, comTratador, comTratador]);
     // Past its bound it forgets and parses again, never admitting anything it has not checked.
     expect([inerte(svgDe(home)), inerte(svgDe(logOut)), inerte(icone)]).toEqual([true, true, true]);
     expect(analisados.slice(3)).toEqual([svgDe(home), svgDe(logOut), icone]);

@@ -94,7 +94,7 @@ function iniciarAposLerLojas(): Promise<void> {
  */
 export function injectInicioDaRaiz(menu: MontagemDoMenu): () => void {
   const platform = inject(Platform);
-  const rootNav = inject(NavegacaoRaizProvider);
+  const navegacaoRaiz = inject(NavegacaoRaizProvider);
   const primeiraTela = inject(PrimeiraTelaProvider);
   const fila = inject(FilaDeMontagemProvider);
   const injector = inject(Injector);
@@ -127,7 +127,7 @@ export function injectInicioDaRaiz(menu: MontagemDoMenu): () => void {
 
   // The automatic login has already left, and school setup's code is on its way, from the app initializer.
   // The stack creates the first screen as soon as it exists, after the root component's construction.
-  rootNav.definirRaiz(leitura.escolaConfigurada ? LoginPage : IntroPage).catch(reportar);
+  navegacaoRaiz.definirRaiz(leitura.escolaConfigurada ? LoginPage : IntroPage).catch(reportar);
   // The closed side menu waits for the screen the start leads to: after an automatic login, Home's first rows.
   void primeiraTela.mostrada
     .then(() => telaDoInicio(leitura.loginAutomatico))

@@ -13,12 +13,12 @@ import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-
 export function injectInicioLoginSalvo(): () => Promise<boolean> {
   const guarda = inject(GuardaProvider);
   const alunoProvider = inject(AlunoProvider);
-  const rootNav = inject(NavegacaoRaizProvider);
+  const navegacaoRaiz = inject(NavegacaoRaizProvider);
   const reportar = injectRelatarErro();
   // Home shows only if this is still the latest login when it succeeds.
   const entrar = async () => {
     if ((await alunoProvider.login()) !== 'entrou') return false;
-    await rootNav.mostrarHome();
+    await navegacaoRaiz.mostrarHome();
     return true;
   };
   return () => {

@@ -8,9 +8,9 @@ import { GuardaProvider } from '../../providers/guarda/guarda.provider';
  * plain values; what the device keeps about its students is read by its owner.
  */
 export function injectLerLojas(): () => Promise<unknown> {
-  const localStore = inject(LojaLocalProvider);
+  const lojaLocal = inject(LojaLocalProvider);
   const guarda = inject(GuardaProvider);
-  return () => Promise.all([localStore.carregar(CHAVES_LOCAIS), guarda.carregar()]);
+  return () => Promise.all([lojaLocal.carregar(CHAVES_LOCAIS), guarda.carregar()]);
 }
 
 /**

@@ -16,7 +16,7 @@ function fakes(nativo: boolean) {
   let entregarIds: (userId: string) => void = () => undefined;
   let falharIds: (erro: unknown) => void = () => undefined;
   const handlers: { recebida?: (n: ResumoNotificacao) => void; aberta?: (n: ResumoNotificacao) => void } = {};
-  const shell: Aparelho = {
+  const casca: Aparelho = {
     nativo,
     estiloBarraPadrao: async () => void passos.push('barra de status'),
     esconderSplash: async () => void passos.push('splash'),
@@ -46,7 +46,7 @@ function fakes(nativo: boolean) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: APARELHO, useValue: shell },
+      { provide: APARELHO, useValue: casca },
       { provide: CARREGAR_PUSH, useValue: carregarPush },
       { provide: ErrorHandler, useValue: { handleError } },
     ],
@@ -58,16 +58,16 @@ function fakes(nativo: boolean) {
     handleError,
     entregarIds: (id: string) => entregarIds(id),
     falharIds: (erro: unknown) => falharIds(erro),
-    readiness: TestBed.inject(ProntidaoAparelhoProvider),
-    localStore: TestBed.inject(LojaLocalProvider),
+    prontidao: TestBed.inject(ProntidaoAparelhoProvider),
+    lojaLocal: TestBed.inject(LojaLocalProvider),
   };
 }
 
 describe('ProntidaoAparelhoProvider', () => {
-  it('on a phone sets up the shell, then runs the push steps in order without waiting for the ids', async () => {
-    const { passos, readiness, localStore } = fakes(true);
-    localStore.gravar('ids', JSON.stringify({ userId: 'de uma partida anterior' }));
-    await readiness.aoFicarPronto();
+  it('on a phone sets up the casca, then runs the push steps in order without waiting for the ids', async () => {
+    const { passos, prontidao, lojaLocal } = fakes(true);
+    lojaLocal.gravar('ids', JSON.stringify({ userId: 'de uma partida anterior' }));
+    await prontidao.aoFicarPronto();
     expect(passos).toEqual([
       'barra de status',
       'splash',
@@ -79,15 +79,15 @@ describe('ProntidaoAparelhoProvider', () => {
       'concluir',
     ]);
     // Until the push service delivers, the earlier start's ids stay.
-    expect(JSON.parse(localStore.ler('ids')!)).toEqual({ userId: 'de uma partida anterior' });
+    expect(JSON.parse(lojaLocal.ler('ids')!)).toEqual({ userId: 'de uma partida anterior' });
   });
 
   it('stores the delivered subscription id under "ids" and the next login carries it', async () => {
-    const { readiness, localStore, entregarIds } = fakes(true);
-    await readiness.aoFicarPronto();
-    expect(localStore.ler('ids')).toBeNull();
+    const { prontidao, lojaLocal, entregarIds } = fakes(true);
+    await prontidao.aoFicarPronto();
+    expect(lojaLocal.ler('ids')).toBeNull();
     entregarIds('4f1c2d3e-assinatura');
-    expect(JSON.parse(localStore.ler('ids')!)).toEqual({ userId: '4f1c2d3e-assinatura' });
+    expect(JSON.parse(lojaLocal.ler('ids')!)).toEqual({ userId: '4f1c2d3e-assinatura' });
 
     const api = TestBed.inject(VetraApiProvider);
     api.SetEnderecoApi('https://escola.example/ws');
@@ -99,17 +99,17 @@ describe('ProntidaoAparelhoProvider', () => {
   });
 
   it('a failure of the push service reaches the error handler and stores nothing', async () => {
-    const { readiness, localStore, falharIds, handleError } = fakes(true);
-    await readiness.aoFicarPronto();
+    const { prontidao, lojaLocal, falharIds, handleError } = fakes(true);
+    await prontidao.aoFicarPronto();
     falharIds(new Error('sem rede'));
     expect(handleError).toHaveBeenCalledWith(expect.objectContaining({ message: 'sem rede' }));
-    expect(localStore.ler('ids')).toBeNull();
+    expect(lojaLocal.ler('ids')).toBeNull();
   });
 
   it('notification handlers only write to the console, and only the notification id', async () => {
-    const { readiness, handlers } = fakes(true);
+    const { prontidao, handlers } = fakes(true);
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    await readiness.aoFicarPronto();
+    await prontidao.aoFicarPronto();
     handlers.recebida!({ id: 'n-1' });
     handlers.aberta!({ id: 'n-2' });
     expect(info.mock.calls).toEqual([
@@ -120,17 +120,17 @@ describe('ProntidaoAparelhoProvider', () => {
   });
 
   it('in a browser stores the fixed ids at once and never loads the push SDK', async () => {
-    const { passos, readiness, localStore, carregarPush } = fakes(false);
-    await readiness.aoFicarPronto();
+    const { passos, prontidao, lojaLocal, carregarPush } = fakes(false);
+    await prontidao.aoFicarPronto();
     expect(passos).toEqual(['barra de status', 'splash']);
-    expect(localStore.ler('ids')).toBe('{"userId":"teste"}');
+    expect(lojaLocal.ler('ids')).toBe('{"userId":"teste"}');
     expect(carregarPush).not.toHaveBeenCalled();
   });
 
-  it('a push SDK that fails to load is reported, and the shell was set up all the same', async () => {
-    const { passos, readiness, carregarPush, handleError } = fakes(true);
+  it('a push SDK that fails to load is reported, and the casca was set up all the same', async () => {
+    const { passos, prontidao, carregarPush, handleError } = fakes(true);
     carregarPush.mockRejectedValueOnce(new Error('plugin ausente'));
-    await readiness.aoFicarPronto();
+    await prontidao.aoFicarPronto();
     expect(passos).toEqual(['barra de status', 'splash']);
     expect(handleError).toHaveBeenCalledWith(expect.objectContaining({ message: 'plugin ausente' }));
   });

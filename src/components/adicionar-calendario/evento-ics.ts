@@ -23,7 +23,7 @@ export function criarIcs(evento: EventoExportado): string {
   if (Number.isNaN(inicio) || Number.isNaN(fim)) throw new Error('Evento sem data legível');
   const titulo = tituloExportado(evento);
   const comFim = fim > inicio;
-  const { error, value } = createEvent({
+  const { error: erro, value: valor } = createEvent({
     productId: 'vetra-mobile',
     uid: uidDoEvento({ escola: evento.escola, tipo: evento.tipo, titulo, inicio: evento.inicio }),
     title: titulo,
@@ -32,6 +32,6 @@ export function criarIcs(evento: EventoExportado): string {
     // The library asks for an end; an instant's is taken out of its file below.
     end: comFim ? fim : inicio,
   });
-  if (error || !value) throw error ?? new Error('Evento sem conteúdo');
+  if (erro || !valor) throw erro ?? new Error('Evento sem conteúdo');
   return dobrarLinhas(value, (linha) => comFim || !linha.startsWith('DTEND'));
 }

@@ -138,7 +138,7 @@ export class CalendarioMesComponent<E extends EventoCalendario = EventoCalendari
       dayCellTopInnerClass: 'cm-centro',
       dayCellInnerClass: 'cm-celula',
       dayCellTopContent: (dia) => ({ domNodes: [this.conteudoDoDia(dia)] }),
-      dayCellDidMount: ({ date }) => this.marcarDias(chaveDia(date)),
+      dayCellDidMount: ({ date: dia }) => this.marcarDias(chaveDia(dia)),
       datesSet: (info) => this.aoMudarDatas(info),
       dateClick: (info) => this.selecionarDia(info.date),
     });

@@ -16,9 +16,9 @@ import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-
   `,
 })
 export class SemSessaoComponent {
-  private readonly rootNav = inject(NavegacaoRaizProvider);
+  private readonly navegacaoRaiz = inject(NavegacaoRaizProvider);
 
   protected entrar(): void {
-    void this.rootNav.mostrarLogin();
+    void this.navegacaoRaiz.mostrarLogin();
   }
 }

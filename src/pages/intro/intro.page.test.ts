@@ -18,9 +18,9 @@ function montar(gravaNoAparelho = true) {
   let falhar!: (erro: unknown) => void;
 
   const loja = new (class extends LojaEmCache {
-    override gravar(key: string, value: string): Promise<boolean> {
-      eventos.push(['gravar', key, value]);
-      return super.gravar(key, value);
+    override gravar(key: string, valor: string): Promise<boolean> {
+      eventos.push(['gravar', key, valor]);
+      return super.gravar(key, valor);
     }
   })({
     ler: async () => null,

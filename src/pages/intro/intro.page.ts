@@ -43,7 +43,7 @@ export const AVISO_CONSULTA_FALHOU = 'Não foi possível consultar a escola. Ver
 export class IntroPage {
   private readonly vetraApi = inject(VetraApiProvider);
   private readonly guarda = inject(GuardaProvider);
-  private readonly rootNav = inject(NavegacaoRaizProvider);
+  private readonly navegacaoRaiz = inject(NavegacaoRaizProvider);
   private readonly toast = inject(ToastProvider);
   private readonly reportar = injectRelatarErro();
 
@@ -80,7 +80,7 @@ export class IntroPage {
   /** The order matters: the header key before the notice, the logo key before the login screen. */
   private async aplicar(configuracao: ConfiguracaoEscola, codigoEscola: string): Promise<void> {
     const salva = this.guarda.configurarEscola(configuracao, codigoEscola);
-    await this.rootNav.mostrarLogin();
+    await this.navegacaoRaiz.mostrarLogin();
     // The app goes on with the settings in memory; only the next start would lack them.
     if (!(await salva)) await this.toast.mostrar(AVISO_ESCOLA_NAO_SALVA);
   }

@@ -113,7 +113,7 @@ export const AVISO_LOGIN_FALHOU = 'Não foi possível entrar. Verifique sua cone
 })
 export class LoginPage {
   private readonly alunoProvider = inject(AlunoProvider);
-  private readonly rootNav = inject(NavegacaoRaizProvider);
+  private readonly navegacaoRaiz = inject(NavegacaoRaizProvider);
   private readonly toast = inject(ToastProvider);
   private readonly reportar = injectRelatarErro();
   /** "Entrar" stays enabled, so logins overlap: the progress and the notices follow the latest one. */
@@ -155,7 +155,7 @@ export class LoginPage {
   }
 
   protected configurarEscola(): void {
-    void this.rootNav.mostrarIntro();
+    void this.navegacaoRaiz.mostrarIntro();
   }
 
   protected preenchido(): boolean {
@@ -174,7 +174,7 @@ export class LoginPage {
     const resultado = await this.alunoProvider.login({ username: this.user.username(), password: this.user.password() });
     if (!atual()) return;
     this.entrando.set(false);
-    if (resultado === 'entrou') await this.rootNav.mostrarHome();
+    if (resultado === 'entrou') await this.navegacaoRaiz.mostrarHome();
     else if (resultado === 'falhou') await this.toast.mostrar(AVISO_LOGIN_FALHOU);
   }
 }

@@ -42,9 +42,9 @@ function montar(salvo: string | null = null, gravaNoAparelho = true, escolaDoSal
   const erros: unknown[] = [];
 
   const credenciais = new (class extends LojaEmCache {
-    override gravar(key: string, value: string): Promise<boolean> {
-      eventos.push(['gravar', key, value]);
-      return super.gravar(key, value);
+    override gravar(key: string, valor: string): Promise<boolean> {
+      eventos.push(['gravar', key, valor]);
+      return super.gravar(key, valor);
     }
   })({
     ler: async () => null,

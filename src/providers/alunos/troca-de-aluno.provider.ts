@@ -21,7 +21,7 @@ export class TrocaDeAlunoProvider {
   private readonly guarda = inject(GuardaProvider);
   private readonly alunoProvider = inject(AlunoProvider);
   private readonly vetraApi = inject(VetraApiProvider);
-  private readonly rootNav = inject(NavegacaoRaizProvider);
+  private readonly navegacaoRaiz = inject(NavegacaoRaizProvider);
   private readonly modal = inject(ModalProvider);
   private readonly toast = inject(ToastProvider);
   private readonly sairAqui = injectSairAqui();
@@ -59,7 +59,7 @@ export class TrocaDeAlunoProvider {
       this.guarda.pedirSenhaDe(id, this.ativoQueSai());
       this.alunoProvider.sair({ manter: false });
       this.modal.dismiss();
-      await this.rootNav.mostrarLogin().catch(this.reportar);
+      await this.navegacaoRaiz.mostrarLogin().catch(this.reportar);
       return null;
     }
     const chaveAntes = this.vetraApi.getChaveSessao();
@@ -68,12 +68,12 @@ export class TrocaDeAlunoProvider {
     try {
       const resultado = await this.alunoProvider.login(inicio.credenciais);
       if (resultado === 'entrou') {
-        await this.rootNav.mostrarHome().catch(this.reportar);
+        await this.navegacaoRaiz.mostrarHome().catch(this.reportar);
         this.modal.dismiss();
       } else if (resultado === 'recusado') {
         this.guarda.recusarTroca();
         this.modal.dismiss();
-        await this.rootNav.mostrarLogin().catch(this.reportar);
+        await this.navegacaoRaiz.mostrarLogin().catch(this.reportar);
       } else {
         this.guarda.desfazerTroca();
         // The student shown goes on under their own session: the switch's login may have replaced its key.
@@ -93,7 +93,7 @@ export class TrocaDeAlunoProvider {
     this.guarda.adicionar(this.ativoQueSai());
     this.alunoProvider.sair({ manter: false });
     this.modal.dismiss();
-    this.rootNav.mostrarIntro().catch(this.reportar);
+    this.navegacaoRaiz.mostrarIntro().catch(this.reportar);
   }
 
   /** Leaves the student being added: the one who was active before comes back, logged in again. */
@@ -115,7 +115,7 @@ export class TrocaDeAlunoProvider {
     }
     this.sairAqui({ manter: false });
     this.modal.dismiss();
-    this.rootNav.mostrarLogin().catch(this.reportar);
+    this.navegacaoRaiz.mostrarLogin().catch(this.reportar);
   }
 
   /** The active student's name: the record's, bounded, or the portal user of their saved login when it has none. */

@@ -33,9 +33,9 @@ export class NavegacaoRaizProvider {
    * screen whose code arrives after a newer request (a login that lands while the first
    * screen still loads) is never shown, and requests made before the stack exists wait for it.
    */
-  async definirRaiz(screen: RefTela): Promise<void> {
+  async definirRaiz(tela: RefTela): Promise<void> {
     const atual = this.ultimoPedido.proxima();
-    const [nav, component] = await Promise.all([this.navPronto, resolverTela(screen)]);
+    const [nav, component] = await Promise.all([this.navPronto, resolverTela(tela)]);
     if (this.primeiraTela) {
       this.primeiraTela = false;
       // The first screen is built in a task of its own, so the start's long task ends before it: the browser can
@@ -44,7 +44,7 @@ export class NavegacaoRaizProvider {
     }
     if (!atual()) return;
     await nav.setRoot(component);
-    if (atual()) this.telaMostrada.set({ ref: screen, component });
+    if (atual()) this.telaMostrada.set({ ref: tela, component });
   }
 
   /** The login screen as the root. */

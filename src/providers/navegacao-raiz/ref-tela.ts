@@ -4,11 +4,11 @@ import type { Type } from '@angular/core';
 export type RefTela = Type<unknown> | (() => Promise<Type<unknown>>);
 
 /** The screen's class, loading its chunk first when it is built lazily. */
-export async function resolverTela(screen: RefTela): Promise<Type<unknown>> {
-  return ehCarregador(screen) ? screen() : screen;
+export async function resolverTela(tela: RefTela): Promise<Type<unknown>> {
+  return ehCarregador(tela) ? tela() : tela;
 }
 
-export function ehCarregador(screen: RefTela): screen is () => Promise<Type<unknown>> {
+export function ehCarregador(tela: RefTela): tela is () => Promise<Type<unknown>> {
   // Classes carry a prototype; the loaders are arrow functions without one.
-  return !('prototype' in screen) || screen.prototype === undefined;
+  return !('prototype' in tela) || tela.prototype === undefined;
 }

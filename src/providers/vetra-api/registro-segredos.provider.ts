@@ -7,20 +7,20 @@ import { codificarSegmento, MASCARA } from './segmento-caminho';
  */
 @Injectable({ providedIn: 'root' })
 export class RegistroSegredosProvider {
-  private readonly secrets = new Set<string>();
+  private readonly segredos = new Set<string>();
 
-  adicionar(secret: string | null | undefined): void {
-    if (secret) this.secrets.add(secret);
+  adicionar(segredo: string | null | undefined): void {
+    if (segredo) this.segredos.add(segredo);
   }
 
   /** Forgets every secret, so none outlives the session it belonged to. */
   limpar(): void {
-    this.secrets.clear();
+    this.segredos.clear();
   }
 
   mascarar(text: string): string {
     let result = text;
-    const forms = [...this.secrets].flatMap((s) => [s, codificarSegmento(s), encodeURIComponent(s)]);
+    const forms = [...this.segredos].flatMap((s) => [s, codificarSegmento(s), encodeURIComponent(s)]);
     for (const form of forms.sort((a, b) => b.length - a.length)) {
       result = result.split(form).join(MASCARA);
     }

@@ -14,8 +14,8 @@ describe('codificarSegmento', () => {
     ['+&=;:@,$', '%2B%26%3D%3B%3A%40%2C%24'],
     ['😀', '%F0%9F%98%80'],
     ['', ''],
-  ])('%j becomes %j', (value, encoded) => {
-    expect(codificarSegmento(value)).toBe(encoded);
+  ])('%j becomes %j', (valor, encoded) => {
+    expect(codificarSegmento(valor)).toBe(encoded);
   });
 });
 
@@ -25,8 +25,8 @@ describe('textoSegmento', () => {
     expect(textoSegmento(12)).toBe('12');
   });
 
-  it.each([['.'], ['..'], [null], [undefined], [{}], [Number.NaN]])('refuses %j, which would not stay one segment', (value) => {
-    expect(() => textoSegmento(value)).toThrow();
+  it.each([['.'], ['..'], [null], [undefined], [{}], [Number.NaN]])('refuses %j, which would not stay one segment', (valor) => {
+    expect(() => textoSegmento(valor)).toThrow();
   });
 });
 

@@ -13,9 +13,9 @@ const UNRESERVED = /[A-Za-z0-9\-._~]/;
  * ASCII letter, digit, "-", ".", "_" or "~" becomes %XX (upper-case hex), so
  * "!'()*" are encoded too, unlike encodeURIComponent.
  */
-export function codificarSegmento(value: string): string {
+export function codificarSegmento(valor: string): string {
   let encoded = '';
-  for (const byte of new TextEncoder().encode(value)) {
+  for (const byte of new TextEncoder().encode(valor)) {
     const char = String.fromCharCode(byte);
     encoded += byte < 0x80 && UNRESERVED.test(char) ? char : '%' + byte.toString(16).toUpperCase().padStart(2, '0');
   }
@@ -23,12 +23,12 @@ export function codificarSegmento(value: string): string {
 }
 
 /** The text of a path value; refuses what would not stay one segment of this path. */
-export function textoSegmento(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value !== 'string') throw new Error('Valor ausente ou inválido para o endereço da requisição');
+export function textoSegmento(valor: unknown): string {
+  if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
+  if (typeof valor !== 'string') throw new Error('Valor ausente ou inválido para o endereço da requisição');
   // Every URL parser collapses "." and "..", even percent-encoded, so the request would reach another path.
-  if (value === '.' || value === '..') throw new Error('Valor não permitido no endereço da requisição: "." ou ".."');
-  return value;
+  if (valor === '.' || valor === '..') throw new Error('Valor não permitido no endereço da requisição: "." ou ".."');
+  return valor;
 }
 
 /** Builds the real URL and the masked one that errors and logs may show. */

@@ -68,7 +68,7 @@ function logado() {
   api.SetEnderecoApi(BASE);
   api.SetChaveApi(CHAVE_API);
   api.SetChaveSessao(SESSAO);
-  return { api, http: TestBed.inject(HttpTestingController), localStore: TestBed.inject(LojaLocalProvider) };
+  return { api, http: TestBed.inject(HttpTestingController), lojaLocal: TestBed.inject(LojaLocalProvider) };
 }
 
 function semSegredos(erro: unknown): void {
@@ -141,8 +141,8 @@ describe('VetraApiProvider with arbitrary replies', () => {
         ),
         async (ids) => {
           TestBed.resetTestingModule();
-          const { api, http, localStore } = logado();
-          localStore.gravar('ids', ids);
+          const { api, http, lojaLocal } = logado();
+          lojaLocal.gravar('ids', ids);
           void api.Login('ana', 'Senha-unica-55').catch(() => undefined);
           const [pedido] = http.match(() => true);
           const ultimo = decodeURIComponent(pedido!.request.url.split('/').pop()!);

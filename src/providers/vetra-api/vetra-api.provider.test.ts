@@ -15,8 +15,8 @@ const BASE = 'https://escola.example/ws';
 function setup(ids: string | null = '{"userId":"dispositivo 1"}', renovar?: RenovarSessao) {
   const renovacao = renovar ? [{ provide: RENOVAR_SESSAO, useValue: renovar }] : [];
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...renovacao] });
-  const localStore = TestBed.inject(LojaLocalProvider);
-  if (ids !== null) localStore.gravar('ids', ids);
+  const lojaLocal = TestBed.inject(LojaLocalProvider);
+  if (ids !== null) lojaLocal.gravar('ids', ids);
   const api = TestBed.inject(VetraApiProvider);
   const http = TestBed.inject(HttpTestingController);
   return { api, http };

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { telaAtiva, fazerLogin, abrirNoMenu, iniciarComEscola } from './support/app';
 import { cargaMostrada } from './support/esperas';
-import type { FakeReply } from './support/fake-school';
-import { PREFIXOS, withSchoolData } from './support/full-school';
-import { abrirTela, semCarregamento, TELAS, telaMostrada } from './support/screen-walk';
+import type { RespostaFalsa } from './support/escola-falsa';
+import { PREFIXOS, comDadosDaEscola } from './support/escola-completa';
+import { abrirTela, semCarregamento, TELAS, telaMostrada } from './support/percurso-telas';
 
 // The nastiest reply shapes and failures, end to end: every screen ends its loading state,
 // shows no "undefined", "null", "NaN" or "Invalid Date", throws nothing, and the menu still works.
@@ -29,7 +29,7 @@ function aninhado(profundidade: number): unknown {
   return valor;
 }
 
-const FORMAS: Record<string, FakeReply> = {
+const FORMAS: Record<string, RespostaFalsa> = {
   'null body': { json: null },
   'a list where an object belongs': { json: [{ dados_mensagens: [] }, 1, 'x'] },
   'every list field of the wrong type': { json: CAMPOS_ERRADOS },
@@ -62,9 +62,9 @@ for (const [nome, resposta] of Object.entries(FORMAS)) {
     test.setTimeout(120_000);
     const erros: string[] = [];
     page.on('pageerror', (e) => erros.push(e.message));
-    const fake = withSchoolData(await startWithSchool(page));
-    for (const prefixo of PREFIXOS_DE_TELA) fake.on(prefixo, () => resposta);
-    await logIn(page);
+    const fake = comDadosDaEscola(await iniciarComEscola(page));
+    for (const prefixo of PREFIXOS_DE_TELA) fake.quando(prefixo, () => resposta);
+    await fazerLogin(page);
     await percorrerComFalha(page, erros);
   });
 }
@@ -73,9 +73,9 @@ test('an initial load of the wrong shape still reaches Home, and every screen co
   test.setTimeout(120_000);
   const erros: string[] = [];
   page.on('pageerror', (e) => erros.push(e.message));
-  const fake = withSchoolData(await startWithSchool(page));
-  fake.reply(PREFIXOS.cargaInicial, { nome: { primeiro: 'Ana' }, turmas_aluno: 'x', cursos_aluno: [null, 3], tipo_ocorrencias: {} });
-  await logIn(page);
+  const fake = comDadosDaEscola(await iniciarComEscola(page));
+  fake.responder(PREFIXOS.cargaInicial, { nome: { primeiro: 'Ana' }, turmas_aluno: 'x', cursos_aluno: [null, 3], tipo_ocorrencias: {} });
+  await fazerLogin(page);
   // The record lists no class, so Notas e Faltas has none to choose.
   await percorrerComFalha(page, erros, false);
 });
@@ -85,12 +85,12 @@ test('no reply at all: each screen ends its loading state once the request times
   await page.clock.install();
   const erros: string[] = [];
   page.on('pageerror', (e) => erros.push(e.message));
-  const fake = withSchoolData(await startWithSchool(page));
-  for (const prefixo of PREFIXOS_DE_TELA) fake.on(prefixo, () => ({ after: new Promise(() => undefined) }));
-  await logIn(page);
+  const fake = comDadosDaEscola(await iniciarComEscola(page));
+  for (const prefixo of PREFIXOS_DE_TELA) fake.quando(prefixo, () => ({ after: new Promise(() => undefined) }));
+  await fazerLogin(page);
   for (const tela of TELAS) {
-    await openMenuEntry(page, tela.entrada);
-    const ativa = activePage(page);
+    await abrirNoMenu(page, tela.entrada);
+    const ativa = telaAtiva(page);
     await expect(ativa.locator('ion-title').first()).toHaveText(tela.titulo);
     await tela.iniciarCarga?.(ativa, page);
     // The request is out (and its time limit running) once the screen shows it is loading.

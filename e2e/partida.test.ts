@@ -1,40 +1,40 @@
 import { expect, test } from '@playwright/test';
-import { activePage, appUrl, logIn, openMenuEntry, salvoNoCofre, seedSchool, startWithSchool } from './support/app';
+import { telaAtiva, urlDoApp, fazerLogin, abrirNoMenu, salvoNoCofre, semearEscola, iniciarComEscola } from './support/app';
 import { LOGIN } from './support/caminhos';
 import { loginsAntesDeUmAMao } from './support/esperas';
-import { BASE, CABECALHO, CHAVE_API, FakeSchool } from './support/fake-school';
+import { BASE, CABECALHO, CHAVE_API, EscolaFalsa } from './support/escola-falsa';
 
 test.describe('first screen', () => {
   test('a fresh install shows school setup, sends nothing and the menu header has no picture', async ({ page }) => {
-    const fake = await new FakeSchool(page).install();
-    await page.goto(appUrl());
+    const fake = await new EscolaFalsa(page).instalar();
+    await page.goto(urlDoApp());
     await expect(page.locator('app-intro')).toBeVisible();
     await expect(page.locator('ion-menu .cabecalho-menu img')).toHaveCount(0);
-    expect(fake.requests).toEqual([]);
+    expect(fake.pedidos).toEqual([]);
   });
 
-  for (const [missing, settings] of [
+  for (const [missing, ajustes] of [
     ['chaveApi', { chaveApi: '' }],
     ['enderecoApi', { enderecoApi: '' }],
   ] as const) {
     test(`with ${missing} missing school setup is first and nothing is sent`, async ({ page }) => {
-      const fake = await startWithSchool(page, settings);
+      const fake = await iniciarComEscola(page, ajustes);
       await expect(page.locator('app-intro')).toBeVisible();
-      expect(fake.requests).toEqual([]);
+      expect(fake.pedidos).toEqual([]);
     });
   }
 
   test('with the school stored and no saved login the login screen is first and nothing is sent', async ({ page }) => {
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     await expect(page.locator('app-login')).toBeVisible();
     await expect(page.locator('ion-menu .cabecalho-menu img')).toHaveAttribute('src', CABECALHO);
-    expect(fake.requests).toEqual([]);
+    expect(fake.pedidos).toEqual([]);
   });
 
   test('with a saved login one login request leaves before the login screen, then Home shows', async ({ page }) => {
-    const fake = await startWithSchool(page);
-    await logIn(page);
-    expect(fake.requested(LOGIN)).toHaveLength(1);
+    const fake = await iniciarComEscola(page);
+    await fazerLogin(page);
+    expect(fake.pedidosFeitos(LOGIN)).toHaveLength(1);
     // The saved login is sealed and written after Home shows: restart only once it is on the device.
     await expect.poll(() => salvoNoCofre(page)).toBe(true);
 
@@ -50,26 +50,26 @@ test.describe('first screen', () => {
       };
     });
     await page.reload();
-    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
-    expect(fake.requested(LOGIN)).toHaveLength(2);
+    await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
+    expect(fake.pedidosFeitos(LOGIN)).toHaveLength(2);
     expect(await page.evaluate(() => (window as unknown as { __ordem: string[] }).__ordem)).toEqual(['login-sem-tela']);
   });
 });
 
-test.describe('stored school settings the app cannot use', () => {
-  for (const [caso, settings] of [
+test.describe('stored school ajustes the app cannot use', () => {
+  for (const [caso, ajustes] of [
     ['a base address edited to a relative one', { enderecoApi: 'nao-e-url' }],
     ['a base address with a query', { enderecoApi: `${BASE}?x=1` }],
     ['a base address over plain http', { enderecoApi: 'http://escola.vetra.test/ws' }],
     ['an API key ".."', { chaveApi: '..' }],
   ] as const) {
     test(`with ${caso} and a saved login, school setup is first and no login is sent anywhere`, async ({ page }) => {
-      await startWithSchool(page);
-      await logIn(page);
+      await iniciarComEscola(page);
+      await fazerLogin(page);
       await expect.poll(() => salvoNoCofre(page)).toBe(true);
       await page.evaluate((valores) => {
         for (const [chave, valor] of Object.entries(valores)) localStorage.setItem(`CapacitorStorage.${chave}`, valor);
-      }, settings);
+      }, ajustes);
       // Every request the app makes, recorded as it leaves, wherever it goes (a relative address goes to the app's own server).
       await page.addInitScript(() => {
         const pedidos: string[] = [];
@@ -104,7 +104,7 @@ test.describe('side menu', () => {
   ];
 
   test('lists the ten entries in order, each with an icon', async ({ page }) => {
-    await startWithSchool(page);
+    await iniciarComEscola(page);
     const itens = page.locator('ion-menu ion-menu-toggle ion-item');
     await expect(itens).toHaveText(ENTRADAS);
     await expect(page.locator('ion-menu ion-menu-toggle ion-item ion-icon')).toHaveCount(10);
@@ -123,22 +123,22 @@ test.describe('side menu', () => {
   ];
 
   test('each entry makes its screen the only one on the stack', async ({ page }) => {
-    await startWithSchool(page);
+    await iniciarComEscola(page);
     for (const [entrada, titulo] of TITULOS) {
-      await openMenuEntry(page, entrada);
-      await expect(activePage(page).locator('ion-title').first()).toHaveText(titulo);
+      await abrirNoMenu(page, entrada);
+      await expect(telaAtiva(page).locator('ion-title').first()).toHaveText(titulo);
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     }
   });
 
   test('"Sair" shows the login screen with an empty form, ends the session and sends nothing', async ({ page }) => {
-    const fake = await startWithSchool(page);
-    await logIn(page);
-    const antes = fake.requests.length;
-    await openMenuEntry(page, 'Sair');
+    const fake = await iniciarComEscola(page);
+    await fazerLogin(page);
+    const antes = fake.pedidos.length;
+    await abrirNoMenu(page, 'Sair');
     await expect(page.locator('app-login')).toBeVisible();
     await expect(page.getByPlaceholder('Usuário').locator('input')).toHaveValue('');
-    expect(fake.requests.length).toBe(antes);
+    expect(fake.pedidos.length).toBe(antes);
 
     await page.reload();
     await expect(page.locator('app-login')).toBeVisible();
@@ -156,7 +156,7 @@ test.describe('side menu', () => {
       };
       document.addEventListener('ionNavDidChange', abrir, true);
     });
-    await startWithSchool(page);
+    await iniciarComEscola(page);
     const menu = page.locator('ion-menu');
     await expect(menu).toHaveClass(/show-menu/);
     await expect(menu.locator('ion-menu-toggle ion-item')).toHaveText(ENTRADAS);
@@ -164,14 +164,14 @@ test.describe('side menu', () => {
 
     await menu.getByRole('button', { name: 'Horário', exact: true }).click();
     await expect(menu).not.toHaveClass(/show-menu/);
-    await expect(activePage(page).locator('ion-title').first()).toHaveText('Horário');
+    await expect(telaAtiva(page).locator('ion-title').first()).toHaveText('Horário');
     await expect.poll(() => menu.locator('ion-item[aria-current="page"]').allInnerTexts()).toEqual(['Horário']);
   });
 
   test('the swipe-back gesture of the stack is off', async ({ page }) => {
-    await seedSchool(page, { chaveApi: CHAVE_API, enderecoApi: BASE });
-    await new FakeSchool(page).install();
-    await page.goto(appUrl());
+    await semearEscola(page, { chaveApi: CHAVE_API, enderecoApi: BASE });
+    await new EscolaFalsa(page).instalar();
+    await page.goto(urlDoApp());
     await expect(page.locator('ion-nav')).toHaveJSProperty('swipeGesture', false);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { activePage, openMenuEntry } from './app';
+import { telaAtiva, abrirNoMenu } from './app';
 import { cargaMostrada } from './esperas';
 
 export interface Tela {
@@ -126,8 +126,8 @@ export async function fecharModal(page: Page): Promise<void> {
  * nothing shows that it is idle. Returns the screen.
  */
 export async function abrirTela(page: Page, tela: Tela, escolher = true): Promise<Locator> {
-  await openMenuEntry(page, tela.entrada);
-  const ativa = activePage(page);
+  await abrirNoMenu(page, tela.entrada);
+  const ativa = telaAtiva(page);
   await expect(ativa.locator('ion-title').first()).toHaveText(tela.titulo);
   if (tela.iniciarCarga && escolher) await tela.iniciarCarga(ativa, page);
   await telaMostrada(ativa, tela, tela.iniciarCarga && !escolher);

@@ -1,6 +1,6 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
-export interface PolicyViolation {
+export interface ViolacaoPolitica {
   source: 'evento' | 'console';
   text: string;
 }
@@ -11,8 +11,8 @@ const CONSOLE_POLICY = /Content[- ]Security[- ]Policy|Trusted ?Type|TrustedHTML|
  * Collects every Content Security Policy and Trusted Types violation the page reports,
  * from the securitypolicyviolation event and from the console, across reloads.
  */
-export async function collectPolicyViolations(page: Page): Promise<PolicyViolation[]> {
-  const violations: PolicyViolation[] = [];
+export async function colherViolacoesPolitica(page: Page): Promise<ViolacaoPolitica[]> {
+  const violations: ViolacaoPolitica[] = [];
   await page.exposeFunction('__relatarViolacao', (text: string) => violations.push({ source: 'evento', text }));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => {
@@ -23,8 +23,8 @@ export async function collectPolicyViolations(page: Page): Promise<PolicyViolati
   page.on('console', (message: ConsoleMessage) => {
     if (CONSOLE_POLICY.test(message.text())) violations.push({ source: 'console', text: message.text() });
   });
-  page.on('pageerror', (error) => {
-    if (CONSOLE_POLICY.test(error.message)) violations.push({ source: 'console', text: error.message });
+  page.on('pageerror', (erro) => {
+    if (CONSOLE_POLICY.test(erro.message)) violations.push({ source: 'console', text: erro.message });
   });
   return violations;
 }

@@ -10,7 +10,7 @@ import { buildMensagens } from '../../demo-server/data/mensagens';
 import { buildOcorrencias } from '../../demo-server/data/ocorrencias';
 import { parseIsoDate } from '../../demo-server/dates';
 import { PREFIXOS } from './caminhos';
-import type { FakeSchool } from './fake-school';
+import type { EscolaFalsa } from './escola-falsa';
 
 /** The path segment `n` places after the fixed part and the session key (`prefix/key/arg0/arg1`). */
 function argumento(path: string, prefix: string, n: number): string {
@@ -23,31 +23,31 @@ export { PREFIXOS };
  * Answers every data request with the demo school's sample data, so each screen and modal
  * has something on it. Handlers added later still win.
  */
-export function withSchoolData(fake: FakeSchool, today = new Date()): FakeSchool {
+export function comDadosDaEscola(fake: EscolaFalsa, today = new Date()): EscolaFalsa {
   const aluno = buildAluno(today);
   const financeiro = buildFinanceiro(12, today);
   return fake
-    .reply(PREFIXOS.cargaInicial, aluno)
-    .reply(PREFIXOS.historico, buildHistorico(40, today))
-    .on(PREFIXOS.boletim, (path) => ({ json: buildBoletim(argumento(path, PREFIXOS.boletim, 0), today) }))
-    .on(PREFIXOS.horario, (path) => {
+    .responder(PREFIXOS.cargaInicial, aluno)
+    .responder(PREFIXOS.historico, buildHistorico(40, today))
+    .quando(PREFIXOS.boletim, (path) => ({ json: buildBoletim(argumento(path, PREFIXOS.boletim, 0), today) }))
+    .quando(PREFIXOS.horario, (path) => {
       const inicio = parseIsoDate(argumento(path, PREFIXOS.horario, 0));
       return inicio ? { json: buildHorario(inicio) } : { status: 400, raw: 'data inválida' };
     })
-    .reply(PREFIXOS.ocorrencias, buildOcorrencias(6, today))
-    .reply(PREFIXOS.calendario, buildCalendario(today))
-    .on(PREFIXOS.aulas, (path) => {
+    .responder(PREFIXOS.ocorrencias, buildOcorrencias(6, today))
+    .responder(PREFIXOS.calendario, buildCalendario(today))
+    .quando(PREFIXOS.aulas, (path) => {
       const inicio = parseIsoDate(argumento(path, PREFIXOS.aulas, 0));
       const fim = parseIsoDate(argumento(path, PREFIXOS.aulas, 1));
       return inicio && fim ? { json: buildAulas(inicio, fim) } : { status: 400, raw: 'data inválida' };
     })
-    .reply(PREFIXOS.financeiro, { dados_extrato_financeiro: financeiro })
-    .on(PREFIXOS.boleto, (path) => {
+    .responder(PREFIXOS.financeiro, { dados_extrato_financeiro: financeiro })
+    .quando(PREFIXOS.boleto, (path) => {
       const cobranca = financeiro.find((c) => String(c.chave) === argumento(path, PREFIXOS.boleto, 0));
       return cobranca ? { json: buildBoletoHtml(cobranca, aluno.nome, aluno.CPF) } : { status: 404, raw: 'não encontrada' };
     })
-    .reply(PREFIXOS.boletoEmail, 'OK')
-    .reply(PREFIXOS.mensagens, { dados_mensagens: buildMensagens(6, today) })
-    .reply(PREFIXOS.marcarLida, 'OK')
-    .reply(PREFIXOS.excluir, 'OK');
+    .responder(PREFIXOS.boletoEmail, 'OK')
+    .responder(PREFIXOS.mensagens, { dados_mensagens: buildMensagens(6, today) })
+    .responder(PREFIXOS.marcarLida, 'OK')
+    .responder(PREFIXOS.excluir, 'OK');
 }

@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { activePage, appUrl, logIn, startWithSchool } from './support/app';
-import { FakeSchool } from './support/fake-school';
-import { withSchoolData } from './support/full-school';
-import { abrirTela, percorrerTelas, TELAS } from './support/screen-walk';
+import { telaAtiva, urlDoApp, fazerLogin, iniciarComEscola } from './support/app';
+import { EscolaFalsa } from './support/escola-falsa';
+import { comDadosDaEscola } from './support/escola-completa';
+import { abrirTela, percorrerTelas, TELAS } from './support/percurso-telas';
 import { violacoesGraves } from './support/acessibilidade';
 
 const PASTA_IMAGENS = 'docs/screenshots';
@@ -39,11 +39,11 @@ for (const esquema of ['light', 'dark'] as const) {
     test.use({ colorScheme: esquema });
 
     test('school setup and login have no serious or critical accessibility violation', async ({ page }) => {
-      await new FakeSchool(page).install();
-      await page.goto(appUrl());
+      await new EscolaFalsa(page).instalar();
+      await page.goto(urlDoApp());
       await page.locator('app-intro').waitFor();
       const achados = { 'configuração da escola': await violacoesGraves(page, 'app-intro') };
-      await startWithSchool(page);
+      await iniciarComEscola(page);
       await page.locator('app-login').waitFor();
       const login = [...(await violacoesGraves(page, 'app-login')), ...(await iconesSemRotulo(page.locator('app-login')))];
       const menu = [...(await violacoesMenu(page)), ...(await iconesSemRotulo(page.locator('ion-menu')))];
@@ -56,8 +56,8 @@ for (const esquema of ['light', 'dark'] as const) {
 
     test('every screen and modal, with data on it, has no serious or critical accessibility violation', async ({ page }) => {
       test.setTimeout(180_000);
-      withSchoolData(await startWithSchool(page));
-      await logIn(page);
+      comDadosDaEscola(await iniciarComEscola(page));
+      await fazerLogin(page);
       const achados: Record<string, string[]> = {};
       await percorrerTelas(page, async (nome, alvo) => {
         achados[nome] = [...(await violacoesGraves(page, await marcar(alvo))), ...(await iconesSemRotulo(alvo))];
@@ -71,15 +71,15 @@ for (const esquema of ['light', 'dark'] as const) {
     test('screenshots of Home and the financial statement', async ({ page }) => {
       // The README's pictures are refreshed only on request, so a test run leaves the checkout as it was.
       const pasta = process.env['VETRA_SCREENSHOTS'] ? PASTA_IMAGENS : test.info().outputPath('screenshots');
-      withSchoolData(await startWithSchool(page));
-      await logIn(page);
+      comDadosDaEscola(await iniciarComEscola(page));
+      await fazerLogin(page);
       mkdirSync(pasta, { recursive: true });
       for (const [entrada, arquivo] of [
         ['Home', 'home'],
         ['Financeiro', 'financeiro'],
       ] as const) {
         const definicao = TELAS.find((t) => t.entrada === entrada)!;
-        const tela = entrada === 'Home' ? activePage(page) : await abrirTela(page, definicao);
+        const tela = entrada === 'Home' ? telaAtiva(page) : await abrirTela(page, definicao);
         await definicao.carregada(tela, page);
         // One picture per look (the Playwright project) and scheme: home-ios-escuro.png.
         await page.screenshot({ path: `${pasta}/${arquivo}-${test.info().project.name}-${esquema === 'light' ? 'claro' : 'escuro'}.png` });
@@ -97,7 +97,7 @@ async function violacoesMenu(page: Page): Promise<string[]> {
 }
 
 test('text follows the system font size (Ionic sizes its text in rem)', async ({ page }) => {
-  await startWithSchool(page);
+  await iniciarComEscola(page);
   await page.locator('app-login').waitFor();
   const ALVOS = ['app-login ion-button', 'app-login ion-input input', 'ion-menu ion-label'];
   // The menu builds its entries once the first screen is up.

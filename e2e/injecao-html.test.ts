@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, logIn, startWithSchool } from './support/app';
+import { telaAtiva, fazerLogin, iniciarComEscola } from './support/app';
 import { cargaMostrada } from './support/esperas';
-import { PREFIXOS } from './support/full-school';
-import { instalarSondas, nadaExecutou, verificarVetor } from './support/injection-probe';
-import { comTextoAoRedor, emLotes, VETORES } from './support/injection-vectors';
-import { abrirTela, fecharModal, modalAberto, TELAS } from './support/screen-walk';
+import { PREFIXOS } from './support/escola-completa';
+import { instalarSondas, nadaExecutou, verificarVetor } from './support/sonda-injecao';
+import { comTextoAoRedor, emLotes, VETORES } from './support/vetores-injecao';
+import { abrirTela, fecharModal, modalAberto, TELAS } from './support/percurso-telas';
 
 // Server HTML goes through Angular's sanitiser into the page; these prove, in the browser, that none
 // of a corpus of injection vectors runs or reaches out, and that the text around each still shows.
@@ -20,7 +20,7 @@ test('the corpus is large and varied enough', () => {
 /** Opens the screen and waits for the reply that carries the vectors to show. */
 async function abrir(page: Page, entrada: string): Promise<void> {
   const tela = TELAS.find((t) => t.entrada === entrada)!;
-  if (entrada === 'Home') await cargaMostrada(activePage(page), 'pronto');
+  if (entrada === 'Home') await cargaMostrada(telaAtiva(page), 'pronto');
   else await abrirTela(page, tela);
 }
 
@@ -28,8 +28,8 @@ emLotes(LOTE).forEach((lote, n) => {
   test(`message bodies, batch ${n + 1}: no vector runs, the text around each shows`, async ({ page }) => {
     test.setTimeout(120_000);
     const sondas = await instalarSondas(page);
-    const fake = await startWithSchool(page);
-    fake.reply(PREFIXOS.mensagens, {
+    const fake = await iniciarComEscola(page);
+    fake.responder(PREFIXOS.mensagens, {
       dados_mensagens: lote.map((v, i) => ({
         ID: 9000 + i,
         Unread: true,
@@ -38,12 +38,12 @@ emLotes(LOTE).forEach((lote, n) => {
         Text: comTextoAoRedor(v),
       })),
     });
-    fake.reply(PREFIXOS.marcarLida, 'OK');
-    await logIn(page);
+    fake.responder(PREFIXOS.marcarLida, 'OK');
+    await fazerLogin(page);
     await abrir(page, 'Home');
 
     for (const vetor of lote) {
-      await activePage(page).getByText(titulo(vetor.id), { exact: true }).click();
+      await telaAtiva(page).getByText(titulo(vetor.id), { exact: true }).click();
       const modal = modalAberto(page);
       await expect(modal.locator('ion-title')).toHaveText('Mensagem');
       await verificarVetor(modal.locator('ion-content'), vetor);
@@ -65,8 +65,8 @@ emLotes(LOTE).forEach((lote, n) => {
   test(`school event texts, batch ${n + 1}: no vector runs, the text around each shows`, async ({ page }) => {
     test.setTimeout(120_000);
     const sondas = await instalarSondas(page);
-    const fake = await startWithSchool(page);
-    fake.reply(PREFIXOS.calendario, {
+    const fake = await iniciarComEscola(page);
+    fake.responder(PREFIXOS.calendario, {
       calendario_escolar: lote.map((v, i) => ({
         titulo: titulo(v.id),
         texto_html: comTextoAoRedor(v),
@@ -74,11 +74,11 @@ emLotes(LOTE).forEach((lote, n) => {
         fim: hojeAs(i + 30),
       })),
     });
-    await logIn(page);
+    await fazerLogin(page);
     await abrir(page, 'Calendário Escolar');
 
     for (const vetor of lote) {
-      await activePage(page).getByText(titulo(vetor.id), { exact: true }).click();
+      await telaAtiva(page).getByText(titulo(vetor.id), { exact: true }).click();
       const modal = modalAberto(page);
       await expect(modal.locator('ion-title')).toHaveText('Evento');
       await verificarVetor(modal.locator('ion-content'), vetor);

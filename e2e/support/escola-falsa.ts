@@ -15,7 +15,7 @@ export const CABECALHO = `${BASE}/img/cabecalho.png`;
 /** A 1x1 PNG, enough for the pictures the school names. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
-export interface FakeReply {
+export interface RespostaFalsa {
   status?: number;
   /** Sent as JSON unless `raw` is given. */
   json?: unknown;
@@ -26,7 +26,7 @@ export interface FakeReply {
   semRede?: boolean;
 }
 
-type Handler = (path: string, url: URL) => FakeReply | undefined;
+type Tratador = (path: string, url: URL) => RespostaFalsa | undefined;
 
 export const ALUNO_PADRAO = {
   nome: 'Ana Souza',
@@ -42,42 +42,44 @@ export const ALUNO_PADRAO = {
  * A fake school directory and school server on page.route. Every request is recorded
  * (path after the base address, decoded as sent); replies can be replaced per path prefix.
  */
-export class FakeSchool {
-  readonly requests: string[] = [];
-  private readonly handlers: Handler[] = [];
+export class EscolaFalsa {
+  readonly pedidos: string[] = [];
+  private readonly tratadores: Tratador[] = [];
 
   constructor(private readonly page: Page) {
-    this.on(LICENCA, (path) => (path.endsWith(`/${CODIGO_ESCOLA}`) ? { json: `${BASE}|${CHAVE_API}|${LOGO}|${CABECALHO}` } : { json: '' }));
-    this.on(LOGIN, (path) =>
+    this.quando(LICENCA, (path) =>
+      path.endsWith(`/${CODIGO_ESCOLA}`) ? { json: `${BASE}|${CHAVE_API}|${LOGO}|${CABECALHO}` } : { json: '' },
+    );
+    this.quando(LOGIN, (path) =>
       path === `${LOGIN}${USUARIO}/${SENHA}/${CHAVE_API}/teste` ? { json: CHAVE_SESSAO } : { json: 'usuário ou senha inválidos' },
     );
-    this.reply(PREFIXOS.cargaInicial, ALUNO_PADRAO);
-    this.reply(PREFIXOS.mensagens, { dados_mensagens: [] });
+    this.responder(PREFIXOS.cargaInicial, ALUNO_PADRAO);
+    this.responder(PREFIXOS.mensagens, { dados_mensagens: [] });
   }
 
   /** Registers a handler for paths that start with the prefix; later ones win. */
-  on(prefix: string, handler: (path: string, url: URL) => FakeReply | undefined): this {
-    this.handlers.unshift((path, url) => (path.startsWith(prefix) ? handler(path, url) : undefined));
+  quando(prefix: string, tratar: (path: string, url: URL) => RespostaFalsa | undefined): this {
+    this.tratadores.unshift((path, url) => (path.startsWith(prefix) ? tratar(path, url) : undefined));
     return this;
   }
 
   /** Always answers the prefix with this JSON value. */
-  reply(prefix: string, json: unknown): this {
-    return this.on(prefix, () => ({ json }));
+  responder(prefix: string, json: unknown): this {
+    return this.quando(prefix, () => ({ json }));
   }
 
   /** The recorded paths that start with the prefix. */
-  requested(prefix = ''): string[] {
-    return this.requests.filter((path) => path.startsWith(prefix));
+  pedidosFeitos(prefix = ''): string[] {
+    return this.pedidos.filter((path) => path.startsWith(prefix));
   }
 
   /** Answers on the page; on its context instead when a service worker makes the requests. */
-  async install(on: Pick<Page, 'route'> | BrowserContext = this.page): Promise<this> {
-    await on.route(/^https:\/\/(diretorio|escola)\.vetra\.test\//, (route) => this.answer(route));
+  async instalar(alvo: Pick<Page, 'route'> | BrowserContext = this.page): Promise<this> {
+    await alvo.route(/^https:\/\/(diretorio|escola)\.vetra\.test\//, (route) => this.atender(route));
     return this;
   }
 
-  private async answer(route: Route): Promise<void> {
+  private async atender(route: Route): Promise<void> {
     const url = new URL(route.request().url());
     const full = url.origin + url.pathname + url.search;
     if (full.startsWith(`${BASE}/img/`)) {
@@ -85,16 +87,16 @@ export class FakeSchool {
       return;
     }
     const path = full.startsWith(BASE + '/') ? full.slice(BASE.length + 1) : full.slice(DIRETORIO.length + 1);
-    this.requests.push(path);
-    const reply = this.handlers.map((h) => h(path, url)).find((r) => r !== undefined) ?? { status: 404, raw: 'not found' };
-    if (reply.after) await reply.after;
-    if (reply.semRede) return route.abort('internetdisconnected').catch(() => undefined);
+    this.pedidos.push(path);
+    const resposta = this.tratadores.map((h) => h(path, url)).find((r) => r !== undefined) ?? { status: 404, raw: 'not found' };
+    if (resposta.after) await resposta.after;
+    if (resposta.semRede) return route.abort('internetdisconnected').catch(() => undefined);
     await route
       .fulfill({
-        status: reply.status ?? 200,
+        status: resposta.status ?? 200,
         contentType: 'application/json; charset=utf-8',
         headers: { 'Access-Control-Allow-Origin': '*' },
-        body: reply.raw ?? JSON.stringify(reply.json),
+        body: resposta.raw ?? JSON.stringify(resposta.json),
       })
       .catch(() => undefined); // the page may have gone, or the app abandoned the request
   }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { clicarAteTratado, quadrosDesenhados } from './esperas';
-import { HOST_ATACANTE, type Vetor } from './injection-vectors';
+import { HOST_ATACANTE, type Vetor } from './vetores-injecao';
 
 /**
  * Everything that would show that injected code ran or reached out. Policy reports are no
@@ -80,15 +80,15 @@ async function restosPerigosos(conteudo: Locator): Promise<string[]> {
     for (const el of elementos) {
       const nome = el.localName.toLowerCase();
       if (proibidos.has(nome)) achados.push(`<${nome}>`);
-      for (const { name, value } of Array.from(el.attributes)) {
+      for (const { name, value: valor } of Array.from(el.attributes)) {
         const atributo = name.toLowerCase();
         if (atributo.startsWith('on')) achados.push(`<${nome} ${atributo}>`);
         const perigosa = nome === 'a' && atributo === 'href' ? script : scriptOuDados;
         if (
           ['href', 'xlink:href', 'src', 'action', 'formaction', 'data', 'srcdoc', 'to', 'values'].includes(atributo) &&
-          perigosa.test(value)
+          perigosa.test(valor)
         ) {
-          achados.push(`<${nome} ${atributo}="${value.slice(0, 40)}">`);
+          achados.push(`<${nome} ${atributo}="${valor.slice(0, 40)}">`);
         }
       }
     }

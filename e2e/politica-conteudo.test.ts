@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, configurarEscola, logIn, openMenuEntry } from './support/app';
-import { CODIGO_ESCOLA, FakeSchool } from './support/fake-school';
-import { withSchoolData } from './support/full-school';
-import { collectPolicyViolations } from './support/policy-violations';
-import { percorrerTelas } from './support/screen-walk';
+import { urlDoApp, configurarEscola, fazerLogin, abrirNoMenu } from './support/app';
+import { CODIGO_ESCOLA, EscolaFalsa } from './support/escola-falsa';
+import { comDadosDaEscola } from './support/escola-completa';
+import { colherViolacoesPolitica } from './support/violacoes-politica';
+import { percorrerTelas } from './support/percurso-telas';
 
 /** The policy the built page carries, directive by directive. */
 async function politica(page: Page): Promise<Map<string, string[]>> {
@@ -18,8 +18,8 @@ async function politica(page: Page): Promise<Map<string, string[]>> {
 }
 
 test('the page carries a strict policy: own scripts only, no plugins, no base change, Trusted Types required', async ({ page }) => {
-  await new FakeSchool(page).install();
-  await page.goto(appUrl());
+  await new EscolaFalsa(page).instalar();
+  await page.goto(urlDoApp());
   const diretivas = await politica(page);
   expect(diretivas.get('script-src')).toEqual(["'self'"]);
   expect(diretivas.get('object-src')).toEqual(["'none'"]);
@@ -42,8 +42,8 @@ test('the page carries a strict policy: own scripts only, no plugins, no base ch
 
 // eval is not tried here: code evaluated by the test harness is exempt from it (script-src above has no 'unsafe-eval').
 test('markup or script that slips past the framework cannot run: each sink refuses a plain string', async ({ page }) => {
-  await new FakeSchool(page).install();
-  await page.goto(appUrl());
+  await new EscolaFalsa(page).instalar();
+  await page.goto(urlDoApp());
   await page.locator('app-intro').waitFor();
   const tentativas = await page.evaluate(() => {
     const w = window as unknown as { __injetado?: boolean };
@@ -86,13 +86,13 @@ test('markup or script that slips past the framework cannot run: each sink refus
 
 test('walking school setup, login, every screen and modal and "Sair" breaks no policy', async ({ page }) => {
   test.setTimeout(90_000);
-  const violacoes = await collectPolicyViolations(page);
-  withSchoolData(await new FakeSchool(page).install());
-  await page.goto(appUrl());
+  const violacoes = await colherViolacoesPolitica(page);
+  comDadosDaEscola(await new EscolaFalsa(page).instalar());
+  await page.goto(urlDoApp());
   await configurarEscola(page, CODIGO_ESCOLA);
-  await logIn(page);
+  await fazerLogin(page);
   await percorrerTelas(page);
-  await openMenuEntry(page, 'Sair');
+  await abrirNoMenu(page, 'Sair');
   await expect(page.locator('app-login')).toBeVisible();
   // Icons drawn under the default policy really show.
   await expect(page.locator('ion-menu ion-icon').first().locator('svg')).toHaveCount(1);

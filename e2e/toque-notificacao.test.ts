@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { telaAtiva, fazerLogin, abrirNoMenu, iniciarComEscola } from './support/app';
 import { LOGIN, PREFIXOS } from './support/caminhos';
-import { CHAVE_API, CHAVE_SESSAO, SENHA, USUARIO } from './support/fake-school';
-import { ASSINATURA, instalarAppNativo, tocarNotificacao } from './support/push-bridge';
+import { CHAVE_API, CHAVE_SESSAO, SENHA, USUARIO } from './support/escola-falsa';
+import { ASSINATURA, instalarAppNativo, tocarNotificacao } from './support/ponte-push';
 
 const MENSAGENS = PREFIXOS.mensagens;
 
@@ -12,27 +12,27 @@ test.describe('a tap on a notification in the installed app', () => {
   test('is logged by id and opens no screen: the shown screen stays and nothing is sent', async ({ page }) => {
     const abertas: string[] = [];
     page.on('console', (m) => m.text().startsWith('Notificação aberta') && abertas.push(m.text()));
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     // The login carries the subscription id the push service delivered for the device.
-    fake.on(LOGIN, (path) => (path === `${LOGIN}${USUARIO}/${SENHA}/${CHAVE_API}/${ASSINATURA}` ? { json: CHAVE_SESSAO } : undefined));
-    await logIn(page);
-    await expect.poll(() => fake.requested(MENSAGENS).length).toBe(1);
+    fake.quando(LOGIN, (path) => (path === `${LOGIN}${USUARIO}/${SENHA}/${CHAVE_API}/${ASSINATURA}` ? { json: CHAVE_SESSAO } : undefined));
+    await fazerLogin(page);
+    await expect.poll(() => fake.pedidosFeitos(MENSAGENS).length).toBe(1);
 
-    await openMenuEntry(page, 'Dados Cadastrais');
-    await expect(activePage(page).locator('ion-title')).toHaveText('Cadastro');
+    await abrirNoMenu(page, 'Dados Cadastrais');
+    await expect(telaAtiva(page).locator('ion-title')).toHaveText('Cadastro');
     const aberta = page.waitForEvent('console', (m) => m.text() === 'Notificação aberta n-1');
     await tocarNotificacao(page, 'n-1');
     await aberta;
     await aguardarQuadros(page);
-    await expect(activePage(page).locator('ion-title')).toHaveText('Cadastro');
-    expect(fake.requested(MENSAGENS)).toHaveLength(1);
+    await expect(telaAtiva(page).locator('ion-title')).toHaveText('Cadastro');
+    expect(fake.pedidosFeitos(MENSAGENS)).toHaveLength(1);
     expect(abertas).toEqual(['Notificação aberta n-1']);
     // The installed app runs no service worker: its files are on the phone already.
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
   });
 
   test('leaves the login screen as it is when no one is logged in', async ({ page }) => {
-    const fake = await startWithSchool(page);
+    const fake = await iniciarComEscola(page);
     await expect(page.locator('app-login')).toBeVisible();
     await page.getByPlaceholder('Usuário').locator('input').fill(USUARIO);
     // Records any screen the navigation stack builds from now on.
@@ -51,7 +51,7 @@ test.describe('a tap on a notification in the installed app', () => {
     await expect(page.locator('app-login')).toBeVisible();
     // The same login screen: what the student typed is still there, and nothing was sent.
     await expect(page.getByPlaceholder('Usuário').locator('input')).toHaveValue(USUARIO);
-    expect(fake.requested(LOGIN)).toEqual([]);
+    expect(fake.pedidosFeitos(LOGIN)).toEqual([]);
   });
 });
 

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, logIn, openMenuEntry, salvoNoCofre, startWithSchool } from './support/app';
-import { SENHA, USUARIO } from './support/fake-school';
-import { abrirLoginSalvo, conteudoGuardado } from './support/secrets-scan';
+import { telaAtiva, fazerLogin, abrirNoMenu, salvoNoCofre, iniciarComEscola } from './support/app';
+import { SENHA, USUARIO } from './support/escola-falsa';
+import { abrirLoginSalvo, conteudoGuardado } from './support/busca-segredos';
 
 test('the saved login is stored encrypted: no clear user name or password in localStorage or IndexedDB', async ({ page }) => {
-  await startWithSchool(page);
-  await logIn(page);
+  await iniciarComEscola(page);
+  await fazerLogin(page);
   await expect.poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('vetra.cofre.')))).toBe(true);
 
   const armazenado = await conteudoGuardado(page);
@@ -63,8 +63,8 @@ const DANOS: [string, () => Promise<void>][] = [
 test.describe('a key store that cannot be read', () => {
   for (const [caso, danificar] of DANOS) {
     test(`with ${caso} is rebuilt: the saved login is dropped, told once, and the next login is saved again`, async ({ page }) => {
-      const fake = await startWithSchool(page);
-      await logIn(page);
+      const fake = await iniciarComEscola(page);
+      await fazerLogin(page);
       await expect.poll(() => salvoNoCofre(page)).toBe(true);
       await page.evaluate(danificar);
 
@@ -72,23 +72,23 @@ test.describe('a key store that cannot be read', () => {
       await expect(page.locator('ion-nav > app-login')).toBeVisible();
       await expect(page.locator('ion-toast .toast-message')).toHaveText(LOGIN_PERDIDO);
       await expect.poll(() => loginSalvo(page)).toBe('');
-      expect(fake.requested('login/')).toHaveLength(1);
+      expect(fake.pedidosFeitos('login/')).toHaveLength(1);
 
       // A new key seals the next login, and the start after it logs in by itself without a word.
-      await logIn(page);
+      await fazerLogin(page);
       await expect.poll(() => salvoNoCofre(page)).toBe(true);
       await page.reload();
-      await expect(activePage(page).locator('ion-title')).toHaveText('Home');
-      expect(fake.requested('login/')).toHaveLength(3);
+      await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
+      expect(fake.pedidosFeitos('login/')).toHaveLength(3);
       await expect(page.locator('ion-toast')).toHaveCount(0);
       expect((await conteudoGuardado(page)).match(/CryptoKey\([^)]*\)/g)).toEqual(['CryptoKey(secret, extractable=false)']);
     });
   }
 
   test('after "Sair" the empty saved login it held is dropped without a word', async ({ page }) => {
-    await startWithSchool(page);
-    await logIn(page);
-    await openMenuEntry(page, 'Sair');
+    await iniciarComEscola(page);
+    await fazerLogin(page);
+    await abrirNoMenu(page, 'Sair');
     await expect(page.locator('ion-nav > app-login')).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('vetra.cofre.user') !== null)).toBe(true);
     expect(await loginSalvo(page)).toBe('');
@@ -97,7 +97,7 @@ test.describe('a key store that cannot be read', () => {
     await expect(page.locator('ion-nav > app-login')).toBeVisible();
     await expect.poll(() => loginSalvo(page)).toBe('');
     // The notice would show over the first screen, before a login could get through.
-    await logIn(page);
+    await fazerLogin(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });

@@ -20,9 +20,9 @@ export async function conteudoGuardado(page: Page): Promise<string> {
         pedido.onsuccess = () => ok(pedido.result);
         pedido.onerror = () => falha(pedido.error);
       });
-      for (const store of Array.from(db.objectStoreNames)) {
+      for (const loja of Array.from(db.objectStoreNames)) {
         const valores = await new Promise<unknown[]>((ok) => {
-          const pedido = db.transaction(store).objectStore(store).getAll();
+          const pedido = db.transaction(loja).objectStore(loja).getAll();
           pedido.onsuccess = () => ok(pedido.result);
         });
         for (const valor of valores) {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, appUrl, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { telaAtiva, urlDoApp, fazerLogin, abrirNoMenu, iniciarComEscola } from './support/app';
 import { PREFIXOS } from './support/caminhos';
-import { FakeSchool } from './support/fake-school';
+import { EscolaFalsa } from './support/escola-falsa';
 import { linhas, mensagem, modalAberto } from './support/home';
 
 const SAIDA = 'Vetra Mobile: saída do aplicativo pedida (sem efeito no navegador)';
@@ -41,15 +41,15 @@ const dialogo = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
 test.describe('hardware back button', () => {
   test('in a browser the ready handling stores the fixed device ids at once', async ({ page }) => {
-    await startWithSchool(page);
+    await iniciarComEscola(page);
     await esperarPolitica(page);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ids'))).toBe('{"userId":"teste"}');
   });
 
   test('on school setup leaves at once, without a dialog', async ({ page }) => {
     const saidas = contarSaidas(page);
-    await new FakeSchool(page).install();
-    await page.goto(appUrl());
+    await new EscolaFalsa(page).instalar();
+    await page.goto(urlDoApp());
     await expect(page.locator('app-intro')).toBeVisible();
     await esperarPolitica(page);
     await voltar(page);
@@ -59,7 +59,7 @@ test.describe('hardware back button', () => {
 
   test('on the login screen leaves at once, without a dialog', async ({ page }) => {
     const saidas = contarSaidas(page);
-    await startWithSchool(page);
+    await iniciarComEscola(page);
     await expect(page.locator('app-login')).toBeVisible();
     await esperarPolitica(page);
     await voltar(page);
@@ -69,8 +69,8 @@ test.describe('hardware back button', () => {
 
   test('on Home asks first: "Não" leaves everything as it was, "Sim" leaves the app', async ({ page }) => {
     const saidas = contarSaidas(page);
-    await startWithSchool(page);
-    await logIn(page);
+    await iniciarComEscola(page);
+    await fazerLogin(page);
     await esperarPolitica(page);
 
     await voltar(page);
@@ -79,7 +79,7 @@ test.describe('hardware back button', () => {
     await expect(dialogo(page).getByRole('button')).toHaveText(['Não', 'Sim']);
     await dialogo(page).getByRole('button', { name: 'Não' }).click();
     await expect(dialogo(page)).toHaveCount(0);
-    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+    await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
     expect(saidas()).toBe(0);
 
     await voltar(page);
@@ -88,8 +88,8 @@ test.describe('hardware back button', () => {
   });
 
   test('a press while the closing dialog shows closes the dialog rather than opening another', async ({ page }) => {
-    await startWithSchool(page);
-    await logIn(page);
+    await iniciarComEscola(page);
+    await fazerLogin(page);
     await esperarPolitica(page);
     const apresentado = page.evaluate(
       () => new Promise<void>((resolve) => document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true })),
@@ -103,10 +103,10 @@ test.describe('hardware back button', () => {
 
   test('with a message open on Home closes only the modal; the next press asks', async ({ page }) => {
     const saidas = contarSaidas(page);
-    const fake = await startWithSchool(page);
-    fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15)] });
-    fake.reply(PREFIXOS.marcarLida, 'ok');
-    await logIn(page);
+    const fake = await iniciarComEscola(page);
+    fake.responder(MENSAGENS, { dados_mensagens: [mensagem(15)] });
+    fake.responder(PREFIXOS.marcarLida, 'ok');
+    await fazerLogin(page);
     await esperarPolitica(page);
     await linhas(page).first().click();
     await expect(modalAberto(page)).toContainText('Texto 15');
@@ -114,7 +114,7 @@ test.describe('hardware back button', () => {
     await voltar(page);
     await expect(modalAberto(page)).toHaveCount(0);
     await expect(dialogo(page)).toHaveCount(0);
-    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+    await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
 
     // The presenter is free at once: the message opens again.
     await linhas(page).first().click();
@@ -127,10 +127,10 @@ test.describe('hardware back button', () => {
   });
 
   test('a tap right after the press that closed a message opens the message tapped', async ({ page }) => {
-    const fake = await startWithSchool(page);
-    fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15), mensagem(16)] });
-    fake.reply(PREFIXOS.marcarLida, 'ok');
-    await logIn(page);
+    const fake = await iniciarComEscola(page);
+    fake.responder(MENSAGENS, { dados_mensagens: [mensagem(15), mensagem(16)] });
+    fake.responder(PREFIXOS.marcarLida, 'ok');
+    await fazerLogin(page);
     await esperarPolitica(page);
     await linhas(page).first().click();
     await expect(modalAberto(page)).toContainText('Texto 15');
@@ -141,28 +141,28 @@ test.describe('hardware back button', () => {
       (document.querySelectorAll('ion-nav .linha-lista .item-linha')[1] as HTMLElement).click();
     });
     await expect(modalAberto(page)).toHaveText([/Texto 16/]);
-    await expect.poll(() => fake.requested(PREFIXOS.marcarLida).length).toBe(2);
+    await expect.poll(() => fake.pedidosFeitos(PREFIXOS.marcarLida).length).toBe(2);
   });
 
   test('on another screen makes a new Home the root, which loads the messages again', async ({ page }) => {
-    const fake = await startWithSchool(page);
-    await logIn(page);
+    const fake = await iniciarComEscola(page);
+    await fazerLogin(page);
     await esperarPolitica(page);
-    await openMenuEntry(page, 'Horário');
-    await expect(activePage(page).locator('ion-title').first()).toHaveText('Horário');
-    const antes = fake.requested(MENSAGENS).length;
+    await abrirNoMenu(page, 'Horário');
+    await expect(telaAtiva(page).locator('ion-title').first()).toHaveText('Horário');
+    const antes = fake.pedidosFeitos(MENSAGENS).length;
 
     await voltar(page);
-    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+    await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    await expect.poll(() => fake.requested(MENSAGENS).length).toBe(antes + 1);
+    await expect.poll(() => fake.pedidosFeitos(MENSAGENS).length).toBe(antes + 1);
     await expect(dialogo(page)).toHaveCount(0);
   });
 
   test('with the side menu open closes the menu first and stays on the screen', async ({ page }) => {
     const saidas = contarSaidas(page);
-    await startWithSchool(page);
-    await logIn(page);
+    await iniciarComEscola(page);
+    await fazerLogin(page);
     await esperarPolitica(page);
     await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
@@ -170,7 +170,7 @@ test.describe('hardware back button', () => {
     await voltar(page);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expect(dialogo(page)).toHaveCount(0);
-    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+    await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
     expect(saidas()).toBe(0);
   });
 });
@@ -188,25 +188,25 @@ test.describe("the browser's back", () => {
 
   test('closes a modal, leads another screen to Home, and leaves only from Home', async ({ page }) => {
     await virDeOutraPagina(page);
-    const fake = await startWithSchool(page);
-    fake.reply(MENSAGENS, { dados_mensagens: [mensagem(15)] });
-    fake.reply(PREFIXOS.marcarLida, 'ok');
-    await logIn(page);
+    const fake = await iniciarComEscola(page);
+    fake.responder(MENSAGENS, { dados_mensagens: [mensagem(15)] });
+    fake.responder(PREFIXOS.marcarLida, 'ok');
+    await fazerLogin(page);
     await esperarPolitica(page);
 
     await linhas(page).first().click();
     await expect(modalAberto(page)).toContainText('Texto 15');
     await page.goBack();
     await expect(modalAberto(page)).toHaveCount(0);
-    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
+    await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
     await expect(dialogo(page)).toHaveCount(0);
 
-    await openMenuEntry(page, 'Horário');
-    await expect(activePage(page).locator('ion-title').first()).toHaveText('Horário');
-    const antes = fake.requested(MENSAGENS).length;
+    await abrirNoMenu(page, 'Horário');
+    await expect(telaAtiva(page).locator('ion-title').first()).toHaveText('Horário');
+    const antes = fake.pedidosFeitos(MENSAGENS).length;
     await page.goBack();
-    await expect(activePage(page).locator('ion-title')).toHaveText('Home');
-    await expect.poll(() => fake.requested(MENSAGENS).length).toBe(antes + 1);
+    await expect(telaAtiva(page).locator('ion-title')).toHaveText('Home');
+    await expect.poll(() => fake.pedidosFeitos(MENSAGENS).length).toBe(antes + 1);
 
     await page.goBack();
     await expect(page).toHaveURL(ANTES);
@@ -216,7 +216,7 @@ test.describe("the browser's back", () => {
   test('closes the side menu first; on the login screen it leaves at once', async ({ page }) => {
     const saidas = contarSaidas(page);
     await virDeOutraPagina(page);
-    await startWithSchool(page);
+    await iniciarComEscola(page);
     await expect(page.locator('app-login')).toBeVisible();
     await esperarPolitica(page);
     await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());

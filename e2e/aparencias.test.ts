@@ -1,13 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { activePage, logIn, openMenuEntry, startWithSchool } from './support/app';
+import { telaAtiva, fazerLogin, abrirNoMenu, iniciarComEscola } from './support/app';
 import { refresher } from './support/atualizar';
 import { compararComIonic } from './support/botao-ionic';
 import { cortes, desvios } from './support/aparencia';
 import { contraste, luminancia } from './support/contraste';
-import { CABECALHO } from './support/fake-school';
-import { withSchoolData } from './support/full-school';
-import { abrirTela as abrirPeloMenu, controleFechar, modalAberto, percorrerTelas, TELAS } from './support/screen-walk';
+import { CABECALHO } from './support/escola-falsa';
+import { comDadosDaEscola } from './support/escola-completa';
+import { abrirTela as abrirPeloMenu, controleFechar, modalAberto, percorrerTelas, TELAS } from './support/percurso-telas';
 
 // Runs in both looks: Material, and iOS (an iPhone's browser).
 const noIos = () => test.info().project.name === 'ios';
@@ -26,8 +26,8 @@ async function abrirMenu(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  withSchoolData(await startWithSchool(page));
-  await logIn(page);
+  comDadosDaEscola(await iniciarComEscola(page));
+  await fazerLogin(page);
 });
 
 test('on every screen and modal each heading stands above its smaller heading and texts show as written', async ({ page }) => {
@@ -93,10 +93,10 @@ test('the side menu shows the whole school picture and marks the shown screen, i
 
   await menu.getByRole('button', { name: 'Horário', exact: true }).click();
   await expect(menu).not.toHaveClass(/show-menu/);
-  await expect(activePage(page).locator('ion-title')).toHaveText('Horário');
+  await expect(telaAtiva(page).locator('ion-title')).toHaveText('Horário');
   await expect.poll(marcadas).toEqual(['Horário']);
   // The login screen is no place of the menu: "Sair" leads there, but is no screen to mark.
-  await openMenuEntry(page, 'Sair');
+  await abrirNoMenu(page, 'Sair');
   await expect(page.locator('app-login')).toBeVisible();
   await expect.poll(marcadas).toEqual([]);
 });
@@ -122,7 +122,7 @@ test.describe('dark mode', () => {
   test.use({ colorScheme: 'dark' });
 
   test('the bars are calm and dark, the brand colour their accent', async ({ page }) => {
-    const barra = activePage(page).locator('ion-toolbar');
+    const barra = telaAtiva(page).locator('ion-toolbar');
     const cores = await barra.evaluate((toolbar) => {
       const fundo = toolbar.shadowRoot!.querySelector('.toolbar-background')!;
       return {

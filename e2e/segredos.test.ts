@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, configurarEscola, logIn, openMenuEntry } from './support/app';
+import { urlDoApp, configurarEscola, fazerLogin, abrirNoMenu } from './support/app';
 import { falhaRelatada } from './support/esperas';
-import { BASE, CABECALHO, CODIGO_ESCOLA, FakeSchool, LOGO, USUARIO } from './support/fake-school';
-import { PREFIXOS, withSchoolData } from './support/full-school';
+import { BASE, CABECALHO, CODIGO_ESCOLA, EscolaFalsa, LOGO, USUARIO } from './support/escola-falsa';
+import { PREFIXOS, comDadosDaEscola } from './support/escola-completa';
 import { abrirOpcoes } from './support/home';
-import { abrirLoginSalvo, conteudoGuardado } from './support/secrets-scan';
+import { abrirLoginSalvo, conteudoGuardado } from './support/busca-segredos';
 import { LICENCA, LOGIN } from './support/caminhos';
-import { abrirTela, fecharModal, percorrerTelas, semCarregamento, TELAS } from './support/screen-walk';
+import { abrirTela, fecharModal, percorrerTelas, semCarregamento, TELAS } from './support/percurso-telas';
 
 // Unique strings, so a find anywhere can only be a leak.
 const SENHA = 'Senha-Q7v2-unica';
@@ -47,12 +47,12 @@ test('no password, API key or session key shows in the console, on screen or in 
   // Which request kinds fail now, and how; a failing server echoes the path, secrets and all.
   const falhas = new Map<string, Falha>();
   const falhaDe = (path: string) => [...falhas].find(([prefixo]) => path.startsWith(prefixo))?.[1];
-  const fake = withSchoolData(await new FakeSchool(page).install())
-    .on(LICENCA, () => ({ json: `${BASE}|${CHAVE_API}|${LOGO}|${CABECALHO}` }))
-    .on(LOGIN, (path) =>
+  const fake = comDadosDaEscola(await new EscolaFalsa(page).instalar())
+    .quando(LICENCA, () => ({ json: `${BASE}|${CHAVE_API}|${LOGO}|${CABECALHO}` }))
+    .quando(LOGIN, (path) =>
       path === `${LOGIN}${USUARIO}/${SENHA}/${CHAVE_API}/teste` ? { json: CHAVE_SESSAO } : { json: 'usuário ou senha inválidos' },
     )
-    .on('', (path) => {
+    .quando('', (path) => {
       const falha = falhaDe(path);
       if (falha === 'http') return { status: 500, raw: `Erro interno ao tratar ${path}` };
       if (falha === 'nao-json') return { raw: `<html>${path}</html>` };
@@ -63,7 +63,7 @@ test('no password, API key or session key shows in the console, on screen or in 
     return falhaDe(decodeURIComponent(path)) === 'rede' ? route.abort('failed') : route.fallback();
   });
 
-  await page.goto(appUrl());
+  await page.goto(urlDoApp());
   await configurarEscola(page, CODIGO_ESCOLA);
   await anotarTela();
 
@@ -77,7 +77,7 @@ test('no password, API key or session key shows in the console, on screen or in 
 
   await test.step('good login; the saved login opens only with the key the store holds', async () => {
     falhas.set(PREFIXOS.marcarLida, 'http');
-    await logIn(page, USUARIO, SENHA);
+    await fazerLogin(page, USUARIO, SENHA);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('vetra.cofre.user'))).toBeTruthy();
     const { comChaveDoCofre, outraChaveFalha } = await abrirLoginSalvo(page);
     expect(JSON.parse(comChaveDoCofre!)).toEqual({ username: USUARIO, password: SENHA });
@@ -96,7 +96,7 @@ test('no password, API key or session key shows in the console, on screen or in 
     );
     await abrirOpcoes(home.locator('.linha-lista').first());
     await home.getByRole('button', { name: 'Excluir' }).first().click();
-    await expect.poll(() => fake.requested(PREFIXOS.excluir).length).toBeGreaterThan(0);
+    await expect.poll(() => fake.pedidosFeitos(PREFIXOS.excluir).length).toBeGreaterThan(0);
     await anotarTela();
     const financeiroTela = TELAS.find((t) => t.entrada === 'Financeiro')!;
     const financeiro = await abrirTela(page, financeiroTela);
@@ -123,22 +123,22 @@ test('no password, API key or session key shows in the console, on screen or in 
   });
 
   await test.step('"Sair", then a login the server fails', async () => {
-    await openMenuEntry(page, 'Sair');
+    await abrirNoMenu(page, 'Sair');
     await expect(page.locator('app-login')).toBeVisible();
     falhas.set(LOGIN, 'http');
-    const pedidos = fake.requested(LOGIN).length;
+    const pedidos = fake.pedidosFeitos(LOGIN).length;
     await page.getByPlaceholder('Usuário').locator('input').fill(USUARIO);
     await page.getByPlaceholder('Senha').locator('input').fill(SENHA);
     const loginFalhou = falhaRelatada(page);
     await page.getByRole('button', { name: 'Entrar' }).click();
-    await expect.poll(() => fake.requested(LOGIN).length).toBe(pedidos + 1);
+    await expect.poll(() => fake.pedidosFeitos(LOGIN).length).toBe(pedidos + 1);
     await loginFalhou;
     await anotarTela();
   });
 
   // The walk did reach the server with each secret, so finding none below means something.
-  expect(fake.requested(`${LOGIN}${USUARIO}/${SENHA}/${CHAVE_API}/`).length).toBeGreaterThan(0);
-  expect(fake.requested(`${PREFIXOS.cargaInicial}${CHAVE_SESSAO}`).length).toBeGreaterThan(0);
+  expect(fake.pedidosFeitos(`${LOGIN}${USUARIO}/${SENHA}/${CHAVE_API}/`).length).toBeGreaterThan(0);
+  expect(fake.pedidosFeitos(`${PREFIXOS.cargaInicial}${CHAVE_SESSAO}`).length).toBeGreaterThan(0);
   expect(consola.some((linha) => linha.includes('FalhaRequisicao'))).toBe(true);
 
   // The school's API key is a school setting the directory hands to anyone with the school code; the

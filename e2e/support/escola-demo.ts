@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CHAVE_API_DEMO, type DemoServer } from '../../demo-server/server';
-import { seedSchool } from './app';
+import { semearEscola } from './app';
 
 /**
  * The demo school's settings, stored as school setup would have. Tests that use the demo server show
@@ -8,8 +8,8 @@ import { seedSchool } from './app';
  * off while it intercepts requests). The test build's content policy admits https servers only, so
  * they run with it bypassed; what they prove is the app's own handling.
  */
-export function seedDemoSchool(page: Page, demo: DemoServer): Promise<void> {
-  return seedSchool(page, {
+export function semearEscolaDemo(page: Page, demo: DemoServer): Promise<void> {
+  return semearEscola(page, {
     enderecoApi: `${demo.url}/escola`,
     chaveApi: CHAVE_API_DEMO,
     urlLogoEscola: `${demo.url}/imagens/logo-escola.svg`,

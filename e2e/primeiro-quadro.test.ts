@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, seedSchool } from './support/app';
+import { urlDoApp, semearEscola } from './support/app';
 import { staticImports } from '../tools/bundle-sizes';
-import { CABECALHO, FakeSchool } from './support/fake-school';
+import { CABECALHO, EscolaFalsa } from './support/escola-falsa';
 
 interface Abertura {
   /** Whether the first screen was laid out when the opening screen went away. */
@@ -11,12 +11,12 @@ interface Abertura {
 }
 
 /** Records when the opening screen leaves and every layout shift, from before the page's own scripts. */
-async function observe(page: Page, firstScreen: string): Promise<void> {
+async function observe(page: Page, primeiraTela: string): Promise<void> {
   await page.addInitScript((selector) => {
     const registro: Abertura = { deslocamento: 0 };
     (window as unknown as { __abertura: Abertura }).__abertura = registro;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) registro.deslocamento += (entry as unknown as { value: number }).value;
+      for (const entrada of list.getEntries()) registro.deslocamento += (entrada as unknown as { value: number }).value;
     }).observe({ type: 'layout-shift', buffered: true });
     const saida = new MutationObserver(() => {
       if (document.getElementById('abertura') || registro.telaAoSair !== undefined) return;
@@ -24,7 +24,7 @@ async function observe(page: Page, firstScreen: string): Promise<void> {
       saida.disconnect();
     });
     document.addEventListener('DOMContentLoaded', () => saida.observe(document.body, { childList: true, subtree: true }));
-  }, firstScreen);
+  }, primeiraTela);
 }
 
 /** Holds the app's main script until the returned function is called. */
@@ -39,16 +39,16 @@ async function holdMainScript(page: Page): Promise<() => void> {
 }
 
 test.describe('opening screen', () => {
-  for (const [name, schoolStored, firstScreen] of [
+  for (const [name, schoolStored, primeiraTela] of [
     ['with the school stored, until the login screen', true, 'app-login'],
     ['on a fresh start, until school setup', false, 'app-intro'],
   ] as const) {
     test(`shows before any script runs and gives way ${name} without a layout shift`, async ({ page }) => {
-      await new FakeSchool(page).install();
-      if (schoolStored) await seedSchool(page);
-      await observe(page, firstScreen);
+      await new EscolaFalsa(page).instalar();
+      if (schoolStored) await semearEscola(page);
+      await observe(page, primeiraTela);
       const release = await holdMainScript(page);
-      await page.goto(appUrl(), { waitUntil: 'commit' });
+      await page.goto(urlDoApp(), { waitUntil: 'commit' });
 
       const abertura = page.locator('#abertura');
       await expect(abertura).toBeVisible();
@@ -59,7 +59,7 @@ test.describe('opening screen', () => {
       expect(await page.locator('app-root > *').count()).toBe(0);
 
       release();
-      await expect(page.locator(firstScreen)).toBeVisible();
+      await expect(page.locator(primeiraTela)).toBeVisible();
       await expect(abertura).toHaveCount(0);
       const registro = await page.evaluate(() => (window as unknown as { __abertura: Abertura }).__abertura);
       expect(registro.telaAoSair).toBe(true);
@@ -72,9 +72,9 @@ test.describe('opening screen', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fonts.push(request.url());
     });
-    await new FakeSchool(page).install();
-    await seedSchool(page);
-    await page.goto(appUrl());
+    await new EscolaFalsa(page).instalar();
+    await semearEscola(page);
+    await page.goto(urlDoApp());
     await expect(page.locator('app-login')).toBeVisible();
 
     const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => l.getAttribute('href')));
@@ -82,7 +82,7 @@ test.describe('opening screen', () => {
     // Every chunk those scripts import statically must be preloaded too, or it waits for the script that imports it.
     const staticallyImported: string[] = [];
     for (const file of [main!, ...preloads.map(String)]) {
-      staticallyImported.push(...staticImports(await (await request.get(appUrl(`/${file}`))).text()));
+      staticallyImported.push(...staticImports(await (await request.get(urlDoApp(`/${file}`))).text()));
     }
     // (A preloaded chunk may import the main script back: that one is loading already.)
     expect(staticallyImported.filter((file) => !preloads.includes(file) && file !== main)).toEqual([]);
@@ -99,9 +99,9 @@ test.describe('opening screen', () => {
     page.on('request', (request) => {
       if (request.url() === CABECALHO) pictures.push(request.url());
     });
-    await new FakeSchool(page).install();
-    await seedSchool(page);
-    await page.goto(appUrl());
+    await new EscolaFalsa(page).instalar();
+    await semearEscola(page);
+    await page.goto(urlDoApp());
     await expect(page.locator('app-login')).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(pictures).toEqual([]);
