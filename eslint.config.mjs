@@ -11,27 +11,54 @@ const screens = readdirSync('src/pages', { withFileTypes: true }).filter((entry)
 
 /**
  * Names are Portuguese (README, Conventions). Lint cannot read a language, so it refuses the English verbs and nouns
- * that names here are most likely to slip into; a name the system already has, or one a framework dictates, is
- * listed in SYSTEM_NAMES instead.
+ * that names here are most likely to slip into, in every name we declare: exported or local, parameters and class
+ * members, in the app, its unit tests and e2e/. A name the system already has, or one a framework dictates, is listed
+ * in GIVEN_NAMES instead. Only src/platform/, the thin wrappers of browser and device APIs, keeps those APIs' English
+ * words in its local names and parameters.
  */
 const ENGLISH_VERBS =
   'is has get set format parse install describe resolve encode join split create load read write show handle on add remove clear watch attach redact invalidate pop';
 const ENGLISH_NOUNS =
-  'Service(?!Worker) Store Backend Registry Reply Request Failure Screen Entry Entries Update Readiness Policy Amount Value Values Shell Header Segment Call Date Dates Error Handler Reporter Slot Slots Seam Dialog Field Empty Loader Back Browser Settings Shown Active Ready Next';
+  'Service(?!Worker) Store Backend Registry Reply Request Failure Screen Entry Entries Update Readiness Policy Amount Value Values Shell Header Segment Call Date Dates Error Handler Reporter Slot Slots Seam Dialog Field Empty Loader Back Browser Settings Shown Active Ready Next Root Secret Secrets';
 const anyCase = (word) => `[${word[0].toLowerCase()}${word[0].toUpperCase()}]${word.slice(1)}`;
 const NOT_ENGLISH = {
   regex: `^(${ENGLISH_VERBS.split(' ').join('|')})([A-Z]|$)|(^|[a-z0-9])(${ENGLISH_NOUNS.split(' ').map(anyCase).join('|')})([A-Z0-9_]|$)`,
   match: false,
 };
-/** Names the system gives (its services' and screens' members) and the members Angular and Ionic call. */
-const SYSTEM_NAMES = {
+/**
+ * English names that are not ours to choose: the system's (its services' and screens' members, its stored keys), the
+ * members Angular and Ionic call or hand over (hooks, SwUpdate's, the back button's handler, the overlay controllers'
+ * `create` that tests stand in for, the `HttpBackend` an interceptor runs over), a Promise executor's parameters and
+ * Playwright's `request` fixture and event.
+ */
+const GIVEN_NAMES = {
   regex: `^(${`getAluno setAluno getChaveSessao getEscola setExtratosFinanceiros isLoading isOpen makeGetRequest
-    getUpdatesFromLocalStorage setLocalStorageUpdated urlLogoEscolaStorageName urlHeaderEscolaStorageName
-    onCalendarTitleChanged onDidDismiss handle handleError ngOnChanges ngOnInit ngOnDestroy ngAfterViewInit`
+    getUpdatesFromLocalStorage setLocalStorageUpdated urlLogoEscolaStorageName urlHeaderEscolaStorageName urlHeaderEscola
+    onCalendarTitleChanged onDidDismiss handle handleError ngOnChanges ngOnInit ngOnDestroy ngAfterViewInit
+    isEnabled versionUpdates processNextHandler create backend resolve reject request`
     .split(/\s+/)
     .join('|')})$`,
   match: false,
 };
+/** The check of one kind of declaration; each block of files below picks the kinds it checks. */
+const notEnglish = (selector, extra = {}) => ({ selector, format: null, filter: GIVEN_NAMES, custom: NOT_ENGLISH, ...extra });
+const MEMBERS = ['classMethod', 'classProperty', 'accessor'].map((selector) => notEnglish(selector));
+const EVERY_NAME = [notEnglish(['variable', 'function', 'parameter']), ...MEMBERS];
+const typeNames = [
+  { selector: 'typeLike', format: ['PascalCase'] },
+  { selector: ['class', 'interface', 'typeAlias'], modifiers: ['exported'], format: ['PascalCase'], custom: NOT_ENGLISH },
+  // The request kinds keep the system's own lower-case first letter.
+  { selector: 'enum', format: ['PascalCase', 'camelCase'] },
+  { selector: 'enumMember', format: ['UPPER_CASE'] },
+];
+
+/** English words a file name may not hold: those above, and the ones file names here slipped into. */
+const ENGLISH_FILE_WORDS = [
+  ...`${ENGLISH_VERBS} ${ENGLISH_NOUNS.replace('(?!Worker)', '')}`.toLowerCase().split(' '),
+  ...'accessibility bad bridge build button content credential fake first full injection looks notification paint probe replies scan school script startup static tap vectors violations walk'.split(
+    ' ',
+  ),
+].filter((word) => word !== 'service');
 
 /** Imports no file in src/ makes: each Ionic component comes from its own entry. */
 const IMPORTACOES_PROIBIDAS = {
@@ -110,22 +137,13 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     languageOptions: { globals: { console: 'readonly' } },
     rules: {
-      'local/file-naming': ['error', { allowComponents: ['MyApp'] }],
+      'local/file-naming': ['error', { allowComponents: ['MyApp'], englishWords: ENGLISH_FILE_WORDS }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@angular-eslint/prefer-signals': 'error',
-      '@typescript-eslint/naming-convention': [
-        'error',
-        { selector: 'typeLike', format: ['PascalCase'] },
-        { selector: ['class', 'interface', 'typeAlias'], modifiers: ['exported'], format: ['PascalCase'], custom: NOT_ENGLISH },
-        // The request kinds keep the system's own lower-case first letter.
-        { selector: 'enum', format: ['PascalCase', 'camelCase'] },
-        { selector: 'enumMember', format: ['UPPER_CASE'] },
-        { selector: ['variable', 'function'], modifiers: ['exported'], format: null, custom: NOT_ENGLISH },
-        { selector: ['classMethod', 'classProperty', 'accessor'], format: null, filter: SYSTEM_NAMES, custom: NOT_ENGLISH },
-      ],
+      '@typescript-eslint/naming-convention': ['error', ...typeNames, ...EVERY_NAME],
       '@typescript-eslint/no-restricted-imports': ['error', IMPORTACOES_PROIBIDAS],
       'no-restricted-syntax': ['error', ...SINTAXE_PROIBIDA],
       'import-x/no-restricted-paths': [
@@ -180,6 +198,25 @@ export default tseslint.config(
         { ...IMPORTACOES_PROIBIDAS, patterns: [...IMPORTACOES_PROIBIDAS.patterns, ...IMPORTACOES_FORA_DO_DONO] },
       ],
       'no-restricted-syntax': ['error', ...SINTAXE_PROIBIDA, ...SINTAXE_FORA_DO_DONO],
+    },
+  },
+  {
+    // Wrappers of browser and device APIs: their locals and parameters may keep the API's own words.
+    files: ['src/platform/**/*.ts'],
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        ...typeNames,
+        notEnglish(['variable', 'function'], { modifiers: ['exported'] }),
+        ...MEMBERS,
+      ],
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'local/file-naming': ['error', { englishWords: ENGLISH_FILE_WORDS }],
+      '@typescript-eslint/naming-convention': ['error', ...typeNames, ...EVERY_NAME],
     },
   },
   {

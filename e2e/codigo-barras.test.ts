@@ -155,8 +155,8 @@ async function imprimir(page: Page, boleto: Locator): Promise<string> {
 }
 
 /** The printed document as paper takes it, at 600 dots per inch. */
-async function noPapel(browser: Browser, documento: string) {
-  const contexto = await browser.newContext({ deviceScaleFactor: 600 / 96, viewport: { width: 800, height: 600 } });
+async function noPapel(navegador: Browser, documento: string) {
+  const contexto = await navegador.newContext({ deviceScaleFactor: 600 / 96, viewport: { width: 800, height: 600 } });
   const folha = await contexto.newPage();
   await folha.setContent(documento);
   await folha.emulateMedia({ media: 'print' });
@@ -183,12 +183,12 @@ test.describe('the printed slip', () => {
   for (const largura of [390, 1280])
     test(`carries the bar code at the banks' size from a window ${largura} points wide, without the page's title`, async ({
       page,
-      browser,
+      browser: navegador,
     }) => {
       await page.setViewportSize({ width: largura, height: 844 });
       const boleto = await abrirSlip(page);
       await expect(boleto.locator('app-html-servidor').getByText('Beneficiário: Colégio Vetra')).toBeVisible();
-      const papel = await noPapel(browser, await imprimir(page, boleto));
+      const papel = await noPapel(navegador, await imprimir(page, boleto));
       expect(papel.leitura).toBe(CODIGO);
       // 103 mm of bars and their white margins, 13 mm high.
       expect(papel.largura).toBeCloseTo((103 * 427) / 405, 0);

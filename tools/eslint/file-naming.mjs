@@ -36,11 +36,21 @@ export const fileNaming = {
       directive: 'Directive class {{name}} must be named *Directive.',
       provider: 'Injectable class {{name}} must be named *Provider (every service is a provider).',
       service: 'File "{{file}}": services are *Provider classes in files named x.provider.ts.',
+      english: 'File name "{{file}}" holds the English word "{{word}}": name the file in Portuguese.',
     },
-    schema: [{ type: 'object', properties: { allowComponents: { type: 'array', items: { type: 'string' } } } }],
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          allowComponents: { type: 'array', items: { type: 'string' } },
+          englishWords: { type: 'array', items: { type: 'string' } },
+        },
+      },
+    ],
   },
   create(context) {
     const allowComponents = new Set(context.options[0]?.allowComponents ?? []);
+    const englishWords = new Set(context.options[0]?.englishWords ?? []);
     const base = path.basename(context.filename).replace(/(\.test)?\.ts$/, '');
     const testFile = /\.test\.ts$/.test(context.filename);
     let kindFound = null;
@@ -49,6 +59,8 @@ export const fileNaming = {
         const file = path.basename(context.filename);
         if (!KEBAB.test(base)) context.report({ node, messageId: 'kebab', data: { file } });
         if (base.endsWith('.service')) context.report({ node, messageId: 'service', data: { file } });
+        const word = base.split(/[-.]/).find((part) => englishWords.has(part));
+        if (word && !file.endsWith('.d.ts')) context.report({ node, messageId: 'english', data: { file, word } });
       },
       ClassDeclaration(node) {
         const name = node.id?.name;

@@ -12,6 +12,7 @@ tester.run('file-naming', fileNaming, {
     { filename: 'src/providers/exemplo/exemplo.provider.ts', code: '@Injectable() export class ExemploProvider {}' },
     { filename: 'src/platform/exemplo-simples.ts', code: 'export class ExemploSimples {}' },
     { filename: 'src/pages/exemplo/exemplo.page.ts', code: '@Component({}) export class ExemploPage {}' },
+    { filename: 'e2e/banco-falso.test.ts', code: 'export {}', options: [{ englishWords: ['fake', 'bank'] }] },
   ],
   invalid: [
     {
@@ -28,6 +29,12 @@ tester.run('file-naming', fileNaming, {
       filename: 'src/platform/aviso.ts',
       code: '@Injectable() export class AvisoProvider {}',
       errors: [{ messageId: 'suffix' }],
+    },
+    {
+      filename: 'e2e/support/fake-bank.ts',
+      code: 'export {}',
+      options: [{ englishWords: ['fake', 'bank'] }],
+      errors: [{ messageId: 'english', data: { file: 'fake-bank.ts', word: 'fake' } }],
     },
   ],
 });
