@@ -110,8 +110,9 @@ export async function loginsAntesDeUmAMao(page: Page, fake: EscolaFalsa): Promis
  * its transitions on elements inside shadow roots, which the document's own list of animations leaves out, so every
  * shadow root is asked too. An overlay that is presenting but not yet shown (its view still being attached) and a
  * menu between its start and end count as moving, and the quiet must hold two frames in a row, so a transition about
- * to start is not missed. Endless animations (spinners, a progress bar) are part of what stays on screen and are not
- * waited for.
+ * to start is not missed. Ionic builds a transition paused and starts it a frame later, so a paused one counts as
+ * moving, and a shown modal moves until its frame is opaque. Endless animations (spinners, a progress bar) are part of
+ * what stays on screen and are not waited for.
  */
 export async function animacoesTerminadas(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -124,13 +125,21 @@ export async function animacoesTerminadas(page: Page): Promise<void> {
       }
       const animando = raizes
         .flatMap((raiz) => raiz.getAnimations())
-        .some((animacao) => (animacao.playState === 'running' || animacao.pending) && animacao.effect?.getTiming().iterations !== Infinity);
+        .some(
+          (animacao) =>
+            (['running', 'paused'].includes(animacao.playState) || animacao.pending) &&
+            animacao.effect?.getTiming().iterations !== Infinity,
+        );
       const sobreposicoes = Array.from(
         document.querySelectorAll<Sobreposicao>('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker, ion-toast'),
       );
       const apresentando = sobreposicoes.some((el) => el.presented === true && el.classList.contains('overlay-hidden'));
       const menuMovendo = Array.from(document.querySelectorAll<Sobreposicao>('ion-menu')).some((el) => el.isAnimating === true);
-      return !animando && !apresentando && !menuMovendo && document.fonts.status === 'loaded';
+      const modalEntrando = Array.from(document.querySelectorAll('ion-modal.show-modal')).some((modal) => {
+        const moldura = modal.shadowRoot?.querySelector('.modal-wrapper');
+        return moldura !== null && moldura !== undefined && getComputedStyle(moldura).opacity !== '1';
+      });
+      return !animando && !apresentando && !menuMovendo && !modalEntrando && document.fonts.status === 'loaded';
     };
     const proximoQuadro = () => new Promise((ok) => requestAnimationFrame(ok));
     for (let quietos = 0; quietos < 2;) {
