@@ -33,5 +33,5 @@ export function criarIcs(evento: EventoExportado): string {
     end: comFim ? fim : inicio,
   });
   if (erro || !valor) throw erro ?? new Error('Evento sem conteúdo');
-  return dobrarLinhas(value, (linha) => comFim || !linha.startsWith('DTEND'));
+  return dobrarLinhas(valor, (linha) => comFim || !linha.startsWith('DTEND'));
 }
