@@ -6,7 +6,7 @@ import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
 import { TELAS_PRINCIPAIS } from '../providers/navegacao-raiz/telas-principais';
 import { provideInicio } from './inicio/inicio';
-import { IntroPage } from './inicio/tela-intro';
+import { IntroPage } from './tela-intro';
 import { provideIonic } from './ionic-providers';
 import { TratadorErrosProvider } from './tratador-erros.provider';
 

@@ -12,3 +12,13 @@ export function ehCarregador(screen: RefTela): screen is () => Promise<Type<unkn
   // Classes carry a prototype; the loaders are arrow functions without one.
   return !('prototype' in screen) || screen.prototype === undefined;
 }
+
+/** A screen class may name the code it loads on its first show, so a start that leads to it can fetch that code ahead. */
+interface TelaComAntecipacao {
+  antecipar?(): Promise<unknown>;
+}
+
+/** Brings in ahead of its first show what a screen loads: a lazy screen's chunk, or what a screen class names itself. */
+export function anteciparTela(screen: RefTela): Promise<unknown> {
+  return ehCarregador(screen) ? screen() : ((screen as TelaComAntecipacao).antecipar?.() ?? Promise.resolve());
+}
