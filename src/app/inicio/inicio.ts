@@ -1,9 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import {
   ApplicationRef,
+  EnvironmentInjector,
   inject,
   Injectable,
   Injector,
+  isDevMode,
   makeEnvironmentProviders,
   provideAppInitializer,
   type EnvironmentProviders,
@@ -30,8 +32,6 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import type { MontagemDoMenu } from '../menu-montagem';
 import { injectSaidaEntreAbas } from '../saida-entre-abas';
 import { anteciparIntro } from '../tela-intro';
-import { AtualizacaoWebAppProvider } from '../web-app/atualizacao-web-app.provider';
-import { provideWebApp } from '../web-app/web-app';
 import { AVISO_ALUNO_PERDIDO, AVISO_LOGIN_PERDIDO, injectAvisoDoInicio } from './avisos-do-inicio';
 import { injectInicioLoginSalvo } from './login-salvo';
 import { PrimeiraTelaProvider } from './primeira-tela.provider';
@@ -63,9 +63,9 @@ class LeituraDoInicioProvider {
   loginAutomatico: Promise<boolean> = Promise.resolve(false);
 }
 
-/** The start's app initializer and the web app's service worker, which registers after the first screen. */
+/** The start's app initializer. */
 export function provideInicio(): EnvironmentProviders {
-  return makeEnvironmentProviders([provideAppInitializer(iniciarAposLerLojas), provideWebApp(registrarAposPrimeiraTela)]);
+  return makeEnvironmentProviders([provideAppInitializer(iniciarAposLerLojas)]);
 }
 
 /** Step 1, in the app initializer: everything the stores decide, before the root component exists. */
@@ -118,6 +118,7 @@ export function injectInicioDaRaiz(menu: MontagemDoMenu): () => void {
   const primeiraTela = inject(PrimeiraTelaProvider);
   const fila = inject(FilaDeMontagemProvider);
   const injector = inject(Injector);
+  const raiz = inject(EnvironmentInjector);
   const reportar = injectRelatarErro();
   const leitura = inject(LeituraDoInicioProvider);
   const telaDoInicio = injectTelaDoInicio();
@@ -141,7 +142,6 @@ export function injectInicioDaRaiz(menu: MontagemDoMenu): () => void {
     )
     .catch(reportar)
     .finally(instalarPoliticaDoVoltar);
-  inject(AtualizacaoWebAppProvider).acompanhar();
   injectSaidaEntreAbas();
 
   // The automatic login has already left, and school setup's code is on its way, from the app initializer.
@@ -155,6 +155,15 @@ export function injectInicioDaRaiz(menu: MontagemDoMenu): () => void {
       // Home follows every login. A failed early load costs nothing: Home loads it again.
       void fila.agendar(() => rootNav.anteciparHome().catch(() => undefined));
     });
+
+  // The web app's service worker, in a browser of the built app only (the installed app has its files already): its
+  // code loads once the first screen is shown, and it registers once the app is stable.
+  if (!isDevMode() && !Capacitor.isNativePlatform()) {
+    void primeiraTela.mostrada
+      .then(() => import('../web-app/web-app'))
+      .then(({ iniciarWebApp }) => iniciarWebApp(raiz, registrarAposPrimeiraTela))
+      .catch(reportar);
+  }
 
   // Every completed screen change; the first one uncovers the app.
   return () => primeiraTela.marcarMostrada();
