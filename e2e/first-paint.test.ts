@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appUrl, seedSchool } from './support/app';
 import { staticImports } from '../tools/bundle-sizes';
-import { CABECALHO, FakeSchool } from './support/fake-school';
+import { CABECALHO, FakeSchool, LOGO } from './support/fake-school';
 
 interface Abertura {
   /** Whether the first screen was laid out when the opening screen went away. */
@@ -25,6 +25,16 @@ async function observe(page: Page, firstScreen: string): Promise<void> {
     });
     document.addEventListener('DOMContentLoaded', () => saida.observe(document.body, { childList: true, subtree: true }));
   }, firstScreen);
+}
+
+/** The boxes of the first setup slide's picture, heading and text under `raiz`. */
+function caixasDoSlide(page: Page, raiz: string): Promise<number[][]> {
+  return page.locator(raiz).evaluate((el) =>
+    [...el.querySelectorAll('img, h1, p')].map((parte) => {
+      const caixa = parte.getBoundingClientRect();
+      return [caixa.x, caixa.y, caixa.width, caixa.height];
+    }),
+  );
 }
 
 /** Holds the app's main script until the returned function is called. */
@@ -52,11 +62,21 @@ test.describe('opening screen', () => {
 
       const abertura = page.locator('#abertura');
       await expect(abertura).toBeVisible();
-      await expect(abertura.locator('.barra')).toHaveText('Vetra Mobile');
-      await expect(abertura.locator('.barra')).toHaveCSS('background-color', 'rgb(27, 94, 140)');
       await expect(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+      const logo = abertura.getByRole('img', { name: 'Logotipo Vetra' });
+      if (schoolStored) {
+        await expect(abertura.locator('.barra')).toHaveText('Vetra Mobile');
+        await expect(abertura.locator('.barra')).toHaveCSS('background-color', 'rgb(27, 94, 140)');
+        await expect(logo).toBeHidden();
+      } else {
+        // School setup's first slide, drawn before the app runs; the bar of a start with a school is not shown.
+        await expect(abertura.getByRole('heading', { name: 'Olá, seja bem vindo!' })).toBeVisible();
+        await expect(logo).toBeVisible();
+        await expect(abertura.locator('.barra')).toBeHidden();
+      }
       // The app has not started: nothing of it is on the page yet.
       expect(await page.locator('app-root > *').count()).toBe(0);
+      const caixasNaAbertura = await caixasDoSlide(page, '#abertura');
 
       release();
       await expect(page.locator(firstScreen)).toBeVisible();
@@ -64,8 +84,26 @@ test.describe('opening screen', () => {
       const registro = await page.evaluate(() => (window as unknown as { __abertura: Abertura }).__abertura);
       expect(registro.telaAoSair).toBe(true);
       expect(registro.deslocamento).toBe(0);
+      // The slide the app draws stands exactly where the opening screen drew it.
+      if (!schoolStored) expect(await caixasDoSlide(page, 'app-intro .swiper-slide:first-child')).toEqual(caixasNaAbertura);
     });
   }
+
+  test("with the school stored, asks for the school's logo before the app runs", async ({ page }) => {
+    const pedidos: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pedidos.push(request.url());
+    });
+    await new FakeSchool(page).install();
+    await seedSchool(page);
+    const release = await holdMainScript(page);
+    await page.goto(appUrl(), { waitUntil: 'commit' });
+    await expect.poll(() => pedidos).toContain(LOGO);
+    release();
+    await expect(page.getByRole('img', { name: 'Logotipo Escola' })).toBeVisible();
+    // The login screen's picture is the one already asked for.
+    expect(pedidos.filter((url) => url === LOGO)).toHaveLength(1);
+  });
 
   test('loads no web font and preloads, at low priority, every chunk the start needs', async ({ page, request }) => {
     const fonts: string[] = [];
