@@ -16,14 +16,14 @@
     if (window.Capacitor?.isNativePlatform?.()) return;
     const ler = (chave) => localStorage.getItem(`CapacitorStorage.${chave}`);
     if (ler('chaveApi') && ler('enderecoApi')) {
-      // The login screen comes first: the school's logo it shows starts loading now, beside the app's code.
+      // The login screen comes first: the school's logo it shows starts loading now, at an image's low priority, so
+      // it does not hold back the code the automatic login waits for.
       const logo = ler('urlLogoEscola');
       if (!logo || !enderecoAceito(logo)) return;
       const aviso = document.createElement('link');
       aviso.rel = 'preload';
       aviso.as = 'image';
       aviso.href = logo;
-      aviso.fetchPriority = 'high';
       document.head.appendChild(aviso);
       return;
     }
