@@ -30,7 +30,7 @@ async function observe(page: Page, firstScreen: string): Promise<void> {
 /** The boxes of the first setup slide's picture, heading and text under `raiz`. */
 function caixasDoSlide(page: Page, raiz: string): Promise<number[][]> {
   return page.locator(raiz).evaluate((el) =>
-    [...el.querySelectorAll('img, h1, p')].map((parte) => {
+    Array.from(el.querySelectorAll('img, h1, p')).map((parte) => {
       const caixa = parte.getBoundingClientRect();
       return [caixa.x, caixa.y, caixa.width, caixa.height];
     }),
