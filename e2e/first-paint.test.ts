@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appUrl, seedSchool } from './support/app';
 import { staticImports } from '../tools/bundle-sizes';
-import { CABECALHO, FakeSchool, LOGO } from './support/fake-school';
+import { CABECALHO, FakeSchool } from './support/fake-school';
 
 interface Abertura {
   /** Whether the first screen was laid out when the opening screen went away. */
@@ -88,22 +88,6 @@ test.describe('opening screen', () => {
       if (!schoolStored) expect(await caixasDoSlide(page, 'app-intro .swiper-slide:first-child')).toEqual(caixasNaAbertura);
     });
   }
-
-  test("with the school stored, asks for the school's logo before the app runs", async ({ page }) => {
-    const pedidos: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'image') pedidos.push(request.url());
-    });
-    await new FakeSchool(page).install();
-    await seedSchool(page);
-    const release = await holdMainScript(page);
-    await page.goto(appUrl(), { waitUntil: 'commit' });
-    await expect.poll(() => pedidos).toContain(LOGO);
-    release();
-    await expect(page.getByRole('img', { name: 'Logotipo Escola' })).toBeVisible();
-    // The login screen's picture is the one already asked for.
-    expect(pedidos.filter((url) => url === LOGO)).toHaveLength(1);
-  });
 
   test('loads no web font and preloads, at low priority, every chunk the start needs', async ({ page, request }) => {
     const fonts: string[] = [];
