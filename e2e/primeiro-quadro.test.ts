@@ -27,6 +27,16 @@ async function observe(page: Page, primeiraTela: string): Promise<void> {
   }, primeiraTela);
 }
 
+/** The boxes of the first setup slide's picture, heading and text under `raiz`. */
+function caixasDoSlide(page: Page, raiz: string): Promise<number[][]> {
+  return page.locator(raiz).evaluate((el) =>
+    Array.from(el.querySelectorAll('img, h1, p')).map((parte) => {
+      const caixa = parte.getBoundingClientRect();
+      return [caixa.x, caixa.y, caixa.width, caixa.height];
+    }),
+  );
+}
+
 /** Holds the app's main script until the returned function is called. */
 async function holdMainScript(page: Page): Promise<() => void> {
   let release!: () => void;
@@ -52,11 +62,21 @@ test.describe('opening screen', () => {
 
       const abertura = page.locator('#abertura');
       await expect(abertura).toBeVisible();
-      await expect(abertura.locator('.barra')).toHaveText('Vetra Mobile');
-      await expect(abertura.locator('.barra')).toHaveCSS('background-color', 'rgb(27, 94, 140)');
       await expect(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+      const logo = abertura.getByRole('img', { name: 'Logotipo Vetra' });
+      if (schoolStored) {
+        await expect(abertura.locator('.barra')).toHaveText('Vetra Mobile');
+        await expect(abertura.locator('.barra')).toHaveCSS('background-color', 'rgb(27, 94, 140)');
+        await expect(logo).toBeHidden();
+      } else {
+        // School setup's first slide, drawn before the app runs; the bar of a start with a school is not shown.
+        await expect(abertura.getByRole('heading', { name: 'Olá, seja bem vindo!' })).toBeVisible();
+        await expect(logo).toBeVisible();
+        await expect(abertura.locator('.barra')).toBeHidden();
+      }
       // The app has not started: nothing of it is on the page yet.
       expect(await page.locator('app-root > *').count()).toBe(0);
+      const caixasNaAbertura = await caixasDoSlide(page, '#abertura');
 
       release();
       await expect(page.locator(primeiraTela)).toBeVisible();
@@ -64,6 +84,8 @@ test.describe('opening screen', () => {
       const registro = await page.evaluate(() => (window as unknown as { __abertura: Abertura }).__abertura);
       expect(registro.telaAoSair).toBe(true);
       expect(registro.deslocamento).toBe(0);
+      // The slide the app draws stands exactly where the opening screen drew it.
+      if (!schoolStored) expect(await caixasDoSlide(page, 'app-intro .swiper-slide:first-child')).toEqual(caixasNaAbertura);
     });
   }
 

@@ -8,7 +8,7 @@ import { provideRenovacaoSessao } from '../providers/aluno/renovacao-sessao';
 import { TELAS_PRINCIPAIS } from '../providers/navegacao-raiz/telas-principais';
 import { provideTransporteEscola } from '../providers/vetra-api/transporte-escola.provider';
 import { provideInicio } from './inicio/inicio';
-import { IntroPage } from './inicio/tela-intro';
+import { IntroPage } from './tela-intro';
 import { provideIonic } from './ionic-providers';
 import { TratadorErrosProvider } from './tratador-erros.provider';
 

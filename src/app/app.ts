@@ -29,7 +29,7 @@ import { GuardaProvider } from '../providers/guarda/guarda.provider';
 import { nomeDoAluno } from '../providers/guarda/formato-guardados';
 import { entradaDaTela, ENTRADAS_MENU, type EntradaMenu } from './entradas-menu';
 import { injectInicioDaRaiz } from './inicio/inicio';
-import { MontagemDoMenu } from './inicio/menu-montagem';
+import { MontagemDoMenu } from './menu-montagem';
 import { NavegacaoRaizProvider } from '../providers/navegacao-raiz/navegacao-raiz.provider';
 import { FilaDeMontagemProvider } from '../providers/montagem/fila-de-montagem.provider';
 import { carregarModalAlunos } from './modal-alunos';

@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { anteciparListaMensagens } from '../../pages/home/home.page';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { GuardaProvider } from '../../providers/guarda/guarda.provider';
 import { injectRelatarErro } from '../../providers/relato-erro';
@@ -8,9 +7,9 @@ import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-
 /**
  * Returns the start of the automatic login, to run once the stores are read and the client has the school's
  * settings: with a login saved, the login request leaves at once, while the framework is still starting and before
- * any screen exists. It settles with whether the login led to Home (false at once when no login is saved).
+ * any screen exists. It settles with whether the login led to Home; null when no login is saved.
  */
-export function injectInicioLoginSalvo(): () => Promise<boolean> {
+export function injectInicioLoginSalvo(): () => Promise<boolean> | null {
   const guarda = inject(GuardaProvider);
   const alunoProvider = inject(AlunoProvider);
   const navegacaoRaiz = inject(NavegacaoRaizProvider);
@@ -22,12 +21,10 @@ export function injectInicioLoginSalvo(): () => Promise<boolean> {
     return true;
   };
   return () => {
-    if (!guarda.temLoginSalvo()) return Promise.resolve(false);
-    const levouAHome = entrar().catch((erro: unknown) => {
+    if (!guarda.temLoginSalvo()) return null;
+    return entrar().catch((erro: unknown) => {
       reportar(erro);
       return false;
     });
-    anteciparListaMensagens().catch(reportar);
-    return levouAHome;
   };
 }

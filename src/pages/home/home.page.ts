@@ -17,12 +17,6 @@ import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
 import { ListaMensagensComponent } from './lista-mensagens.component';
 import { VersoesMensagem } from './versoes-mensagem';
 
-/**
- * Brings in the message rows' code (kept out of the start) ahead of Home, so Home's list does not wait for its chunk
- * once the screen is built: while the automatic login is out, or after the first screen for a login by hand.
- */
-export const anteciparListaMensagens = (): Promise<unknown> => import('./lista-mensagens.component');
-
 const FALHA_EXCLUSAO = 'Não foi possível excluir a mensagem. Tente novamente.';
 
 const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page').then((m) => m.ModalNotificacaoPage);
@@ -87,6 +81,14 @@ const abrirMensagem = () => import('./modal-notificacao/modal-notificacao.page')
   `,
 })
 export class HomePage {
+  /**
+   * Brings in the message rows' code (kept out of the start) ahead of Home, so Home's list does not wait for its chunk
+   * once the screen is built.
+   */
+  static antecipar(): Promise<unknown> {
+    return import('./lista-mensagens.component');
+  }
+
   private readonly vetraApi = inject(VetraApiProvider);
   private readonly modalProvider = inject(ModalProvider);
   private readonly toast = inject(ToastProvider);

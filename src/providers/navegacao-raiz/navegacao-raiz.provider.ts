@@ -1,7 +1,7 @@
 import { inject, Injectable, signal, type Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { UltimaChamada } from '../../models/ultima-chamada';
-import { resolverTela, type RefTela } from './ref-tela';
+import { anteciparTela, resolverTela, type RefTela } from './ref-tela';
 import { TELAS_PRINCIPAIS } from './telas-principais';
 
 /** The root screen once its change has finished: as it was asked for, and its class. */
@@ -55,6 +55,11 @@ export class NavegacaoRaizProvider {
   /** Home as the root. */
   mostrarHome(): Promise<void> {
     return this.definirRaiz(this.telas.home);
+  }
+
+  /** Brings in Home's code ahead of its first show, for a start that is likely to lead there. */
+  anteciparHome(): Promise<unknown> {
+    return anteciparTela(this.telas.home);
   }
 
   /** School setup as the root. */

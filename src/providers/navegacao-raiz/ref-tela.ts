@@ -12,3 +12,13 @@ export function ehCarregador(tela: RefTela): tela is () => Promise<Type<unknown>
   // Classes carry a prototype; the loaders are arrow functions without one.
   return !('prototype' in tela) || tela.prototype === undefined;
 }
+
+/** A screen class may name the code it loads on its first show, so a start that leads to it can fetch that code ahead. */
+interface TelaComAntecipacao {
+  antecipar?(): Promise<unknown>;
+}
+
+/** Brings in ahead of its first show what a screen loads: a lazy screen's chunk, or what a screen class names itself. */
+export function anteciparTela(tela: RefTela): Promise<unknown> {
+  return ehCarregador(tela) ? tela() : ((tela as TelaComAntecipacao).antecipar?.() ?? Promise.resolve());
+}

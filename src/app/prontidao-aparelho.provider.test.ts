@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { environment } from '../../environments/environment';
-import { APARELHO, type Aparelho } from '../../platform/aparelho';
-import { LojaLocalProvider } from '../../platform/loja-local.provider';
-import { CARREGAR_PUSH, type ServicoPush, type ResumoNotificacao } from '../../platform/servico-push';
-import { VetraApiProvider } from '../../providers/vetra-api/vetra-api.provider';
+import { environment } from '../environments/environment';
+import { APARELHO, type Aparelho } from '../platform/aparelho';
+import { LojaLocalProvider } from '../platform/loja-local.provider';
+import { CARREGAR_PUSH, type ServicoPush, type ResumoNotificacao } from '../platform/servico-push';
+import { VetraApiProvider } from '../providers/vetra-api/vetra-api.provider';
 import { ProntidaoAparelhoProvider } from './prontidao-aparelho.provider';
 
 /** A push SDK that records each call in one journal with the shell, and delivers the ids when the test says. */

@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { injectSairAqui } from '../../providers/aluno/sair-aqui';
-import { TrocaDeAlunoProvider } from '../../providers/alunos/troca-de-aluno.provider';
-import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
-import { compartilhamentoNoAparelho } from '../../testing/compartilhamento-no-aparelho';
+import { injectSairAqui } from '../providers/aluno/sair-aqui';
+import { TrocaDeAlunoProvider } from '../providers/alunos/troca-de-aluno.provider';
+import { NavegacaoRaizProvider } from '../providers/navegacao-raiz/navegacao-raiz.provider';
+import { compartilhamentoNoAparelho } from '../testing/compartilhamento-no-aparelho';
 import { ProntidaoAparelhoProvider } from './prontidao-aparelho.provider';
 
 const DIA = 24 * 60 * 60 * 1000;

@@ -12,6 +12,7 @@ function montar(isEnabled = true) {
   const create = vi.fn(async () => ({ present }));
   TestBed.configureTestingModule({
     providers: [
+      AtualizacaoWebAppProvider,
       { provide: SwUpdate, useValue: { isEnabled, versionUpdates } },
       { provide: ToastController, useValue: { create } },
       { provide: ErrorHandler, useValue: { handleError: vi.fn() } },

@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
-import type { FilaDeMontagemProvider } from '../../providers/montagem/fila-de-montagem.provider';
-import type { EntradaMenu } from '../entradas-menu';
+import type { FilaDeMontagemProvider } from '../providers/montagem/fila-de-montagem.provider';
+import type { EntradaMenu } from './entradas-menu';
 
 /**
  * The closed side menu's content, built after the first screen: its frame in one step, then each entry (a few

@@ -4,7 +4,7 @@ import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { injectRelatarErro } from '../../providers/relato-erro';
 
 /** In a browser, a new version of the app fetched by the service worker is offered with a reload. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class AtualizacaoWebAppProvider {
   private readonly atualizacoesSw = inject(SwUpdate);
   private readonly injector = inject(Injector);

@@ -1,8 +1,8 @@
-import { anteciparPrimeiraFigura } from '../../pages/intro/primeira-figura';
-import type { RefTela } from '../../providers/navegacao-raiz/ref-tela';
+import { anteciparPrimeiraFigura } from '../pages/intro/primeira-figura';
+import type { RefTela } from '../providers/navegacao-raiz/ref-tela';
 
 /** School setup, Swiper included, shows only until the school is set up, so it loads apart from start-up. */
-const carregarIntro = () => import('../../pages/intro/intro.page').then((m) => m.IntroPage);
+const carregarIntro = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);
 export const IntroPage: RefTela = carregarIntro;
 
 /**

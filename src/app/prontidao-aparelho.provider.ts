@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { environment } from '../../environments/environment';
-import { APARELHO } from '../../platform/aparelho';
-import { CompartilhamentoProvider } from '../../platform/compartilhamento.provider';
-import { LojaLocalProvider } from '../../platform/loja-local.provider';
-import { CARREGAR_PUSH, type ServicoPush, type ResumoNotificacao } from '../../platform/servico-push';
-import { injectRelatarErro } from '../../providers/relato-erro';
+import { environment } from '../environments/environment';
+import { APARELHO } from '../platform/aparelho';
+import { CompartilhamentoProvider } from '../platform/compartilhamento.provider';
+import { LojaLocalProvider } from '../platform/loja-local.provider';
+import { CARREGAR_PUSH, type ServicoPush, type ResumoNotificacao } from '../platform/servico-push';
+import { injectRelatarErro } from '../providers/relato-erro';
 
 /** The device ids a plain browser registers with: it has no push subscription. */
 const IDS_NAVEGADOR = { userId: 'teste' };
