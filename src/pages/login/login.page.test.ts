@@ -27,7 +27,10 @@ async function montar(resultado: ResultadoLogin | (() => Promise<ResultadoLogin>
     providers: [
       { provide: LojaLocalProvider, useValue: loja },
       { provide: AlunoProvider, useValue: sessao },
-      { provide: NavegacaoRaizProvider, useValue: { mostrarHome: async () => void eventos.push(['Home']) } },
+      {
+        provide: NavegacaoRaizProvider,
+        useValue: { mostrarHome: async () => void eventos.push(['Home']), anteciparHome: async () => undefined },
+      },
       { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
     ],
   });

@@ -171,7 +171,10 @@ export class LoginPage {
     if (!this.preenchido()) return;
     const atual = this.envio.proxima();
     this.entrando.set(true);
-    const resultado = await this.alunoProvider.login({ username: this.user.username(), password: this.user.password() });
+    const pedido = this.alunoProvider.login({ username: this.user.username(), password: this.user.password() });
+    // Home's list code comes while the login is out, so its first rows do not wait for it once the login is in.
+    this.navegacaoRaiz.anteciparHome().catch(() => undefined);
+    const resultado = await pedido;
     if (!atual()) return;
     this.entrando.set(false);
     if (resultado === 'entrou') await this.navegacaoRaiz.mostrarHome();
