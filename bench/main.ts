@@ -1,6 +1,6 @@
 // `npm run bench`: builds the production app and measures its size, start-up and long lists on a throttled phone-sized
 // Chromium, then Lighthouse side by side with a blank Ionic app (fresh start) and on the logged-in start; prints median
-// and spread of each figure, writes them to bench/results.json and the README's performance table.
+// and spread of each figure, writes them to bench/results.json and the performance table of docs/performance.md.
 // Settings: BENCH_REPS (default 5), BENCH_LIGHTHOUSE_RUNS (default 5); `-- --no-build` reuses the last build;
 // `-- --only=first,auto,lists,rows,texts,days,logged-in,side` measures only those parts and prints them, writing nothing.
 // The lists are measured beside a reference list (bench/reference-list/, a blank Ionic page with the same virtual
@@ -261,7 +261,7 @@ async function main(): Promise<void> {
 
   const readme = performanceTable(side, loggedIn, browserFigures);
   console.log(`\n${readme}`);
-  // A partial run would leave the README's table and the results half empty.
+  // A partial run would leave the performance table and the results half empty.
   if (partial) return;
   const results = {
     date: started.toISOString(),
@@ -278,7 +278,7 @@ async function main(): Promise<void> {
     readme,
     `Measured ${started.toISOString().slice(0, 10)} by \`npm run bench\` on ${load}; medians of ${reps} runs (Lighthouse ${lighthouseRuns}).`,
   );
-  console.log('\nWritten to bench/results.json and the README');
+  console.log('\nWritten to bench/results.json and docs/performance.md');
 }
 
 void main();

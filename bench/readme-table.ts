@@ -1,4 +1,4 @@
-// The README's performance table, rewritten from one benchmark run: app, blank and ratio, and each target's verdict.
+// The performance table of docs/performance.md, rewritten from one benchmark run: app, blank and ratio, and each target's verdict.
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { StartFigures } from './lighthouse';
 import type { Metric, SideBySide } from './side-by-side';
@@ -146,11 +146,11 @@ export function performanceTable(side: SideBySide | string, loggedIn: StartFigur
   return ['| figure | app | blank / reference | app/blank | target | result |', '|---|---|---|---|---|---|', ...lines].join('\n');
 }
 
-/** Puts the table between the README's markers, leaving the rest of the file as it is. */
-export function writeReadmeTable(table: string, heading: string, path = 'README.md'): void {
+/** Puts the table between the markers of docs/performance.md, leaving the rest of the file as it is. */
+export function writeReadmeTable(table: string, heading: string, path = 'docs/performance.md'): void {
   const readme = readFileSync(path, 'utf8');
   const start = readme.indexOf(START);
   const end = readme.indexOf(END);
-  if (start < 0 || end < start) throw new Error(`README.md has no ${START} … ${END} markers`);
+  if (start < 0 || end < start) throw new Error(`${path} has no ${START} … ${END} markers`);
   writeFileSync(path, `${readme.slice(0, start + START.length)}\n${heading}\n\n${table}\n${readme.slice(end)}`);
 }

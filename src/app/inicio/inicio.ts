@@ -28,7 +28,7 @@ import { injectTelaDoInicio } from './tela-do-inicio';
 
 /*
  * The app's start, in the order it runs; this file alone sets that order, and each step is a call into the concern it
- * serves. Each step keeps the start's tasks short (see the README's Performance):
+ * serves. Each step keeps the start's tasks short (see docs/performance.md):
  *   0. main.ts bootstraps in a task of its own, after the one that evaluated the bundle.
  *   1. The app initializer (`iniciarAposLerLojas`): the stores are read; then, in order, the install marker (phone),
  *      the other students kept on the device, the school's settings to the client, the automatic login with Home's
