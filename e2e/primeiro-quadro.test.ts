@@ -89,6 +89,23 @@ test.describe('opening screen', () => {
     });
   }
 
+  test('on a dark screen the opening screen and school setup draw the same dark-screen picture, in the same place', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await new EscolaFalsa(page).instalar();
+    const release = await holdMainScript(page);
+    await page.goto(urlDoApp(), { waitUntil: 'commit' });
+    const figuraNaAbertura = page.locator('#abertura').getByRole('img', { name: 'Logotipo Vetra' });
+    await expect
+      .poll(() => figuraNaAbertura.evaluate((img: HTMLImageElement) => img.currentSrc))
+      .toMatch(/logo_software_vetra_escuro\.png$/);
+    const caixasNaAbertura = await caixasDoSlide(page, '#abertura');
+    release();
+    const figuraNoApp = page.locator('app-intro .swiper-slide:first-child').getByRole('img', { name: 'Logotipo Vetra' });
+    await expect(figuraNoApp).toBeVisible();
+    expect(await figuraNoApp.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/logo_software_vetra_escuro\.png$/);
+    expect(await caixasDoSlide(page, 'app-intro .swiper-slide:first-child')).toEqual(caixasNaAbertura);
+  });
+
   test('loads no web font and preloads, at low priority, every chunk the start needs', async ({ page, request }) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
