@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { abrirBoleto } from './support/boleto';
-import { abrirFinanceiro, cobranca } from './support/financeiro';
+import { abrirBoleto, abrirFinanceiro, cobranca } from './support/financeiro';
 
 const BOLETO = 'extrato_financeiro/HTML_Boleto/';
 const BANCARIO = cobranca({ chave: 201, codigo_barras: '00190.00009 01149.718601 68524.522114 6 75860000102656' });
