@@ -8,7 +8,7 @@ import { provideRenovacaoSessao } from '../providers/aluno/renovacao-sessao';
 import { TELAS_PRINCIPAIS } from '../providers/navegacao-raiz/telas-principais';
 import { provideTransporteEscola } from '../providers/vetra-api/transporte-escola.provider';
 import { provideInicio } from './inicio/inicio';
-import { IntroPage } from './tela-intro';
+import { telaIntro } from './tela-intro';
 import { provideIonic } from './ionic-providers';
 import { TratadorErrosProvider } from './tratador-erros.provider';
 
@@ -24,6 +24,6 @@ export const appConfig: ApplicationConfig = {
     provideRenovacaoSessao(),
     // The start's steps, in their order: src/app/inicio/inicio.ts.
     provideInicio(),
-    { provide: TELAS_PRINCIPAIS, useValue: { login: LoginPage, home: HomePage, intro: IntroPage } },
+    { provide: TELAS_PRINCIPAIS, useValue: { login: LoginPage, home: HomePage, intro: telaIntro } },
   ],
 };

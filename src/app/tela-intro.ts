@@ -3,7 +3,7 @@ import type { RefTela } from '../providers/navegacao-raiz/ref-tela';
 
 /** School setup, Swiper included, shows only until the school is set up, so it loads apart from start-up. */
 const carregarIntro = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);
-export const IntroPage: RefTela = carregarIntro;
+export const telaIntro: RefTela = carregarIntro;
 
 /**
  * On a start that will show school setup, its code and first picture start loading as soon as the stored settings
