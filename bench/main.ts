@@ -29,8 +29,8 @@ import {
   referenceList,
   sessionKey,
   type ReferenceServers,
-  type RowKind,
 } from './reference-lists';
+import type { RowKind } from './reference-list/lists';
 
 const LIST_SIZES: ListSizes = { mensagens: 2000, financeiro: 3000, historico: 1000, ocorrencias: 1000 };
 const LIST_COUNTS: Record<string, number> = {
@@ -107,11 +107,14 @@ async function listsBesideReference(browser: Browser, servers: Servers, referenc
 
 const ROW_KINDS: readonly RowKind[] = ['plain', 'home', 'ionic'];
 
-/** One run of Home's rows in the reference page: plain rows, Home's own and Ionic's sliding item, in rotating order. */
-async function rowKinds(browser: Browser, reference: ReferenceServers, samples: Samples, rep: number) {
+/**
+ * One run of Home's rows in the reference page, in rotating order: `kinds` of plain rows, Home's own and Ionic's
+ * sliding item. Plain rows are left out when the lists part measures them, so their figure holds one part's turns.
+ */
+async function rowKinds(browser: Browser, reference: ReferenceServers, kinds: readonly RowKind[], samples: Samples, rep: number) {
   const home = LONG_LISTS[0]!;
-  for (let i = 0; i < ROW_KINDS.length; i++) {
-    const rows = ROW_KINDS[(i + rep) % ROW_KINDS.length]!;
+  for (let i = 0; i < kinds.length; i++) {
+    const rows = kinds[(i + rep) % kinds.length]!;
     await measureReference(browser, reference, home, LIST_COUNTS[home.label]!, rows, samples);
   }
 }
@@ -195,7 +198,12 @@ async function main(): Promise<void> {
         samples,
       );
     if (parts.has('rows'))
-      await repeat(reps, "Home's rows in the reference page", (s, rep) => rowKinds(session, reference!, s, rep), samples);
+      await repeat(
+        reps,
+        "Home's rows in the reference page",
+        (s, rep) => rowKinds(session, reference!, parts.has('lists') ? ROW_KINDS.filter((rows) => rows !== 'plain') : ROW_KINDS, s, rep),
+        samples,
+      );
     if (parts.has('texts')) await repeat(reps, 'hostile texts', (s) => hostileTexts(session, servers, s), samples);
     if (parts.has('days')) await repeat(reps, 'full days', (s) => fullDays(session, servers, s), samples);
     await browser.close();

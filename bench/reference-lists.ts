@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHAVE_API_DEMO, SENHA_DEMO, USUARIO_DEMO } from '../demo-server/demo-account';
 import { markTime, phonePage } from './browser';
+import type { ListName, RowKind } from './reference-list/lists';
 import { flingToEnd, lastReplyBefore, listFigures, reason, type LongList, type Samples } from './scenarios';
 
 export const REFERENCE_DIR = 'bench/tmp/reference-list';
@@ -33,11 +34,7 @@ export async function sessionKey(school: string): Promise<string> {
   return (await reply.json()) as string;
 }
 
-/** What a page of the reference shows: one of the long lists, with plain rows or with one kind of Home's rows. */
-export type ReferenceList = 'mensagens' | 'financeiro' | 'historico';
-export type RowKind = 'plain' | 'home' | 'ionic';
-
-export const REFERENCE_OF: Record<string, ReferenceList> = { Home: 'mensagens', financeiro: 'financeiro', history: 'historico' };
+export const REFERENCE_OF: Record<string, ListName> = { Home: 'mensagens', financeiro: 'financeiro', history: 'historico' };
 
 const ROW_KIND_LABELS: Record<RowKind, string> = {
   plain: 'plain rows',
