@@ -18,7 +18,7 @@ interface TelaComAntecipacao {
   antecipar?(): Promise<unknown>;
 }
 
-/** Brings in ahead of its first show what a screen loads: a lazy screen's chunk, or what a screen class names itself. */
-export function anteciparTela(tela: RefTela): Promise<unknown> {
-  return ehCarregador(tela) ? tela() : ((tela as TelaComAntecipacao).antecipar?.() ?? Promise.resolve());
+/** Brings in ahead of its first show what a screen loads: a lazy screen's chunk, then what its class names itself. */
+export async function anteciparTela(tela: RefTela): Promise<unknown> {
+  return ((await resolverTela(tela)) as TelaComAntecipacao).antecipar?.();
 }
