@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ehLoginRecusado, lerLoginSalvo, textoLoginSalvo } from './resposta-login';
+import { lerLoginSalvo, textoLoginSalvo } from '../guarda/login-salvo';
+import { ehLoginRecusado } from './resposta-login';
 
 const RECUSA = 'usuário ou senha inválidos';
 

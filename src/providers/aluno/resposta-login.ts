@@ -7,6 +7,3 @@ const BRANCOS_NAS_PONTAS = /^\p{White_Space}+|\p{White_Space}+$/gu;
 export function ehLoginRecusado(resposta: string): boolean {
   return resposta.replace(BRANCOS_NAS_PONTAS, '') === RECUSA;
 }
-
-// The saved login's text belongs to what the device keeps; the session reads and writes it through that owner.
-export { lerLoginSalvo, textoLoginSalvo } from '../guarda/login-salvo';
