@@ -60,7 +60,7 @@ import { injectRelatarErro } from '../../providers/relato-erro';
         <ion-progress-bar type="indeterminate" aria-hidden="true" />
       }
       <!-- Always in the page, so a screen reader announces the switch as it starts. -->
-      <p class="progresso-troca" role="status">{{ anuncio() }}</p>
+      <p class="progresso-troca" role="status">{{ troca.anuncioTroca() }}</p>
       <ion-list>
         @for (aluno of troca.linhas(); track aluno.id ?? '') {
           <ion-item [attr.aria-current]="aluno.ativo ? 'true' : null" (click)="tocar(aluno)">
@@ -101,11 +101,6 @@ export class ModalAlunosPage {
   protected readonly troca = inject(TrocaDeAlunoProvider);
   private readonly injector = inject(Injector);
   private readonly reportar = injectRelatarErro();
-
-  protected anuncio(): string {
-    const nome = this.troca.trocandoPara();
-    return nome === null ? '' : `Entrando como ${nome}…`;
-  }
 
   /** A tap anywhere on a kept student's row but its remove control switches to them. */
   protected tocar(aluno: LinhaAluno): void {

@@ -131,13 +131,9 @@ export class LoginPage {
   /** While a student is being added, "Cancelar" goes back to the one who was active. */
   protected readonly adicionando = computed(() => this.guarda.anterior() !== null);
   /** The school this screen logs in to, named when the device holds students of more than one school. */
-  protected readonly escola = computed(() => (this.guarda.guardados().length > 0 ? this.troca.escolaDoLogin() : null));
+  protected readonly escola = this.troca.escolaDoLogin;
   /** What the progress tells: a login typed here, or a switch to a kept student. */
-  protected readonly anuncio = computed(() => {
-    const trocandoPara = this.troca.trocandoPara();
-    if (trocandoPara !== null) return `Entrando como ${trocandoPara}…`;
-    return this.entrando() ? 'Entrando…' : '';
-  });
+  protected readonly anuncio = computed(() => this.troca.anuncioTroca() || (this.entrando() ? 'Entrando…' : ''));
 
   constructor() {
     // Whatever brought the user here, what they type next is what logs in: no saved login, no session.

@@ -32,6 +32,12 @@ export class TrocaDeAlunoProvider {
   /** The name of the student a switch under way leads to, until their Home shows; null otherwise. */
   readonly trocandoPara = this.trocando.asReadonly();
 
+  /** What a switch under way tells, on screen and to screen readers; empty otherwise. */
+  readonly anuncioTroca = computed(() => {
+    const nome = this.trocando();
+    return nome === null ? '' : `Entrando como ${nome}…`;
+  });
+
   /** Every student on the device: the active one while logged in, then the kept ones. */
   readonly linhas = computed<LinhaAluno[]>(() => linhasAlunos(this.ativoNaLista(), this.guarda.guardados()));
 

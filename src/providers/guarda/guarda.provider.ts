@@ -222,9 +222,11 @@ export class GuardaProvider {
   esquecerLoginSalvo(): void {
     const atual = this.lojaCredenciais.ler(CHAVE_LOGIN_SALVO);
     if (this.loginConhecido !== null && atual !== this.loginConhecido && lerLoginSalvo(atual)) return;
+    this.loginConhecido = '';
+    // Already emptied (a switch that asked for the password, then the session's own "Sair"): nothing to write again.
+    if (atual === '' && this.lojaCredenciais.ler(CHAVE_ESCOLA_LOGIN) === '') return;
     void this.lojaCredenciais.gravar(CHAVE_LOGIN_SALVO, '');
     void this.lojaCredenciais.gravar(CHAVE_ESCOLA_LOGIN, '');
-    this.loginConhecido = '';
     this.mudou();
   }
 
