@@ -96,11 +96,17 @@ export class PoliticaVoltarProvider {
   }
 
   /**
-   * A modal with no dialog over it closes in the press itself, so a tap right after it opens the next modal. Ionic
-   * keeps the side menu shut while a modal shows, so there is no menu to ask about.
+   * The policy's rule for an open modal, applied in the press itself with what can be read at once, so a tap right
+   * after it opens the next modal. Ionic keeps the side menu shut while a modal shows, so there is no menu to ask about.
    */
   private fecharModalJa(): boolean {
-    if (!this.modalProvider.isOpen() || caixaAberta()) return false;
+    const acao = decidirVoltar({
+      sobreposicaoAberta: caixaAberta(),
+      modalAberto: this.modalProvider.isOpen(),
+      tela: 'nenhuma',
+      podeVoltar: false,
+    });
+    if (acao !== 'fechar-modal') return false;
     this.modalProvider.dismiss();
     return true;
   }

@@ -99,6 +99,7 @@ function traduzirFalha(erro: unknown, mascarada: string): FalhaRequisicao {
     : new FalhaRequisicao('rede', 'Falha na requisição', mascarada);
 }
 
-function nada(): void {
-  // The outcome is the caller's; this only tells that the request has ended.
+/** Takes an outcome nobody reads: a reply the app does not look into, or a request only told as ended. */
+export function nada(): void {
+  // Deliberately empty.
 }

@@ -19,7 +19,7 @@ import { FalhaRequisicao } from './falha-requisicao';
 import { exigir, lerComDatas, lerDasTelas, lerTexto, lerTextoExibido } from './leitura-resposta';
 import { RegistroSegredosProvider } from './registro-segredos.provider';
 import { RenovacaoSessaoProvider } from './renovacao-sessao.provider';
-import { TransporteEscolaProvider, type EnderecoPedido } from './transporte-escola.provider';
+import { nada, TransporteEscolaProvider, type EnderecoPedido } from './transporte-escola.provider';
 
 const TEMPO_LIMITE_DADOS_MS = 30000;
 const TEMPO_LIMITE_ACESSO_MS = 20000;
@@ -169,9 +169,4 @@ export class VetraApiProvider {
   private exigirEscola(): void {
     if (!this.enderecoApi) throw new FalhaRequisicao('configuracao', 'Escola não configurada');
   }
-}
-
-/** The reply of an action whose outcome the app does not read. */
-function nada(): void {
-  // Deliberately empty.
 }
