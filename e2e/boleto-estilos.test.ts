@@ -135,6 +135,13 @@ const hostis = [
     propriedade: 'position',
     valor: 'static',
   },
+  {
+    caso: 'texts the style draws itself',
+    css: '.r14::before { content: "\\202e\\0301\\0301" } .r14 { quotes: "\\202e" "\\202e" }',
+    alvo: '.r14',
+    propriedade: 'quotes',
+    valor: 'auto',
+  },
 ];
 
 test('hostile styles in the slip fetch nothing, move nothing out of the box and animate nothing', async ({ page }) => {
@@ -150,6 +157,6 @@ test('hostile styles in the slip fetch nothing, move nothing out of the box and 
 
   const escrito = await caixa.locator('.conteudo > style').evaluateAll((folhas) => folhas.map((folha) => folha.textContent).join('\n'));
   expect(escrito).toContain('.html-escola .r13 {');
-  expect(escrito).not.toMatch(/url\(|@import|@font-face|@keyframes|fixed|sticky|animation|transition|var\(|--/i);
+  expect(escrito).not.toMatch(/url\(|@import|@font-face|@keyframes|fixed|sticky|animation|transition|var\(|--|content:|quotes:/i);
   expect(intrusos).toEqual([]);
 });

@@ -6,9 +6,12 @@ const ESCOPO = '.html-escola';
  * (escapes already read, so "\75 rl(" shows as url( here).
  */
 const VALOR_PROIBIDO = /url\(|image-set\(|image\(|element\(|cross-fade\(|paint\(|src\(|var\(|env\(|attr\(|expression\(/i;
-/** Custom properties (the carriers of var()), motion, and the old ways of binding code to an element. */
+/**
+ * Custom properties (the carriers of var()), motion, the old ways of binding code to an element, and texts the style
+ * would draw itself (which no bound of the app's server texts would reach).
+ */
 const PROPRIEDADE_PROIBIDA =
-  /^(?:--|animation|transition|-webkit-animation|-webkit-transition|view-transition|will-change|behavior|-moz-binding)/i;
+  /^(?:--|animation|transition|-webkit-animation|-webkit-transition|view-transition|will-change|behavior|-moz-binding|(?:content|quotes)$)/i;
 /** Placement against the window rather than the box. */
 const POSICAO_PROIBIDA = /fixed|sticky/i;
 /** The page's own root, which inside the box is the element that holds the page. */

@@ -25,7 +25,6 @@ import { ToastProvider } from '../../../providers/toast/toast.provider';
 import { VetraApiProvider } from '../../../providers/vetra-api/vetra-api.provider';
 import { BarrasAmpliadasComponent } from './barras-ampliadas.component';
 import type * as Ferramentas from './ferramentas-boleto';
-import { paginaSemTitulo } from './pagina-impressa';
 
 type FerramentasBoleto = typeof Ferramentas;
 
@@ -232,7 +231,8 @@ export class BoletoComponent implements OnInit {
     const partes: (Element | null | undefined)[] = [
       this.linha()?.nativeElement,
       this.barrasImpressas(),
-      pagina && paginaSemTitulo(pagina, this.pagina.valor()),
+      // Drawn without the page's `<title>` and styles' text already.
+      pagina,
     ];
     return partes.filter((parte): parte is Element => !!parte);
   }
