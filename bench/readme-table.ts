@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import type { StartFigures } from './lighthouse';
 import type { Metric, SideBySide } from './side-by-side';
 import { isReferenceFigure, referenceName } from './reference-lists';
+import { DAY_FIGURES } from './dias-cheios';
 import type { Figure } from './stats';
 
 const START = '<!-- bench:start -->';
@@ -16,6 +17,17 @@ const ROWS_SHOWN_BEYOND_REFERENCE_MS = 50;
 /** A list's share of frames dropped at most the reference list's plus this many points. */
 const DROPPED_SHARE_BEYOND_REFERENCE = 2;
 const NO_REFERENCE = 'reference not measured';
+/** A full day draws its first rows within an ordinary day's of the same screen plus this, in the same run. */
+const FULL_DAY_BEYOND_ORDINARY_MS = 50;
+/** The first bundle stays under 1.3 × the blank app's with this much to spare, so that a small change does not tip it. */
+const BUNDLE_SPARE_KIB = 2;
+/** Each filled day and the ordinary day of the same screen it is held to. */
+const ORDINARY_DAY_OF: Record<string, string> = {
+  [DAY_FIGURES.lessonsFull]: DAY_FIGURES.lessonsOrdinary,
+  [DAY_FIGURES.lessonsMarks]: DAY_FIGURES.lessonsOrdinary,
+  [DAY_FIGURES.eventsFull]: DAY_FIGURES.eventsOrdinary,
+};
+const ORDINARY_DAYS: ReadonlySet<string> = new Set(Object.values(ORDINARY_DAY_OF));
 
 const NO_BLANK = 'blank app not measured';
 
@@ -109,6 +121,19 @@ function browserRows(figures: readonly Figure[]): Row[] {
       rows.push(besideReference(f, byName.get(referenceName(f.name)), ROWS_SHOWN_BEYOND_REFERENCE_MS, 'ms'));
     } else if (f.name.includes('share of frames dropped')) {
       rows.push(besideReference(f, byName.get(referenceName(f.name)), DROPPED_SHARE_BEYOND_REFERENCE, '%', 1));
+    } else if (ORDINARY_DAYS.has(f.name)) {
+      rows.push({ figure: `${f.name} (ms)`, app: value, blank: null, target: '', verdict: f.na ?? '' });
+    } else if (f.name in ORDINARY_DAY_OF) {
+      const ordinary = byName.get(ORDINARY_DAY_OF[f.name]!)?.median ?? null;
+      rows.push({
+        figure: `${f.name} (ms)`,
+        app: value,
+        blank: null,
+        target: `≤ ordinary day + ${FULL_DAY_BEYOND_ORDINARY_MS}`,
+        verdict:
+          f.na ??
+          (ordinary === null ? 'ordinary day not measured' : verdict(value, ordinary + FULL_DAY_BEYOND_ORDINARY_MS, 'atMost', 'ms')),
+      });
     } else if (f.name.startsWith('hostile texts:')) {
       rows.push({ figure: `${f.name} (ms)`, app: value, blank: null, target: '', verdict: f.na ?? '' });
     } else if (f.name.includes('time to scroll to the end') || f.name.includes('most rows in the page')) {
@@ -131,8 +156,8 @@ export function performanceTable(side: SideBySide | string, loggedIn: StartFigur
       app: side.app.initialGzKiB,
       blank: side.blank.initialGzKiB,
       digits: 1,
-      target: '≤ 1.3 × blank',
-      verdict: verdict(side.app.initialGzKiB, side.blank.initialGzKiB * 1.3, 'atMost', 'KiB'),
+      target: `≤ 1.3 × blank − ${BUNDLE_SPARE_KIB}`,
+      verdict: verdict(side.app.initialGzKiB, side.blank.initialGzKiB * 1.3 - BUNDLE_SPARE_KIB, 'atMost', 'KiB'),
     });
   }
   if (typeof loggedIn === 'string')
