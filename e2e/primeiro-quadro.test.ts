@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from '@playwright/test';
 import { urlDoApp, semearEscola } from './support/app';
 import { staticImports } from '../tools/bundle-sizes';
-import { CABECALHO, EscolaFalsa } from './support/escola-falsa';
+import { BASE, CABECALHO, CHAVE_API, EscolaFalsa, LOGO } from './support/escola-falsa';
 
 interface Abertura {
   /** Whether the first screen was laid out when the opening screen went away. */
@@ -65,8 +65,11 @@ test.describe('opening screen', () => {
       await expect(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
       const logo = abertura.getByRole('img', { name: 'Logotipo Vetra' });
       if (schoolStored) {
-        await expect(abertura.locator('.barra')).toHaveText('Vetra Mobile');
-        await expect(abertura.locator('.barra')).toHaveCSS('background-color', 'rgb(27, 94, 140)');
+        // The login screen's card, with the school's logo and the empty fields; no bar, no setup slide.
+        await expect(abertura.getByRole('img', { name: 'Logotipo Escola' })).toBeVisible();
+        await expect(abertura.locator('.login-campo')).toHaveText(['Usuário', 'Senha']);
+        await expect(abertura.locator('.login-botao')).toHaveText('Entrar');
+        await expect(abertura.locator('.barra')).toBeHidden();
         await expect(logo).toBeHidden();
       } else {
         // School setup's first slide, drawn before the app runs; the bar of a start with a school is not shown.
@@ -150,4 +153,68 @@ test.describe('opening screen', () => {
     await expect(page.locator('ion-menu .cabecalho-menu img')).toBeVisible();
     await expect.poll(() => pictures.length).toBe(1);
   });
+});
+
+/** An opaque 300 × 300 logo, so the card's boxes depend on the picture as a real school's would. */
+const LOGO_GRANDE = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="#c00"/></svg>';
+
+/** The boxes of the login card, its logo, the two fields and "Entrar", once the logo under `raiz` has loaded. */
+async function caixasDoLogin(page: Page, raiz: string, partes: string[]): Promise<number[][]> {
+  await expect
+    .poll(() => page.locator(`${raiz} img.logo`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  return page.locator(raiz).evaluate(
+    (el, seletores) =>
+      seletores.flatMap((seletor) =>
+        Array.from(el.querySelectorAll(seletor)).map((parte) => {
+          const caixa = parte.getBoundingClientRect();
+          return [caixa.x, caixa.y, caixa.width, caixa.height];
+        }),
+      ),
+    partes,
+  );
+}
+
+const PARTES_NA_ABERTURA = ['.login-cartao', 'img.logo', '.login-campo', '.login-botao'];
+const PARTES_NO_APP = ['ion-card', 'img.logo', 'ion-input', 'ion-button'];
+
+for (const [look, uso] of [
+  ['Material', {}],
+  ['iOS', { userAgent: devices['iPhone 15'].userAgent, isMobile: true, hasTouch: true }],
+] as const) {
+  test.describe(`opening screen of a start with a school, ${look} look`, () => {
+    test.use(uso);
+    for (const esquema of ['light', 'dark'] as const) {
+      test(`draws the login card where the login screen draws it, ${esquema}`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: esquema });
+        await new EscolaFalsa(page).instalar();
+        await page.route(LOGO, (route) => route.fulfill({ contentType: 'image/svg+xml', body: LOGO_GRANDE }));
+        await semearEscola(page);
+        const release = await holdMainScript(page);
+        await page.goto(urlDoApp(), { waitUntil: 'commit' });
+        const naAbertura = await caixasDoLogin(page, '#abertura', PARTES_NA_ABERTURA);
+        const fundoNaAbertura = await page.locator('#abertura .login-cartao').evaluate((el) => getComputedStyle(el).backgroundColor);
+        expect(await page.locator('app-root > *').count()).toBe(0);
+
+        release();
+        await expect(page.locator('#abertura')).toHaveCount(0);
+        expect(await caixasDoLogin(page, 'app-login', PARTES_NO_APP)).toEqual(naAbertura);
+        await expect(page.locator('app-login ion-card')).toHaveCSS('background-color', fundoNaAbertura);
+      });
+    }
+  });
+}
+
+test('with students kept besides the active one, the opening screen keeps its bar: the login screen lists them', async ({ page }) => {
+  await new EscolaFalsa(page).instalar();
+  const escola = { chaveApi: CHAVE_API, enderecoApi: BASE, urlLogoEscola: LOGO, urlHeaderEscola: CABECALHO };
+  await semearEscola(page, { alunos: JSON.stringify([{ id: 'a1', nome: 'Bia', escola, precisaSenha: true }]) });
+  const release = await holdMainScript(page);
+  await page.goto(urlDoApp(), { waitUntil: 'commit' });
+  const abertura = page.locator('#abertura');
+  await expect(abertura.locator('.barra')).toHaveText('Vetra Mobile');
+  await expect(abertura.locator('.login-cartao')).toBeHidden();
+  await expect(abertura.getByRole('img', { name: 'Logotipo Escola' })).toHaveCount(0);
+  release();
+  await expect(page.locator('app-login').getByRole('button', { name: /Entrar como Bia/ })).toBeVisible();
 });

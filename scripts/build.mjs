@@ -1,7 +1,8 @@
 // Production build. The directory address and the push ids come from the build's
 // environment; without them the build points at the demo directory on loopback.
 import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { transformSync } from 'esbuild';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { narrowBuiltPolicy } from './content-policy.mjs';
 
@@ -37,6 +38,9 @@ const preload = spawnSync('npx', ['tsx', 'tools/preload-initial.ts', browserDir,
 if (browserDir === baseDir && statsArgs.length > 0) rmSync(statsPath, { force: true });
 if (preload.status !== 0) process.exit(preload.status ?? 1);
 narrowBuiltPolicy(join(browserDir, 'index.html'), settings.VETRA_DIRECTORY_URL);
+// The opening screen's script is copied as written, and it loads before the first paint: it ships minified.
+const abertura = join(browserDir, 'abertura.js');
+if (existsSync(abertura)) writeFileSync(abertura, transformSync(readFileSync(abertura, 'utf8'), { minify: true }).code);
 
 // The service worker's manifest holds each file's hash: index.html changed above, so it is written again.
 if (existsSync(join(browserDir, 'ngsw.json'))) {
