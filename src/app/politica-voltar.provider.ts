@@ -6,6 +6,7 @@ import { HomePage } from '../pages/home/home.page';
 import { IntroPage } from '../pages/intro/intro.page';
 import { LoginPage } from '../pages/login/login.page';
 import { APARELHO } from '../platform/aparelho';
+import { injectCarregarTroca } from '../providers/alunos/carregar-troca';
 import { GuardaProvider } from '../providers/guarda/guarda.provider';
 import { manterFundoInerte } from '../providers/modal/dialogo-acessivel';
 import { ModalProvider } from '../providers/modal/modal.provider';
@@ -40,6 +41,7 @@ export class PoliticaVoltarProvider {
   private readonly document = inject(DOCUMENT);
   private readonly guarda = inject(GuardaProvider);
   private readonly reportar = injectRelatarErro();
+  private readonly carregarTroca = injectCarregarTroca();
   private instalada = false;
 
   instalar(): void {
@@ -155,8 +157,7 @@ export class PoliticaVoltarProvider {
 
   /** As "Cancelar" does: the switch's code loads with it, as the screens that offer "Cancelar" load it. */
   private async cancelarAdicao(): Promise<void> {
-    const { TrocaDeAlunoProvider } = await import('../providers/alunos/troca-de-aluno.provider');
-    await this.injector.get(TrocaDeAlunoProvider).cancelarAdicao();
+    await (await this.carregarTroca()).cancelarAdicao();
   }
 
   /** Only presented, not awaited: a back press while it shows must reach Ionic, which closes it. */

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { EstilosCartaoComponent } from '../../components/estilos-cartao/estilos-cartao.component';
 import { injectCarga } from '../../components/carga/carga';
 import { ListaFiltradaComponent, type FiltroLista } from '../../components/lista-filtrada/lista-filtrada.component';
 import type { CursoAluno, TurmaAluno } from '../../models/aluno';
@@ -14,7 +15,7 @@ const PRIMEIRA_TURMA = 'Turma...';
 @Component({
   selector: 'app-dados-historico',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListaFiltradaComponent],
+  imports: [EstilosCartaoComponent, ListaFiltradaComponent],
   styles: `
     /* Three equal columns that wrap when the text is large, as unpadded ion-col in a row lay out. */
     .colunas {
@@ -77,6 +78,7 @@ const PRIMEIRA_TURMA = 'Turma...';
         </article>
       </ng-template>
     </app-lista-filtrada>
+    <app-estilos-cartao />
   `,
 })
 export class DadosHistoricoPage {

@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { EstilosCartaoComponent } from '../../components/estilos-cartao/estilos-cartao.component';
 import { ListaVirtualComponent } from '../../components/lista-virtual/lista-virtual.component';
 import { injectCarga } from '../../components/carga/carga';
 import { ConteudoCargaComponent } from '../../components/carga/conteudo-carga.component';
@@ -31,7 +32,17 @@ const ALTURA_CARTAO_ESTIMADA = 230;
   selector: 'app-financeiro',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AcoesFinanceiroProvider],
-  imports: [TelaComponent, ConteudoCargaComponent, ListaVirtualComponent, IonSegment, IonSegmentButton, IonLabel, IonButton, IonIcon],
+  imports: [
+    EstilosCartaoComponent,
+    TelaComponent,
+    ConteudoCargaComponent,
+    ListaVirtualComponent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    IonIcon,
+  ],
   template: `
     <app-tela titulo="Financeiro" [listaVirtual]="true" [atualizar]="carga.atualizar" (aberta)="carregar()">
       <ng-template>
@@ -85,6 +96,7 @@ const ALTURA_CARTAO_ESTIMADA = 230;
         </app-conteudo-carga>
       </ng-template>
     </app-tela>
+    <app-estilos-cartao />
   `,
   styleUrl: './financeiro.page.scss',
 })

@@ -10,7 +10,8 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { UltimaChamada } from '../../models/ultima-chamada';
 import { AlunoProvider } from '../../providers/aluno/aluno.provider';
 import { linhasAlunos } from '../../providers/alunos/linhas-alunos';
-import { TrocaDeAlunoProvider } from '../../providers/alunos/troca-de-aluno.provider';
+import { injectCarregarTroca } from '../../providers/alunos/carregar-troca';
+import { SituacaoTrocaProvider } from '../../providers/alunos/situacao-troca.provider';
 import { GuardaProvider } from '../../providers/guarda/guarda.provider';
 import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-raiz.provider';
 import { injectRelatarErro } from '../../providers/relato-erro';
@@ -125,29 +126,37 @@ export class LoginPage {
   protected readonly urlLogoEscola: string | null;
   /** Without the school's server and key no login can succeed, so the screen leads to school setup instead. */
   protected readonly escolaConfigurada: boolean;
-  private readonly troca = inject(TrocaDeAlunoProvider);
+  private readonly situacaoTroca = inject(SituacaoTrocaProvider);
+  private readonly carregarTroca = injectCarregarTroca();
   /** The other students on this device, each one tap away, with their school when it tells them apart. */
   protected readonly outrosAlunos = computed(() => linhasAlunos(null, this.guarda.guardados()));
   /** While a student is being added, "Cancelar" goes back to the one who was active. */
   protected readonly adicionando = computed(() => this.guarda.anterior() !== null);
   /** The school this screen logs in to, named when the device holds students of more than one school. */
-  protected readonly escola = this.troca.escolaDoLogin;
+  protected readonly escola = this.situacaoTroca.escolaDoLogin;
   /** What the progress tells: a login typed here, or a switch to a kept student. */
-  protected readonly anuncio = computed(() => this.troca.anuncioTroca() || (this.entrando() ? 'Entrando…' : ''));
+  protected readonly anuncio = computed(() => this.situacaoTroca.anuncioTroca() || (this.entrando() ? 'Entrando…' : ''));
 
   constructor() {
     // Whatever brought the user here, what they type next is what logs in: no saved login, no session.
     this.alunoProvider.encerrarSessao();
     this.urlLogoEscola = this.guarda.urlLogoEscola();
     this.escolaConfigurada = this.guarda.escolaConfigurada();
+    // With other students offered here, a tap on one is likely: the switch's code comes ahead of it.
+    if (this.outrosAlunos().length > 0 || this.adicionando()) this.carregarTroca().catch(() => undefined);
   }
 
   protected entrarComo(id: string | null): void {
-    if (id !== null) this.troca.trocarPara(id).catch(this.reportar);
+    if (id !== null)
+      this.carregarTroca()
+        .then((troca) => troca.trocarPara(id))
+        .catch(this.reportar);
   }
 
   protected cancelarAdicao(): void {
-    this.troca.cancelarAdicao().catch(this.reportar);
+    this.carregarTroca()
+      .then((troca) => troca.cancelarAdicao())
+      .catch(this.reportar);
   }
 
   protected configurarEscola(): void {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { EstilosCartaoComponent } from '../../components/estilos-cartao/estilos-cartao.component';
 import { injectCarga } from '../../components/carga/carga';
 import { ListaFiltradaComponent, type FiltroLista } from '../../components/lista-filtrada/lista-filtrada.component';
 import type { TipoOcorrencia } from '../../models/aluno';
@@ -11,7 +12,7 @@ import { CARTOES_OCORRENCIA } from './cartao-ocorrencia';
 @Component({
   selector: 'app-ocorrencias',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListaFiltradaComponent],
+  imports: [EstilosCartaoComponent, ListaFiltradaComponent],
   styles: `
     .cartao .cartao-conteudo p {
       color: var(--ion-text-color);
@@ -54,6 +55,7 @@ import { CARTOES_OCORRENCIA } from './cartao-ocorrencia';
         </article>
       </ng-template>
     </app-lista-filtrada>
+    <app-estilos-cartao />
   `,
 })
 export class OcorrenciasPage {

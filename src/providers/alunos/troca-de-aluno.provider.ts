@@ -1,4 +1,4 @@
-import { computed, inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable } from '@angular/core';
 import { CompartilhamentoProvider } from '../../platform/compartilhamento.provider';
 import { AlunoProvider, type ResultadoLogin } from '../aluno/aluno.provider';
 import { injectSairAqui } from '../aluno/sair-aqui';
@@ -10,7 +10,8 @@ import { NavegacaoRaizProvider } from '../navegacao-raiz/navegacao-raiz.provider
 import { injectRelatarErro } from '../relato-erro';
 import { ToastProvider } from '../toast/toast.provider';
 import { VetraApiProvider } from '../vetra-api/vetra-api.provider';
-import { linhasAlunos, nomeDaEscolaNaLista, quantasEscolas, type AlunoNaLista, type LinhaAluno } from './linhas-alunos';
+import { linhasAlunos, type AlunoNaLista, type LinhaAluno } from './linhas-alunos';
+import { SituacaoTrocaProvider } from './situacao-troca.provider';
 
 /** Told when a switch's login got no answer the app could read: nobody was lost and the student shown stays. */
 export const AVISO_TROCA_FALHOU = 'Não foi possível trocar de aluno. Verifique sua conexão e tente novamente.';
@@ -27,30 +28,15 @@ export class TrocaDeAlunoProvider {
   private readonly sairAqui = injectSairAqui();
   private readonly reportar = injectRelatarErro();
   private readonly compartilhamento = inject(CompartilhamentoProvider);
-  private readonly trocando = signal<string | null>(null);
+  private readonly situacao = inject(SituacaoTrocaProvider);
 
   /** The name of the student a switch under way leads to, until their Home shows; null otherwise. */
-  readonly trocandoPara = this.trocando.asReadonly();
-
+  readonly trocandoPara = this.situacao.trocandoPara;
   /** What a switch under way tells, on screen and to screen readers; empty otherwise. */
-  readonly anuncioTroca = computed(() => {
-    const nome = this.trocando();
-    return nome === null ? '' : `Entrando como ${nome}…`;
-  });
+  readonly anuncioTroca = this.situacao.anuncioTroca;
 
   /** Every student on the device: the active one while logged in, then the kept ones. */
   readonly linhas = computed<LinhaAluno[]>(() => linhasAlunos(this.ativoNaLista(), this.guarda.guardados()));
-
-  /** The name of the school the login screen logs in to, when more than one school is on the device. */
-  readonly escolaDoLogin = computed<string | null>(() => {
-    const estado = this.guarda.estado();
-    if (estado.tipo === 'sem-escola') return null;
-    const todos: AlunoNaLista[] = [
-      { id: null, nome: '', escola: estado.escola, codigoEscola: this.guarda.codigoEscolaAtiva() },
-      ...this.guarda.guardados(),
-    ];
-    return quantasEscolas(todos) > 1 ? nomeDaEscolaNaLista(estado.escola, todos) : null;
-  });
 
   /**
    * Switches to a kept student in one step: with their saved login, logs in at their school and shows their Home;
@@ -58,7 +44,7 @@ export class TrocaDeAlunoProvider {
    * that gets no answer keeps everyone as they were and says so; one the school refuses asks for the password.
    */
   async trocarPara(id: string): Promise<ResultadoLogin | null> {
-    if (this.trocando() !== null) return null;
+    if (this.situacao.trocandoPara() !== null) return null;
     const inicio = this.guarda.comecarTroca(id, this.ativoQueSai());
     if (!inicio) return null;
     if (!inicio.credenciais) {
@@ -70,7 +56,7 @@ export class TrocaDeAlunoProvider {
     }
     const chaveAntes = this.vetraApi.getChaveSessao();
     const quemAntes = this.alunoProvider.alunoDestaAba();
-    this.trocando.set(nomeDoAluno(inicio.alvo.nome, inicio.credenciais.username));
+    this.situacao.marcarTroca(nomeDoAluno(inicio.alvo.nome, inicio.credenciais.username));
     try {
       const resultado = await this.alunoProvider.login(inicio.credenciais);
       if (resultado === 'entrou') {
@@ -90,7 +76,7 @@ export class TrocaDeAlunoProvider {
       }
       return resultado;
     } finally {
-      this.trocando.set(null);
+      this.situacao.marcarTroca(null);
     }
   }
 
