@@ -10,8 +10,8 @@ import type { Virtualizer } from '@tanstack/angular-virtual';
  *   `scrollOffset` (the offset of the last scroll event) as the target and the correction in `adjustments`;
  * - on taking its scroller the library calls `scrollToFn` with its own `scrollOffset` and no correction, to put the
  *   scroller where it believes it is (the initial offset, for a new list).
- * The types do not catch a change in the last one: before taking a new version, read its `applyScrollAdjustment`
- * and `measureElement` again.
+ * The types do not catch a change in the last two: before taking a new version, read its `applyScrollAdjustment`,
+ * `_willUpdate` and `measureElement` again.
  */
 
 /** The size last measured for the row's item, or none yet: the resize observer will tell. */
