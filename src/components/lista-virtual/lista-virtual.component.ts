@@ -15,10 +15,10 @@ import {
   viewChildren,
   afterRenderEffect,
 } from '@angular/core';
-import { injectVirtualizer, measureElement, type VirtualItem } from '@tanstack/angular-virtual';
+import { injectVirtualizer, measureElement, type VirtualItem, type Virtualizer } from '@tanstack/angular-virtual';
 import { chavesPorIdentidade } from './chave-linha';
 import { linhasDaPagina } from './linhas-pagina';
-import { tamanhoDaTela } from './tamanho-tela';
+import { seguirTamanhoDaRolagem, tamanhoDaTela } from './tamanho-tela';
 import { rolarCorrigindo, tamanhoConhecido } from './ponte-tanstack';
 
 /**
@@ -91,18 +91,31 @@ export class ListaVirtualComponent<T, L = T> {
   private readonly linhasDe = linhasDaPagina<T, L, VirtualItem['key']>();
   private readonly linhasNaPagina = viewChildren<ElementRef<HTMLElement>>('linha');
 
+  /** The size guessed for a row not measured yet; one function for the list's life, as the next two. */
+  private readonly estimar = () => untracked(this.alturaEstimada);
+  /**
+   * An item's key. The library measures every item again whenever this function changes, so it is made once and
+   * reads the items when called.
+   */
+  private readonly chaveDoIndice = (indice: number) => this.chaveDe(untracked(this.identidade)(untracked(this.itens)[indice]!), indice);
+  // Sizes come from the resize observer, after the browser's own layout: a row shown is registered without being
+  // read, which would force a layout between rendering and painting. Ionic's rows are empty until their elements
+  // have drawn: keep the guess until then, or the list would take every empty row as fitting the screen.
+  private readonly medir = (
+    linha: HTMLElement,
+    medida: ResizeObserverEntry | undefined,
+    instancia: Virtualizer<HTMLElement, HTMLElement>,
+  ) => (medida ? measureElement(linha, medida, instancia) : tamanhoConhecido(linha, instancia)) || untracked(this.alturaEstimada);
+
   protected readonly virtualizador = injectVirtualizer<HTMLElement, HTMLElement>(() => ({
     scrollElement: this.rolagem(),
     count: this.itens().length,
-    estimateSize: () => untracked(this.alturaEstimada),
-    getItemKey: (indice) => this.chaveDe(untracked(this.identidade)(untracked(this.itens)[indice]!), indice),
+    estimateSize: this.estimar,
+    getItemKey: this.chaveDoIndice,
     scrollMargin: this.margem(),
-    // Sizes come from the resize observer, after the browser's own layout: a row shown is registered without being
-    // read, which would force a layout between rendering and painting. Ionic's rows are empty until their elements
-    // have drawn: keep the guess until then, or the list would take every empty row as fitting the screen.
-    measureElement: (linha, medida, instancia) =>
-      (medida ? measureElement(linha, medida, instancia) : tamanhoConhecido(linha, instancia)) || untracked(this.alturaEstimada),
+    measureElement: this.medir,
     scrollToFn: rolarCorrigindo,
+    observeElementRect: seguirTamanhoDaRolagem,
     // Measures rows in the next frame, not inside the resize callback, so a resize never loops.
     useAnimationFrameWithResizeObserver: true,
     overscan: Math.max(LINHAS_ALEM_DA_TELA_NO_MINIMO, Math.ceil(PIXELS_ALEM_DA_TELA / untracked(this.alturaEstimada))),

@@ -39,3 +39,32 @@ describe('tamanhoDaTela', () => {
     expect(tamanhoDaTela(null)).toEqual({ width: 0, height: 0 });
   });
 });
+
+describe('seguirTamanhoDaRolagem', () => {
+  it("reports the scroller's size only from its resize observer, never reading it, and stops when asked", async () => {
+    const { seguirTamanhoDaRolagem } = await import('./tamanho-tela');
+    const rolagem = Object.defineProperty({}, 'offsetHeight', {
+      get: () => {
+        throw new Error('the size was read');
+      },
+    }) as Element;
+    let avisarObservador: (medidas: unknown[]) => void = () => undefined;
+    const desligar = vi.fn();
+    class Observador {
+      constructor(avisar: (medidas: unknown[]) => void) {
+        avisarObservador = avisar;
+      }
+      observe = vi.fn();
+      disconnect = desligar;
+    }
+    const targetWindow = { ResizeObserver: Observador } as unknown as Window & typeof globalThis;
+    const avisos: unknown[] = [];
+
+    const parar = seguirTamanhoDaRolagem({ scrollElement: rolagem, targetWindow }, (tamanho) => avisos.push(tamanho));
+    expect(avisos).toEqual([]);
+    avisarObservador([{ borderBoxSize: [{ inlineSize: 411.6, blockSize: 767.2 }] }]);
+    expect(avisos).toEqual([{ width: 412, height: 767 }]);
+    parar?.();
+    expect(desligar).toHaveBeenCalled();
+  });
+});

@@ -1,5 +1,6 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LojaEmCache } from '../../platform/loja-em-cache';
 import { LojaLocalProvider } from '../../platform/loja-local.provider';
 import { AlunoProvider, type ResultadoLogin } from '../../providers/aluno/aluno.provider';
@@ -7,12 +8,19 @@ import { NavegacaoRaizProvider } from '../../providers/navegacao-raiz/navegacao-
 import { ToastProvider } from '../../providers/toast/toast.provider';
 import { AVISO_LOGIN_FALHOU, LoginPage } from './login.page';
 
-async function montar(resultado: ResultadoLogin | (() => Promise<ResultadoLogin>) = 'entrou') {
+/** A configured school's settings, for a login screen that can log in. */
+const ESCOLA: Record<string, string> = { enderecoApi: 'https://e.br/escola', chaveApi: 'chave' };
+
+async function montar(
+  resultado: ResultadoLogin | (() => Promise<ResultadoLogin>) = 'entrou',
+  { escola = false, anteciparHome = async (): Promise<unknown> => undefined } = {},
+) {
   const eventos: unknown[][] = [];
   const responder = typeof resultado === 'function' ? resultado : async () => resultado;
   const loja = new (class extends LojaEmCache {
     override ler(key: string): string | null {
       eventos.push(['ler', key]);
+      if (escola && key in ESCOLA) return ESCOLA[key]!;
       return key === 'urlLogoEscola' ? 'https://e.br/logo.png' : null;
     }
   })({ ler: async () => null, gravar: async () => undefined, remover: async () => undefined });
@@ -29,7 +37,7 @@ async function montar(resultado: ResultadoLogin | (() => Promise<ResultadoLogin>
       { provide: AlunoProvider, useValue: sessao },
       {
         provide: NavegacaoRaizProvider,
-        useValue: { mostrarHome: async () => void eventos.push(['Home']), anteciparHome: async () => undefined },
+        useValue: { mostrarHome: async () => void eventos.push(['Home']), anteciparHome },
       },
       { provide: ToastProvider, useValue: { mostrar: async (texto: string) => void eventos.push(['toast', texto]) } },
     ],
@@ -93,5 +101,25 @@ describe('LoginPage', () => {
     await segundo;
     expect(tela.entrando()).toBe(false);
     expect(eventos.filter(([e]) => e === 'toast')).toEqual([['toast', AVISO_LOGIN_FALHOU]]);
+  });
+
+  it("with a school set up, brings Home's code once drawn, the app counting as busy until it is in", async () => {
+    let chegou: () => void = () => undefined;
+    const anteciparHome = vi.fn(() => new Promise<void>((pronto) => (chegou = pronto)));
+    await montar('entrou', { escola: true, anteciparHome });
+    await vi.waitFor(() => expect(anteciparHome).toHaveBeenCalledTimes(1));
+    const app = TestBed.inject(ApplicationRef);
+    const estados: boolean[] = [];
+    app.isStable.subscribe((estavel) => estados.push(estavel)).unsubscribe();
+    expect(estados).toEqual([false]);
+    chegou();
+    await app.whenStable();
+  });
+
+  it("without a school set up, brings nothing of Home's", async () => {
+    const anteciparHome = vi.fn(async () => undefined);
+    const { fixture } = await montar('entrou', { anteciparHome });
+    await fixture.whenStable();
+    expect(anteciparHome).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, inject, PendingTasks, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -144,6 +144,10 @@ export class LoginPage {
     this.escolaConfigurada = this.guarda.escolaConfigurada();
     // With other students offered here, a tap on one is likely: the switch's code comes ahead of it.
     if (this.outrosAlunos().length > 0 || this.adicionando()) this.carregarTroca().catch(() => undefined);
+    // Home follows every login: its code comes while the user types, once this screen is drawn. Until it is in, the
+    // app counts as busy, so the web app's worker, whose install fetches every file, does not take its requests over.
+    const tarefas = inject(PendingTasks);
+    if (this.escolaConfigurada) afterNextRender(() => tarefas.run(() => this.navegacaoRaiz.anteciparHome().catch(() => undefined)));
   }
 
   protected entrarComo(id: string | null): void {
@@ -177,8 +181,6 @@ export class LoginPage {
     const atual = this.envio.proxima();
     this.entrando.set(true);
     const pedido = this.alunoProvider.login({ username: this.user.username(), password: this.user.password() });
-    // Home's list code comes while the login is out, so its first rows do not wait for it once the login is in.
-    this.navegacaoRaiz.anteciparHome().catch(() => undefined);
     const resultado = await pedido;
     if (!atual()) return;
     this.entrando.set(false);
