@@ -50,7 +50,6 @@ class LeituraDoInicioProvider {
   escolaConfigurada = false;
   /** Whether the automatic login led to Home: false at once when none started. */
   loginAutomatico: Promise<boolean> = Promise.resolve(false);
-  comLoginAutomatico = false;
 }
 
 /** The start's app initializer. */
@@ -79,7 +78,6 @@ function iniciarAposLerLojas(): Promise<void> {
       const loginAutomatico = iniciarLoginSalvo();
       if (loginAutomatico) {
         leitura.loginAutomatico = loginAutomatico;
-        leitura.comLoginAutomatico = true;
         // Home follows the login: its code comes while the login is out.
         navegacaoRaiz.anteciparHome().catch(reportar);
       }
@@ -127,10 +125,7 @@ export function injectInicioDaRaiz(menu: MontagemDoMenu): () => void {
 
   // The automatic login has already left, and school setup's code is on its way, from the app initializer.
   // The stack creates the first screen as soon as it exists, after the root component's construction.
-  // While the automatic login is out, the opening screen already shows the login screen's card: the login's reply,
-  // already in on a fast network, is read before the screen is built.
-  const ceder = leitura.comLoginAutomatico ? 'fundo' : 'tarefa';
-  (leitura.escolaConfigurada ? navegacaoRaiz.mostrarLogin(ceder) : navegacaoRaiz.mostrarIntro()).catch(reportar);
+  (leitura.escolaConfigurada ? navegacaoRaiz.mostrarLogin() : navegacaoRaiz.mostrarIntro()).catch(reportar);
   // The closed side menu waits for the screen the start leads to: after an automatic login, Home's first rows.
   void primeiraTela.mostrada
     .then(() => telaDoInicio(leitura.loginAutomatico))

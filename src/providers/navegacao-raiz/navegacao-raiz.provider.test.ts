@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NavegacaoRaizProvider } from './navegacao-raiz.provider';
 import { TELAS_PRINCIPAIS } from './telas-principais';
 
@@ -38,28 +38,5 @@ describe('NavegacaoRaizProvider', () => {
     await Promise.all([login, servico.mostrarHome()]);
     expect(raizes).toEqual([TelaHome]);
     expect(servico.mostrada()?.component).toBe(TelaHome);
-  });
-
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('builds a first screen asked for in the background in a task of the lowest priority, after the work queued', async () => {
-    const tarefas: Array<() => void> = [];
-    const prioridades: string[] = [];
-    vi.stubGlobal('scheduler', {
-      postTask: (tarefa: () => void, { priority }: { priority: string }) => {
-        prioridades.push(priority);
-        return new Promise<void>((feita) => tarefas.push(() => feita(tarefa())));
-      },
-    });
-    const { servico, nav, raizes } = montar();
-    const primeira = servico.mostrarLogin('fundo');
-    servico.ligar(nav);
-    // A plain task queued after the request runs first; the screen waits for its own task.
-    await new Promise((depois) => setTimeout(depois));
-    expect(raizes).toEqual([]);
-    expect(prioridades).toEqual(['background']);
-    tarefas.shift()!();
-    await primeira;
-    expect(raizes).toEqual([TelaLogin]);
   });
 });

@@ -33,26 +33,23 @@ export class NavegacaoRaizProvider {
    * screen whose code arrives after a newer request (a login that lands while the first
    * screen still loads) is never shown, and requests made before the stack exists wait for it.
    */
-  async definirRaiz(tela: RefTela, ceder: 'tarefa' | 'fundo' = 'tarefa'): Promise<void> {
+  async definirRaiz(tela: RefTela): Promise<void> {
     const atual = this.ultimoPedido.proxima();
     const [nav, component] = await Promise.all([this.navPronto, resolverTela(tela)]);
     if (this.primeiraTela) {
       this.primeiraTela = false;
       // The first screen is built in a task of its own, so the start's long task ends before it: the browser can
       // take the automatic login's reply in between instead of after both.
-      await (ceder === 'fundo' ? tarefaDeFundo() : new Promise((resolve) => setTimeout(resolve)));
+      await new Promise((resolve) => setTimeout(resolve));
     }
     if (!atual()) return;
     await nav.setRoot(component);
     if (atual()) this.telaMostrada.set({ ref: tela, component });
   }
 
-  /**
-   * The login screen as the root. `ceder`, for a first screen: 'fundo' builds it after the work already queued, as
-   * at a start whose automatic login is out, whose reply then is read before the screen is built.
-   */
-  mostrarLogin(ceder?: 'tarefa' | 'fundo'): Promise<void> {
-    return this.definirRaiz(this.telas.login, ceder);
+  /** The login screen as the root. */
+  mostrarLogin(): Promise<void> {
+    return this.definirRaiz(this.telas.login);
   }
 
   /** Home as the root. */
@@ -81,15 +78,4 @@ export class NavegacaoRaizProvider {
   async voltar(): Promise<void> {
     await this.nav?.pop();
   }
-}
-
-interface AgendadorDeTarefas {
-  postTask(tarefa: () => void, opcoes: { priority: 'background' }): Promise<void>;
-}
-
-/** Settles in a task at the browser's lowest priority, after every other task queued; a plain task without one. */
-function tarefaDeFundo(): Promise<unknown> {
-  const agendador = (globalThis as { scheduler?: AgendadorDeTarefas }).scheduler;
-  if (agendador) return agendador.postTask(() => undefined, { priority: 'background' });
-  return new Promise((resolve) => setTimeout(resolve));
 }
