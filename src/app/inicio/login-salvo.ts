@@ -14,9 +14,10 @@ export function injectInicioLoginSalvo(): () => Promise<boolean> | null {
   const alunoProvider = inject(AlunoProvider);
   const navegacaoRaiz = inject(NavegacaoRaizProvider);
   const reportar = injectRelatarErro();
-  // Home shows only if this is still the latest login when it succeeds.
+  // Home shows only if this is still the latest login when it succeeds. The login screen, whose creation ends any
+  // session, stands before this login concludes: a reply already in waits for it, so Home always replaces that screen.
   const entrar = async () => {
-    if ((await alunoProvider.login()) !== 'entrou') return false;
+    if ((await alunoProvider.login(null, navegacaoRaiz.primeiraTelaCriada)) !== 'entrou') return false;
     await navegacaoRaiz.mostrarHome();
     return true;
   };

@@ -98,8 +98,8 @@ function montar(salvo: string | null = null, gravaNoAparelho = true, escolaDoSal
   const servico = TestBed.inject(AlunoProvider);
   aluno = () => servico.getAluno();
   // The outcomes a caller acts on join the log: Home for a login that got in, the login screen for none to try.
-  const login = (dadosLogin?: DadosLogin | null) =>
-    servico.login(dadosLogin).then((resultado) => {
+  const login = (dadosLogin?: DadosLogin | null, concluirApos?: Promise<unknown>) =>
+    servico.login(dadosLogin, concluirApos).then((resultado) => {
       if (resultado === 'entrou') eventos.push(['entrou', aluno()?.nome]);
       if (resultado === 'sem-credenciais') eventos.push(['sem-credenciais']);
       return resultado;
@@ -496,6 +496,24 @@ describe('AlunoProvider', () => {
       expect(sessao.getAluno()).toBe(REGISTRO);
       expect(credenciais.ler('user')).toBe(SALVO_ANA);
     });
+  });
+
+  it('an automatic login whose replies are in before the login screen stands concludes only after that screen', async () => {
+    const { sessao, logins, cargas, credenciais } = montar(SALVO_ANA);
+    let telaCriada!: () => void;
+    const fim = sessao.login(null, new Promise<void>((criada) => (telaCriada = criada)));
+    logins[0]!.responder('k-ana');
+    await Promise.resolve();
+    cargas[0]!.responder(REGISTRO);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(sessao.getAluno()).toBeNull();
+    // The login screen's creation ends the session; the login then concludes over it.
+    sessao.encerrarSessao();
+    telaCriada();
+    await expect(fim).resolves.toBe('entrou');
+    expect(sessao.chaveSessao()).toBe('k-ana');
+    expect(sessao.getAluno()).toBe(REGISTRO);
+    expect(credenciais.ler('user')).toBe(SALVO_ANA);
   });
 
   describe('renewing a session the server refused', () => {

@@ -77,9 +77,10 @@ export class AlunoProvider {
    * Logs in with the given credentials (typed on the login screen), or without them with the saved login (the
    * automatic login at start, which reads it before the login screen empties it). Only the latest login may set the
    * session; settles with what this login came to, and the caller navigates. The automatic login takes the saved
-   * login out of the store while it is tried: only a login that succeeds stores it again.
+   * login out of the store while it is tried: only a login that succeeds stores it again. A login that succeeds
+   * concludes (session, record, saved login) only once `concluirApos` has settled.
    */
-  login(dadosLogin?: DadosLogin | null): Promise<ResultadoLogin> {
+  login(dadosLogin?: DadosLogin | null, concluirApos: Promise<unknown> = Promise.resolve()): Promise<ResultadoLogin> {
     const atual = this.vez.proxima();
     let credenciais = dadosLogin ?? null;
     if (!credenciais) {
@@ -93,7 +94,7 @@ export class AlunoProvider {
     if (!credenciais) return Promise.resolve('sem-credenciais');
     this.alunoDaAba = { usuario: credenciais.username, userEscola: textoEscolaLogin(this.vetraApi.getEscola()) };
     const retirado = this.loginRetirado;
-    return this.executar(atual, credenciais).finally(() => {
+    return this.executar(atual, credenciais, concluirApos).finally(() => {
       if (this.loginRetirado === retirado) this.loginRetirado = null;
     });
   }
@@ -164,7 +165,7 @@ export class AlunoProvider {
     }
   }
 
-  private async executar(atual: () => boolean, credenciais: DadosLogin): Promise<ResultadoLogin> {
+  private async executar(atual: () => boolean, credenciais: DadosLogin, concluirApos: Promise<unknown>): Promise<ResultadoLogin> {
     // The school this login goes to, which its saved login will belong to.
     const escola = this.vetraApi.getEscola();
     try {
@@ -176,6 +177,7 @@ export class AlunoProvider {
       }
       this.vetraApi.SetChaveSessao(resposta);
       const aluno = await this.vetraApi.ObterCargaInicial();
+      await concluirApos;
       if (!atual()) return 'superado';
       this.concluirLogin(resposta, aluno, credenciais, escola);
       return 'entrou';

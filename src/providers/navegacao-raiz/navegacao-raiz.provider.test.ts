@@ -21,11 +21,13 @@ describe('NavegacaoRaizProvider', () => {
   it('builds the first screen once the stack exists, in a later task, and then in the order asked', async () => {
     const { servico, nav, raizes } = montar();
     const primeira = servico.mostrarLogin();
+    const criada = servico.primeiraTelaCriada.then(() => [...raizes]);
     servico.ligar(nav);
     for (let i = 0; i < 10; i++) await Promise.resolve();
     // Not in the start's own task: the first screen waits for the next one.
     expect(raizes).toEqual([]);
     await primeira;
+    await expect(criada).resolves.toEqual([TelaLogin]);
     await servico.mostrarHome();
     expect(raizes).toEqual([TelaLogin, TelaHome]);
     expect(servico.mostrada()?.component).toBe(TelaHome);
@@ -35,7 +37,7 @@ describe('NavegacaoRaizProvider', () => {
     const { servico, nav, raizes } = montar();
     const login = servico.mostrarLogin();
     servico.ligar(nav);
-    await Promise.all([login, servico.mostrarHome()]);
+    await Promise.all([login, servico.mostrarHome(), servico.primeiraTelaCriada]);
     expect(raizes).toEqual([TelaHome]);
     expect(servico.mostrada()?.component).toBe(TelaHome);
   });

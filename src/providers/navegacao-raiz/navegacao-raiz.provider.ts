@@ -18,6 +18,9 @@ export class NavegacaoRaizProvider {
   private readonly navPronto = new Promise<IonNav>((resolve) => (this.resolverNav = resolve));
   private readonly ultimoPedido = new UltimaChamada();
   private primeiraTela = true;
+  private resolverPrimeiraTela!: () => void;
+  /** Settles once the start's first screen stands (or a newer one took its place), whatever came of it. */
+  readonly primeiraTelaCriada = new Promise<void>((resolve) => (this.resolverPrimeiraTela = resolve));
   private readonly telas = inject(TELAS_PRINCIPAIS);
   private readonly telaMostrada = signal<TelaMostrada | null>(null);
   /** What the side menu marks as the shown screen. */
@@ -36,15 +39,20 @@ export class NavegacaoRaizProvider {
   async definirRaiz(tela: RefTela): Promise<void> {
     const atual = this.ultimoPedido.proxima();
     const [nav, component] = await Promise.all([this.navPronto, resolverTela(tela)]);
-    if (this.primeiraTela) {
+    const primeira = this.primeiraTela;
+    if (primeira) {
       this.primeiraTela = false;
       // The first screen is built in a task of its own, so the start's long task ends before it: the browser can
       // take the automatic login's reply in between instead of after both.
       await new Promise((resolve) => setTimeout(resolve));
     }
-    if (!atual()) return;
-    await nav.setRoot(component);
-    if (atual()) this.telaMostrada.set({ ref: tela, component });
+    try {
+      if (!atual()) return;
+      await nav.setRoot(component);
+      if (atual()) this.telaMostrada.set({ ref: tela, component });
+    } finally {
+      if (primeira) this.resolverPrimeiraTela();
+    }
   }
 
   /** The login screen as the root. */
