@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { telaAtiva } from './app';
+import { animacoesTerminadas } from './esperas';
 
 /** A message record as the school server sends it. */
 export function mensagem(id: number, campos: Record<string, unknown> = {}): Record<string, unknown> {
@@ -61,10 +62,12 @@ export async function esperarAberta(linha: Locator): Promise<void> {
     .poll(() =>
       opcao.evaluate((el) => {
         const linhaBox = el.closest('.linha-lista')!.getBoundingClientRect();
-        return Math.abs(el.getBoundingClientRect().right - linhaBox.right) < 1;
+        return Math.abs(el.getBoundingClientRect().right - linhaBox.right) < 0.5;
       }),
     )
     .toBe(true);
+  // The option reaches the edge before the item's snap has quite ended: what is measured next is the row at rest.
+  await animacoesTerminadas(linha.page());
 }
 
 /** Opens a row's "Excluir" with a swipe. */
