@@ -46,26 +46,33 @@ test.describe('hardware back button', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ids'))).toBe('{"userId":"teste"}');
   });
 
-  test('on school setup leaves at once, without a dialog', async ({ page }) => {
-    const saidas = contarSaidas(page);
-    await new EscolaFalsa(page).instalar();
-    await page.goto(urlDoApp());
-    await expect(page.locator('app-intro')).toBeVisible();
-    await esperarPolitica(page);
-    await voltar(page);
-    await expect.poll(saidas).toBe(1);
-    await expect(dialogo(page)).toHaveCount(0);
-  });
-
-  test('on the login screen leaves at once, without a dialog', async ({ page }) => {
-    const saidas = contarSaidas(page);
-    await iniciarComEscola(page);
-    await expect(page.locator('app-login')).toBeVisible();
-    await esperarPolitica(page);
-    await voltar(page);
-    await expect.poll(saidas).toBe(1);
-    await expect(dialogo(page)).toHaveCount(0);
-  });
+  for (const [tela, seletor, abrir] of [
+    [
+      'school setup',
+      'app-intro',
+      async (page: Page) => {
+        await new EscolaFalsa(page).instalar();
+        await page.goto(urlDoApp());
+      },
+    ],
+    [
+      'the login screen',
+      'app-login',
+      async (page: Page) => {
+        await iniciarComEscola(page);
+      },
+    ],
+  ] as const) {
+    test(`on ${tela} leaves at once, without a dialog`, async ({ page }) => {
+      const saidas = contarSaidas(page);
+      await abrir(page);
+      await expect(page.locator(seletor)).toBeVisible();
+      await esperarPolitica(page);
+      await voltar(page);
+      await expect.poll(saidas).toBe(1);
+      await expect(dialogo(page)).toHaveCount(0);
+    });
+  }
 
   test('on Home asks first: "Não" leaves everything as it was, "Sim" leaves the app', async ({ page }) => {
     const saidas = contarSaidas(page);

@@ -129,11 +129,8 @@ export function injectInicioDaRaiz(menu: MontagemDoMenu): () => void {
   // The closed side menu waits for the screen the start leads to: after an automatic login, Home's first rows.
   void primeiraTela.mostrada
     .then(() => telaDoInicio(leitura.loginAutomatico))
-    .then(() => {
-      menu.agendar();
-      // Home follows every login. A failed early load costs nothing: Home loads it again.
-      void fila.agendar(() => navegacaoRaiz.anteciparHome().catch(() => undefined));
-    });
+    // Home's code is asked for by the automatic login as it leaves, and by the login screen once it is drawn.
+    .then(() => menu.agendar());
 
   // The web app's service worker, in a browser of the built app only (the installed app has its files already): its
   // code loads once the first screen is shown, and it registers once the app is stable.
